@@ -1,0 +1,122 @@
+// The model base: every screen and component keeps its view state in a model derived from
+// FFModel. A screen creates its own model; a parent that shows a component creates the
+// component's model in its own model and hands it down with wrapWithModel, and then the parent,
+// not the component, disposes it.
+
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+/** Where a model is created: the models that parent views hand down, by their class. */
+export interface ModelPlace {
+  readonly models: ReadonlyMap<ModelKind<FFModel>, FFModel>;
+}
+
+export type ModelKind<M extends FFModel> = new () => M;
+
+export class FFModel {
+  /** initState has run. */
+  initialised = false;
+  /** The model is disposed when its view is disposed (false once a parent hands it down). */
+  disposeWithView = true;
+  /** onUpdate runs the update callback. */
+  updateOnChange = false;
+  /** Rebuilds the view that owns the model; set by the parent. */
+  updateCallback: () => void = () => {};
+
+  /** Creates the model's child models and controllers. */
+  initState(_place: ModelPlace): void {}
+
+  /** Releases what initState created. */
+  dispose(): void {}
+
+  /** Runs initState the first time only, however many views take the model over. */
+  _init(place: ModelPlace): void {
+    if (this.initialised) return;
+    this.initState(place);
+    this.initialised = true;
+  }
+
+  setOnUpdate(updateCallback: () => void, updateOnChange = false): this {
+    this.updateCallback = updateCallback;
+    this.updateOnChange = updateOnChange;
+    return this;
+  }
+
+  onUpdate(): void {
+    if (this.updateOnChange) this.updateCallback();
+  }
+
+  /** Runs the change and always rebuilds the owner. */
+  updatePage(change: () => void): void {
+    change();
+    this.updateCallback();
+  }
+
+  maybeDispose(): void {
+    if (this.disposeWithView) this.dispose();
+  }
+}
+
+const EMPTY_PLACE: ModelPlace = { models: new Map() };
+const ModelPlaceContext = createContext<ModelPlace>(EMPTY_PLACE);
+
+/** The model of this kind that a parent hands down at `place`, or a new one; initialised. */
+export function createModel<M extends FFModel>(place: ModelPlace, kind: ModelKind<M>): M {
+  const supplied = place.models.get(kind);
+  const model = supplied instanceof kind ? supplied : new kind();
+  model._init(place);
+  return model;
+}
+
+function ModelScope({ model, children }: { model: FFModel; children: ReactNode }) {
+  const parent = useContext(ModelPlaceContext);
+  const place = useMemo<ModelPlace>(() => {
+    const models = new Map(parent.models);
+    models.set(model.constructor as ModelKind<FFModel>, model);
+    return { models };
+  }, [parent, model]);
+  return <ModelPlaceContext.Provider value={place}>{children}</ModelPlaceContext.Provider>;
+}
+
+/**
+ * Hands `model` down to `child` and every view below it, where createModel finds it by its
+ * class. The parent keeps ownership: the child's view will not dispose it.
+ */
+export function wrapWithModel(
+  model: FFModel,
+  child: ReactNode,
+  updateCallback: () => void,
+  updateOnChange = false,
+): ReactNode {
+  model.setOnUpdate(updateCallback, updateOnChange);
+  model.disposeWithView = false;
+  return <ModelScope model={model}>{child}</ModelScope>;
+}
+
+/** The place of the calling component, for createModel outside of useModel. */
+export function useModelPlace(): ModelPlace {
+  return useContext(ModelPlaceContext);
+}
+
+/**
+ * The model of the calling screen or component: taken once when the view first renders (a
+ * handed-down one when a parent supplies it), initialised once, and disposed with the view unless
+ * a parent owns it. React's development remount does not dispose it: disposal waits a microtask
+ * and is dropped when the view comes straight back.
+ */
+export function useModel<M extends FFModel>(kind: ModelKind<M>): M {
+  const place = useModelPlace();
+  const ref = useRef<{ model: M; mounts: number; released: boolean } | null>(null);
+  if (ref.current === null) ref.current = { model: createModel(place, kind), mounts: 0, released: false };
+  const entry = ref.current;
+  useEffect(() => {
+    const mount = ++entry.mounts;
+    return () => {
+      queueMicrotask(() => {
+        if (entry.mounts !== mount || entry.released) return;
+        entry.released = true;
+        entry.model.maybeDispose();
+      });
+    };
+  }, [entry]);
+  return entry.model;
+}

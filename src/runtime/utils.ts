@@ -1,0 +1,217 @@
+// Small helpers shared by screens, components, records and actions.
+
+import { format as formatPattern } from 'date-fns';
+import { de } from 'date-fns/locale';
+
+// ---- stored values -------------------------------------------------------------------------
+
+/**
+ * A stored value as the wanted type: 'int' takes a number equal to its whole part (3 or 3.0),
+ * 'double' takes any number, and a type guard takes what it accepts. Nothing gives undefined;
+ * a value of another type raises a TypeError.
+ */
+export function castToType(value: unknown, type: 'int' | 'double'): number | undefined;
+export function castToType<T>(value: unknown, type: (v: unknown) => v is T): T | undefined;
+export function castToType<T>(value: unknown, type: 'int' | 'double' | ((v: unknown) => v is T)): unknown {
+  if (value === null || value === undefined) return undefined;
+  if (type === 'double') {
+    if (typeof value !== 'number') throw new TypeError(`${String(value)} is not a number`);
+    return value;
+  }
+  if (type === 'int') {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(`${String(value)} is not a whole number`);
+    }
+    return value;
+  }
+  if (!type(value)) throw new TypeError(`${String(value)} is not of the wanted type`);
+  return value;
+}
+
+/** A new map without the entries whose value is missing, in the same order. */
+export function withoutNulls<V>(map: Record<string, V | null | undefined>): Record<string, V> {
+  const result: Record<string, V> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value !== null && value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+/** The value, or the default when the value is missing or the empty text (false and 0 count). */
+export function valueOrDefault<T>(value: T | null | undefined, defaultValue: T): T {
+  return value === null || value === undefined || value === '' ? defaultValue : value;
+}
+
+// ---- dates ---------------------------------------------------------------------------------
+
+/** Date skeletons (CLDR) and the fields they ask for; any other format is read as a pattern. */
+const SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
+  d: { day: 'numeric' },
+  E: { weekday: 'short' },
+  EEEE: { weekday: 'long' },
+  LLL: { month: 'short' },
+  LLLL: { month: 'long' },
+  M: { month: 'numeric' },
+  Md: { month: 'numeric', day: 'numeric' },
+  MEd: { weekday: 'short', month: 'numeric', day: 'numeric' },
+  MMM: { month: 'short' },
+  MMMd: { month: 'short', day: 'numeric' },
+  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  MMMM: { month: 'long' },
+  MMMMd: { month: 'long', day: 'numeric' },
+  MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
+  y: { year: 'numeric' },
+  yM: { year: 'numeric', month: 'numeric' },
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
+  yMEd: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
+  yMMM: { year: 'numeric', month: 'short' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMM: { year: 'numeric', month: 'long' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
+  H: { hour: '2-digit', hourCycle: 'h23' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
+  j: { hour: 'numeric' },
+  jm: { hour: 'numeric', minute: '2-digit' },
+  jms: { hour: 'numeric', minute: '2-digit', second: '2-digit' },
+};
+
+/** The app's only language; other locales fall back to it. */
+const KNOWN_LOCALES: Record<string, { intl: string; dateFns: typeof de }> = {
+  de: { intl: 'de', dateFns: de },
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A date-time as text: `format` is a CLDR date skeleton ("yMMMd", "Hm", "MMMMEEEEd") or a pattern
+ * ("d/M/y", "d/M H:mm"). A missing date-time gives the empty text.
+ */
+export function dateTimeFormat(format: string, dateTime: Date | null | undefined, locale = 'de'): string {
+  if (!dateTime) return '';
+  const known = KNOWN_LOCALES[locale.split(/[-_]/)[0]] ?? KNOWN_LOCALES.de;
+  const skeleton = SKELETONS[format];
+  if (skeleton) {
+    const cacheKey = `${known.intl}|${format}`;
+    let formatter = formatters.get(cacheKey);
+    if (!formatter) {
+      formatter = new Intl.DateTimeFormat(known.intl, skeleton);
+      formatters.set(cacheKey, formatter);
+    }
+    return formatter.format(dateTime);
+  }
+  return formatPattern(dateTime, format, { locale: known.dateFns });
+}
+
+/** The current local date-time. */
+export function getCurrentTimestamp(): Date {
+  return new Date();
+}
+
+/** Whether `a` is later than `b` or the same instant. */
+export function dateTimeAtLeast(a: Date, b: Date): boolean {
+  return a.getTime() >= b.getTime();
+}
+
+// ---- texts and numbers ---------------------------------------------------------------------
+
+/**
+ * The text cut to `maxChars` UTF-16 units with `replacement` appended, when it is longer. A cut
+ * never splits a character made of two units (such as an emoji): that character goes whole.
+ */
+export function maybeHandleOverflow(text: string, maxChars: number, replacement: string): string {
+  if (text.length <= maxChars) return text;
+  let end = maxChars;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + replacement;
+}
+
+const wholeNumber = new Intl.NumberFormat('de', {
+  maximumFractionDigits: 0,
+  useGrouping: false,
+  roundingMode: 'halfExpand',
+  signDisplay: 'negative',
+});
+
+/** A number rounded to a whole number, halves away from zero, without grouping: 42.5 → "43". */
+export function formatNumber(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  const text = wholeNumber.format(value);
+  return text === '' ? String(value) : text;
+}
+
+/** The current text of a text-field controller, or the empty text without one. */
+export function textFieldText(controller: { readonly text: string } | null | undefined): string {
+  return controller?.text ?? '';
+}
+
+// ---- layout --------------------------------------------------------------------------------
+
+export interface VisibilityOptions {
+  phone?: boolean;
+  tablet?: boolean;
+  tabletLandscape?: boolean;
+  desktop?: boolean;
+}
+
+/** The option for the current screen width: below 480 phone, below 767 tablet, below 991 landscape. */
+export function responsiveVisibility(
+  { phone = true, tablet = true, tabletLandscape = true, desktop = true }: VisibilityOptions,
+  width: number = globalThis.innerWidth,
+): boolean {
+  if (width < 480) return phone;
+  if (width < 767) return tablet;
+  if (width < 991) return tabletLandscape;
+  return desktop;
+}
+
+/** The items with the separator between every two of them (n items give 2n − 1). */
+export function divide<T>(items: readonly T[], separator: T): T[] {
+  return items.flatMap((item, i) => (i < items.length - 1 ? [item, separator] : [item]));
+}
+
+export function addToStart<T>(items: readonly T[], first: T): T[] {
+  return [first, ...items];
+}
+
+export function addToEnd<T>(items: readonly T[], last: T): T[] {
+  return [...items, last];
+}
+
+/** The list's (index, item) pairs in order. */
+export function enumerate<T>(items: readonly T[]): Array<[number, T]> {
+  return items.map((item, i) => [i, item]);
+}
+
+// ---- outside addresses ---------------------------------------------------------------------
+
+/** Kinds of address the app hands to the platform; any other (javascript:, file:, …) is refused. */
+const OPENABLE = new Set(['https:', 'mailto:']);
+
+/**
+ * Opens an address with the platform's handler for its kind: web pages in a new tab, mail
+ * addresses in the mail app. Fails with "Could not launch <address>: <cause>".
+ */
+export async function launchURL(address: string): Promise<void> {
+  let url: URL | undefined;
+  try {
+    url = new URL(address);
+    if (!OPENABLE.has(url.protocol)) throw new Error(`addresses of kind ${url.protocol} are not opened`);
+    if (url.protocol === 'mailto:') globalThis.location.assign(url.href);
+    else globalThis.open(url.href, '_blank', 'noopener,noreferrer');
+  } catch (cause) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    throw new Error(`Could not launch ${url?.href ?? address}: ${reason}`, { cause });
+  }
+}
+
+// ---- random --------------------------------------------------------------------------------
+
+/** A whole number drawn uniformly from min to max, both included. */
+export function randomInteger(min: number, max: number): number {
+  if (max < min) throw new RangeError(`randomInteger: max ${max} is below min ${min}`);
+  return min + Math.floor(Math.random() * (max - min + 1));
+}

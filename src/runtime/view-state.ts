@@ -1,0 +1,36 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+/** What a model or an async step needs of a view: whether it is still shown, and a rebuild. */
+export interface ViewState {
+  readonly mounted: boolean;
+  rebuild(): void;
+}
+
+/**
+ * The view state of the calling component. `mounted` is true from the first render until the
+ * component is removed (React's development remount sets it again).
+ */
+export function useViewState(): ViewState {
+  const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  const handle = useRef<{ mounted: boolean; rebuild(): void } | null>(null);
+  if (handle.current === null) handle.current = { mounted: true, rebuild: forceRender };
+  const view = handle.current;
+  useEffect(() => {
+    view.mounted = true;
+    return () => {
+      view.mounted = false;
+    };
+  }, [view]);
+  return view;
+}
+
+/**
+ * Applies `change` and rebuilds the view, but only while the view is still shown; after it has
+ * gone, nothing happens and the change does not run. For work that ends after an await, in
+ * timers and in stream callbacks.
+ */
+export function safeRefresh(view: ViewState, change: () => void = () => {}): void {
+  if (!view.mounted) return;
+  change();
+  view.rebuild();
+}
