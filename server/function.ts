@@ -1,0 +1,11 @@
+// The relay as a deployable HTTPS function: a Node (req, res) handler (`relay`)
+// and a fetch-style one (default export). Settings come from the environment;
+// callers are checked against the hosted accounts unless RELAY_CALLER_CHECK says otherwise.
+import { createRelay, toNodeHandler } from './relay';
+import { readRelayConfig } from './relay-config';
+
+const handle = createRelay(readRelayConfig(process.env, 'firebase'));
+
+export const relay = toNodeHandler(handle);
+
+export default { fetch: handle };

@@ -1,0 +1,198 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { relayRoutes } from '../src/backend/api/relay-routes';
+import type { Caller } from './caller';
+import type { OutboxEntry } from './outbox';
+import { RateLimiter } from './rate-limit';
+import { createRelay, type RelayDeps } from './relay';
+import { readRelayConfig, type RelayEnv } from './relay-config';
+
+const TOKEN = 'e4f1a6d2-9c58-4e3f-8f07-6ad91c2e5b30';
+const anna: Caller = { uid: 'u-anna', email: 'Anna@Example.org', emailVerified: true };
+const callers: Record<string, Caller> = {
+  anna,
+  unverified: { uid: 'u-ben', email: 'ben@example.org', emailVerified: false },
+};
+
+const live: RelayEnv = {
+  RELAY_MAIL_ENDPOINT: 'https://mail.example/',
+  RELAY_MAIL_SERVER_TOKEN: TOKEN,
+  RELAY_HOOK_HOST: 'hooks.example',
+  RELAY_HOOK_ACCOUNT: '4711',
+  RELAY_HOOK_ID_INTERESSIERTER: '8tj4cuz',
+  RELAY_HOOK_ID_KEIN_NEWSLETTER: '5qd9fyl',
+  RELAY_HOOK_ID_LOESCHUNG: '8tw7rmh',
+};
+
+let outbox: OutboxEntry[];
+let upstream: ReturnType<typeof vi.fn>;
+
+function relay(env: RelayEnv = {}, deps: RelayDeps = {}) {
+  return createRelay(readRelayConfig(env, 'embedded'), {
+    verifyCaller: async (token) => callers[token] ?? null,
+    outbox: async (entry) => void outbox.push(entry),
+    fetch: upstream as unknown as typeof fetch,
+    ...deps,
+  });
+}
+
+const mail = (to: string, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    From: 'evil@x',
+    To: to,
+    Subject: 'S',
+    HtmlBody: '<b>H</b>',
+    TextBody: 'T',
+    Bcc: 'x@y',
+    ...extra,
+  });
+
+function post(route: string, body: string, token?: string, contentType = 'application/json') {
+  const headers: Record<string, string> = { 'Content-Type': contentType };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return new Request(`http://localhost/api/relay/${route}`, { method: 'POST', headers, body });
+}
+
+beforeEach(() => {
+  outbox = [];
+  upstream = vi.fn(async () => new Response('{"ErrorCode":0}', { status: 200 }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('who may call', () => {
+  it.each([
+    ['no Authorization header', undefined],
+    ['a token nobody issued', 'forged'],
+  ])('refuses %s with 401 and keeps nothing', async (_label, token) => {
+    const response = await relay(live)(post(relayRoutes.coaching, mail('a@b'), token));
+    expect(response.status).toBe(401);
+    expect(outbox).toEqual([]);
+    expect(upstream).not.toHaveBeenCalled();
+  });
+
+  it('refuses other methods and unknown routes', async () => {
+    const handle = relay();
+    expect((await handle(new Request('http://localhost/api/relay/mail/coaching'))).status).toBe(405);
+    expect((await handle(post('mail/spam', mail('a@b'), 'anna'))).status).toBe(404);
+  });
+
+  it('limits the calls of one user per window', async () => {
+    let t = 0;
+    const handle = relay({}, { rateLimiter: new RateLimiter(2, 60, () => t) });
+    const send = (token: string) =>
+      handle(post(relayRoutes.coaching, mail('x'), token)).then((r) => r.status);
+    expect([await send('anna'), await send('anna'), await send('anna'), await send('unverified')]).toEqual([
+      200, 200, 429, 200,
+    ]);
+    t = 61;
+    expect(await send('anna')).toBe(200);
+  });
+
+  it('refuses an oversized body with 413', async () => {
+    const response = await relay()(
+      post(relayRoutes.wunschbox, mail('x', { TextBody: 'a'.repeat(70_000) }), 'anna'),
+    );
+    expect(response.status).toBe(413);
+  });
+});
+
+describe('mails', () => {
+  it('forwards to the mail service with the token, sender and recipients fixed, extra members dropped', async () => {
+    upstream.mockResolvedValueOnce(new Response('{"ErrorCode":300}', { status: 422 }));
+    const response = await relay(live)(post(relayRoutes.coaching, mail('someone@else'), 'anna'));
+    expect(response.status).toBe(422);
+    const [url, init] = upstream.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('https://mail.example/email');
+    expect(init.headers).toMatchObject({
+      'X-Postmark-Server-Token': TOKEN,
+      'Content-Type': 'application/json',
+    });
+    const sent = JSON.parse(String(init.body));
+    expect(sent).toMatchObject({ From: 'app@brevora.example', To: 'app@brevora.example', Subject: 'S' });
+    expect(sent.ReplyTo).toBe('support@brevora.example');
+    expect(sent).not.toHaveProperty('Bcc');
+    expect(outbox).toEqual([]);
+  });
+
+  it('sends the live-session link only to the caller’s own verified address', async () => {
+    const handle = relay(live);
+    expect((await handle(post(relayRoutes.liveLink, mail('other@example.org'), 'anna'))).status).toBe(403);
+    expect((await handle(post(relayRoutes.liveLink, mail('ben@example.org'), 'unverified'))).status).toBe(
+      403,
+    );
+    expect(upstream).not.toHaveBeenCalled();
+    expect((await handle(post(relayRoutes.liveLink, mail('anna@example.ORG'), 'anna'))).status).toBe(200);
+    expect(JSON.parse(String((upstream.mock.calls[0][1] as RequestInit).body)).To).toBe(anna.email);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no subject', JSON.stringify({ HtmlBody: 'h', TextBody: 't' })],
+  ])('refuses a mail that is %s with 400', async (_label, body) => {
+    expect((await relay()(post(relayRoutes.wunschbox, body, 'anna'))).status).toBe(400);
+  });
+
+  it('answers 502 when the mail service cannot be reached, and logs no token', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    upstream.mockRejectedValueOnce(new TypeError('fetch failed'));
+    const response = await relay(live)(post(relayRoutes.wunschbox, mail('x'), 'anna'));
+    expect(response.status).toBe(502);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(TOKEN);
+  });
+});
+
+describe('newsletter hooks', () => {
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const urlEncoded = 'application/x-www-form-urlencoded';
+
+  it.each([
+    [relayRoutes.interessierter, '8tj4cuz', { EMail: 'anna@example.org', Vorname: 'Anna', Extra: '1' }],
+    [relayRoutes.keinNewsletter, '5qd9fyl', { EMail: 'anna@example.org', Vorname: 'Anna' }],
+    [
+      relayRoutes.loeschung,
+      '8tw7rmh',
+      { EMail: 'anna@example.org', Vorname: 'Brevora', Nachname: 'Abmeldung' },
+    ],
+  ])('%s posts its fields to hook %s', async (route, id, fields) => {
+    const response = await relay(live)(post(route, form(fields), 'anna', urlEncoded));
+    expect(response.status).toBe(200);
+    const [url, init] = upstream.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`https://hooks.example/hooks/catch/4711/${id}/`);
+    expect(init.headers).toEqual({ 'Content-Type': urlEncoded });
+    const { Extra: _extra, ...expected } = fields as Record<string, string>;
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual(expected);
+  });
+
+  it('refuses a hook form for another address', async () => {
+    const response = await relay(live)(
+      post(
+        relayRoutes.loeschung,
+        form({ EMail: 'victim@example.org', Vorname: 'a', Nachname: 'b' }),
+        'anna',
+        urlEncoded,
+      ),
+    );
+    expect(response.status).toBe(403);
+    expect(upstream).not.toHaveBeenCalled();
+  });
+});
+
+describe('outbox', () => {
+  it.each([
+    ['nothing configured', {}],
+    ['an endpoint without token', { RELAY_MAIL_ENDPOINT: 'https://mail.example' }],
+    ['a token without endpoint', { RELAY_MAIL_SERVER_TOKEN: TOKEN }],
+  ])('with %s every call lands in the outbox and is answered 200', async (_label, env) => {
+    const handle = relay(env, { now: () => new Date('2026-01-02T03:04:05Z') });
+    expect((await handle(post(relayRoutes.coaching, mail('x'), 'anna'))).status).toBe(200);
+    const hook = post(relayRoutes.keinNewsletter, 'EMail=anna%40example.org&Vorname=A', 'anna', 'x');
+    expect((await handle(hook)).status).toBe(200);
+    expect(upstream).not.toHaveBeenCalled();
+    expect(outbox.map((e) => [e.route, e.uid, e.at])).toEqual([
+      [relayRoutes.coaching, 'u-anna', '2026-01-02T03:04:05.000Z'],
+      [relayRoutes.keinNewsletter, 'u-anna', '2026-01-02T03:04:05.000Z'],
+    ]);
+    expect(JSON.stringify(outbox)).not.toContain(TOKEN);
+  });
+});

@@ -1,0 +1,259 @@
+// The mail relay: takes the app's mails and newsletter forms from a signed-in
+// caller, fixes sender and recipients, adds the mail service's token from its own
+// settings and forwards them; with no mail service configured it writes them to
+// the local outbox instead. Fetch-style core plus a Node (req, res) adapter.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes';
+import { callerVerifierFor, type Caller, type CallerVerifier } from './caller';
+import { fileOutbox, type Outbox } from './outbox';
+import { RateLimiter } from './rate-limit';
+import type { RelayConfig } from './relay-config';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+const MAX_TEXT_LENGTH = 20_000;
+
+export type RelayHandler = (request: Request) => Promise<Response>;
+
+export interface RelayDeps {
+  verifyCaller?: CallerVerifier;
+  outbox?: Outbox;
+  fetch?: typeof fetch;
+  rateLimiter?: RateLimiter;
+  now?: () => Date;
+}
+
+interface Forward {
+  to: string;
+  headers: Record<string, string>;
+  contentType: string;
+  body: string;
+}
+
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const mailRoutes = new Set<RelayRoute>([relayRoutes.liveLink, relayRoutes.coaching, relayRoutes.wunschbox]);
+const allRoutes = Object.values(relayRoutes) as RelayRoute[];
+
+function routeOf(pathname: string): RelayRoute | undefined {
+  return allRoutes.find((route) => pathname === `/${route}` || pathname.endsWith(`/${route}`));
+}
+
+function json(status: number, value: unknown, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  });
+}
+
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function text(value: unknown, member: string): string {
+  if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) throw new Refusal(400, `${member} fehlt`);
+  return value;
+}
+
+/** The mail as the mail service gets it: only the members the app sends, sender and recipients fixed here. */
+function mailMessage(route: RelayRoute, raw: string, caller: Caller, config: RelayConfig): string {
+  let sent: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error();
+    sent = parsed as Record<string, unknown>;
+  } catch {
+    throw new Refusal(400, 'Ungültige Nachricht');
+  }
+  let to = config.appAddress;
+  if (route === relayRoutes.liveLink) {
+    // The live-session link only ever goes to the caller's own, verified address.
+    if (!caller.emailVerified || !caller.email) throw new Refusal(403, 'E-Mail-Adresse nicht bestätigt');
+    if (typeof sent.To !== 'string' || !sameAddress(sent.To, caller.email)) {
+      throw new Refusal(403, 'Empfänger nicht erlaubt');
+    }
+    to = caller.email;
+  }
+  return JSON.stringify({
+    From: config.appAddress,
+    To: to,
+    Subject: text(sent.Subject, 'Subject'),
+    HtmlBody: text(sent.HtmlBody, 'HtmlBody'),
+    TextBody: text(sent.TextBody, 'TextBody'),
+    ReplyTo: config.supportAddress,
+    ...fixedMailMembers,
+  });
+}
+
+const hookFields: Record<string, string[]> = {
+  [relayRoutes.interessierter]: ['EMail', 'Vorname'],
+  [relayRoutes.keinNewsletter]: ['EMail', 'Vorname'],
+  [relayRoutes.loeschung]: ['EMail', 'Vorname', 'Nachname'],
+};
+
+/** The hook form with its own fields in order; the address must be the caller's own. */
+function hookForm(route: RelayRoute, raw: string, caller: Caller): string {
+  const sent = new URLSearchParams(raw);
+  const email = sent.get('EMail') ?? '';
+  if (!caller.email || !sameAddress(email, caller.email)) throw new Refusal(403, 'Adresse nicht erlaubt');
+  const form = new URLSearchParams();
+  for (const field of hookFields[route]) form.append(field, text(sent.get(field) ?? '', field));
+  return form.toString();
+}
+
+function hookId(route: RelayRoute, config: RelayConfig): string {
+  if (route === relayRoutes.interessierter) return config.hookIds.interessierter;
+  if (route === relayRoutes.keinNewsletter) return config.hookIds.keinNewsletter;
+  return config.hookIds.loeschung;
+}
+
+function forwardFor(route: RelayRoute, raw: string, caller: Caller, config: RelayConfig): Forward {
+  if (mailRoutes.has(route)) {
+    return {
+      to: `${config.mailEndpoint}/email`,
+      headers: { Accept: 'application/json', 'X-Postmark-Server-Token': config.mailServerToken },
+      contentType: 'application/json',
+      body: mailMessage(route, raw, caller, config),
+    };
+  }
+  return {
+    to: `https://${config.hookHost}/hooks/catch/${config.hookAccount}/${hookId(route, config)}/`,
+    headers: {},
+    contentType: 'application/x-www-form-urlencoded',
+    body: hookForm(route, raw, caller),
+  };
+}
+
+function goesOut(route: RelayRoute, config: RelayConfig): boolean {
+  if (!config.mailEndpoint || !config.mailServerToken) return false;
+  if (mailRoutes.has(route)) return true;
+  return Boolean(config.hookHost && config.hookAccount && hookId(route, config));
+}
+
+function corsHeaders(request: Request, config: RelayConfig): Record<string, string> {
+  const origin = request.headers.get('origin');
+  if (!origin || !config.allowedOrigins.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    Vary: 'Origin',
+  };
+}
+
+export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHandler {
+  const verifyCaller = deps.verifyCaller ?? callerVerifierFor(config);
+  const outbox = deps.outbox ?? fileOutbox(config.outboxFile);
+  const doFetch = deps.fetch ?? fetch;
+  const limiter = deps.rateLimiter ?? new RateLimiter(config.rateLimitCount, config.rateLimitWindowSeconds);
+  const now = deps.now ?? (() => new Date());
+
+  return async (request) => {
+    const cors = corsHeaders(request, config);
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
+    if (request.method !== 'POST') return json(405, { error: 'Nur POST' }, cors);
+    const route = routeOf(new URL(request.url).pathname);
+    if (!route) return json(404, { error: 'Unbekannter Aufruf' }, cors);
+
+    const bearer = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
+    const caller = bearer ? await verifyCaller(bearer[1]) : null;
+    if (!caller) return json(401, { error: 'Bitte melde Dich an.' }, cors);
+    if (!limiter.allow(caller.uid)) return json(429, { error: 'Zu viele Anfragen' }, cors);
+
+    const length = Number(request.headers.get('content-length') ?? 0);
+    if (length > MAX_BODY_BYTES) return json(413, { error: 'Nachricht zu groß' }, cors);
+    const raw = await request.text();
+    if (new TextEncoder().encode(raw).length > MAX_BODY_BYTES)
+      return json(413, { error: 'Nachricht zu groß' }, cors);
+
+    let forward: Forward;
+    try {
+      forward = forwardFor(route, raw, caller, config);
+    } catch (error) {
+      if (error instanceof Refusal) return json(error.status, { error: error.message }, cors);
+      throw error;
+    }
+
+    if (!goesOut(route, config)) {
+      await outbox({
+        at: now().toISOString(),
+        route,
+        uid: caller.uid,
+        to: mailRoutes.has(route) ? (JSON.parse(forward.body) as { To: string }).To : route,
+        contentType: forward.contentType,
+        body: forward.body,
+      });
+      return json(200, { outbox: true }, cors);
+    }
+
+    try {
+      const upstream = await doFetch(forward.to, {
+        method: 'POST',
+        headers: { ...forward.headers, 'Content-Type': forward.contentType },
+        body: forward.body,
+      });
+      const answer = await upstream.text();
+      return new Response(answer, {
+        status: upstream.status,
+        headers: { 'Content-Type': upstream.headers.get('content-type') ?? 'text/plain', ...cors },
+      });
+    } catch (error) {
+      // The message names the route, never a header: the token stays out of the log.
+      console.warn(`Mail relay: ${route} could not be forwarded: ${(error as Error).message}`);
+      return json(502, { error: 'Weiterleitung fehlgeschlagen' }, cors);
+    }
+  };
+}
+
+type NodeRequest = IncomingMessage & { rawBody?: Buffer; originalUrl?: string };
+
+async function readBody(req: NodeRequest): Promise<Buffer | null> {
+  if (Buffer.isBuffer(req.rawBody)) return req.rawBody.length > MAX_BODY_BYTES ? null : req.rawBody;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return null;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** The relay as a Node (req, res) handler: for the dev and preview servers and an HTTPS function. */
+export function toNodeHandler(
+  handle: RelayHandler,
+): (req: NodeRequest, res: ServerResponse) => Promise<void> {
+  return async (req, res) => {
+    try {
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      if (body === null) {
+        res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ error: 'Nachricht zu groß' }));
+        req.resume();
+        return;
+      }
+      const headers = new Headers();
+      for (const [key, value] of Object.entries(req.headers)) {
+        if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
+      }
+      const url = new URL(req.originalUrl ?? req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+      const response = await handle(
+        new Request(url, {
+          method: req.method,
+          headers,
+          body: req.method === 'POST' || req.method === 'PUT' ? new Uint8Array(body) : undefined,
+        }),
+      );
+      res.writeHead(response.status, Object.fromEntries(response.headers));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    } catch (error) {
+      console.warn(`Mail relay: request failed: ${(error as Error).message}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ error: 'Interner Fehler' }));
+    }
+  };
+}

@@ -1,0 +1,20 @@
+// The mail relay's routes, shared by the app and the relay itself.
+export const relayRoutes = {
+  liveLink: 'mail/live-link',
+  coaching: 'mail/coaching',
+  wunschbox: 'mail/wunschbox',
+  interessierter: 'hook/interessierter',
+  keinNewsletter: 'hook/kein-newsletter',
+  loeschung: 'hook/loeschung',
+} as const;
+
+export type RelayRoute = (typeof relayRoutes)[keyof typeof relayRoutes];
+
+/** The members every mail carries after its reply address, in this order. */
+export const fixedMailMembers = {
+  Metadata: { Color: 'blue', 'Client-Id': '12345' },
+  Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
+  TrackOpens: true,
+  TrackLinks: 'HtmlOnly',
+  MessageStream: 'outbound',
+} as const;
