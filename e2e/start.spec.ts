@@ -1,7 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts in a phone-sized window', async ({ page }) => {
+test('the app starts in a phone-sized window in the light theme', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Brevora' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Brevora' });
+  await expect(heading).toBeVisible();
+  await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
+  await expect(heading).toHaveCSS('font-size', '36px');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(224, 227, 231)');
+  expect(await page.evaluate(async () => (await document.fonts.load('36px Unna')).length)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/screens/start.png' });
+});
+
+test('a dark device gets the dark theme, and a saved choice wins over the device', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  const heading = page.getByRole('heading', { name: 'Brevora' });
+  await expect(heading).toHaveCSS('color', 'rgba(220, 220, 218, 0.89)');
+  await page.screenshot({ path: 'test-results/screens/start-dark.png' });
+
+  await page.evaluate(() => localStorage.setItem('__theme_mode__', 'bool:false'));
+  await page.reload();
+  await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
 });

@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { safeRefresh, useViewState } from '../view-state';
+import { FFTheme, fontStack, themeColorNames, type Brightness, type ThemeMode } from './FFTheme';
+import './fonts';
+import './theme.css';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function subscribeSystem(onChange: () => void): () => void {
+  const media = globalThis.matchMedia?.(DARK_QUERY);
+  media?.addEventListener('change', onChange);
+  return () => media?.removeEventListener('change', onChange);
+}
+const systemBrightness = (): Brightness => (globalThis.matchMedia?.(DARK_QUERY).matches ? 'dark' : 'light');
+
+interface ThemeState {
+  mode: ThemeMode;
+  brightness: Brightness;
+  setThemeMode(mode: ThemeMode): void;
+}
+
+const ThemeContext = createContext<ThemeState>({
+  mode: 'system',
+  brightness: 'light',
+  setThemeMode: () => {},
+});
+
+/** The app root's theme mode setter, while the root is shown. */
+let rootSetThemeMode: ((mode: ThemeMode) => void) | undefined;
+
+/** CSS name of a colour variable: primaryText → --ff-primary-text. */
+export const cssVar = (name: string): string =>
+  `--ff-${name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`;
+
+/**
+ * The theme part of the app root: it starts with the saved theme mode, follows the system's
+ * setting when that is the mode, and writes the theme's colours to the page as CSS variables.
+ */
+export function ThemeRoot({ children }: { children: ReactNode }) {
+  const [mode, setMode] = useState<ThemeMode>(() => FFTheme.themeMode);
+  const system = useSyncExternalStore(subscribeSystem, systemBrightness, () => 'light' as const);
+  const brightness: Brightness = mode === 'system' ? system : mode;
+  const view = useViewState();
+
+  const setThemeMode = useCallback(
+    (next: ThemeMode) =>
+      safeRefresh(view, () => {
+        setMode(next);
+        FFTheme.saveThemeMode(next);
+      }),
+    [view],
+  );
+
+  useEffect(() => {
+    rootSetThemeMode = setThemeMode;
+    return () => {
+      if (rootSetThemeMode === setThemeMode) rootSetThemeMode = undefined;
+    };
+  }, [setThemeMode]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const colors = FFTheme.of(brightness).colors;
+    for (const name of themeColorNames) root.style.setProperty(cssVar(name), colors[name]);
+    root.style.setProperty('--ff-font-family', fontStack('Unna'));
+    root.style.colorScheme = brightness;
+    root.dataset.theme = brightness;
+  }, [brightness]);
+
+  const value = useMemo(() => ({ mode, brightness, setThemeMode }), [mode, brightness, setThemeMode]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme in effect for the calling view. */
+export function useTheme(): FFTheme {
+  return FFTheme.of(useContext(ThemeContext).brightness);
+}
+
+/** The theme mode, the brightness in effect and the app root's setter. */
+export function useThemeMode(): ThemeState {
+  return useContext(ThemeContext);
+}
+
+/**
+ * Makes the app follow the system's light or dark setting and removes the saved choice, so the
+ * next start follows the system too.
+ */
+export function setDarkModeSetting(): void {
+  if (rootSetThemeMode) rootSetThemeMode('system');
+  else FFTheme.saveThemeMode('system');
+}
