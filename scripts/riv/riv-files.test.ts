@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { RuntimeLoader } from '@rive-app/canvas';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { appAnimationFiles, ausName, BALL_LARGE, BALL_SMALL, einName, PHASE_MS } from './app-animations.mjs';
+
+type Runtime = Awaited<ReturnType<typeof RuntimeLoader.awaitInstance>>;
+type Artboard = ReturnType<Awaited<ReturnType<Runtime['load']>>['defaultArtboard']>;
+
+const root = join(import.meta.dirname, '..', '..');
+const shipped = (name: string) =>
+  new Uint8Array(readFileSync(join(root, 'public', 'assets', 'rive_animations', name)));
+
+let rc: Runtime;
+beforeAll(async () => {
+  const wasm = readFileSync(join(root, 'node_modules', '@rive-app', 'canvas', 'rive.wasm'));
+  const copy = new ArrayBuffer(wasm.length);
+  new Uint8Array(copy).set(wasm);
+  RuntimeLoader.setWasmBinary(copy);
+  rc = await RuntimeLoader.awaitInstance();
+});
+
+async function open(name: string) {
+  const file = await rc.load(shipped(name));
+  const artboard = file.defaultArtboard();
+  const animations = new Map<string, { ms: number; loop: number; index: number }>();
+  for (let i = 0; i < artboard.animationCount(); i++) {
+    const a = artboard.animationByIndex(i);
+    animations.set(a.name, { ms: Math.round((a.duration * 1000) / a.fps), loop: a.loopValue, index: i });
+  }
+  return { artboard, animations };
+}
+
+/** Value of a node's scale at the given second of an animation. */
+function scaleAt(artboard: Artboard, index: number, seconds: number, node = 'ball') {
+  const inst = new rc.LinearAnimationInstance(artboard.animationByIndex(index), artboard);
+  inst.time = seconds;
+  inst.apply(1);
+  artboard.advance(0);
+  const value = artboard.node(node).scaleX;
+  inst.delete();
+  return value;
+}
+
+describe('shipped vector animations', () => {
+  it('match what the generator writes today', () => {
+    for (const [name, bytes] of Object.entries(appAnimationFiles())) {
+      expect(Buffer.from(shipped(name)).equals(Buffer.from(bytes)), name).toBe(true);
+    }
+  });
+
+  it('atemball has a one-shot inhale and exhale per length that lasts its phase time', async () => {
+    const { animations } = await open('atemball.riv');
+    expect(animations.size).toBe(40);
+    for (let n = 1; n <= 20; n++) {
+      for (const name of [einName(n), ausName(n)]) {
+        expect(animations.get(name), name).toMatchObject({ ms: PHASE_MS[n - 1], loop: 0 });
+      }
+    }
+    expect(animations.has('Ein 4')).toBe(false);
+    expect(animations.get('Ein 41')?.ms).toBe(4200);
+    expect(animations.get('Aus 19')?.ms).toBe(19190);
+  });
+
+  it('the ball grows while breathing in and shrinks while breathing out', async () => {
+    const { artboard, animations } = await open('atemball.riv');
+    const ein = animations.get('Ein 3')!;
+    const aus = animations.get('Aus 3')!;
+    const during = (a: typeof ein) =>
+      [0, 0.25, 0.5, 0.75, 1].map((f) => scaleAt(artboard, a.index, (a.ms / 1000) * f));
+    const grow = during(ein);
+    const shrink = during(aus);
+    expect(grow[0]).toBeCloseTo(BALL_SMALL, 3);
+    expect(grow[4]).toBeCloseTo(BALL_LARGE, 3);
+    expect(shrink[0]).toBeCloseTo(BALL_LARGE, 3);
+    expect(shrink[4]).toBeCloseTo(BALL_SMALL, 3);
+    for (let i = 1; i < 5; i++) {
+      expect(grow[i]).toBeGreaterThan(grow[i - 1]);
+      expect(shrink[i]).toBeLessThan(shrink[i - 1]);
+    }
+  });
+
+  it.each([
+    ['Loading_(1).riv', 'Loading', 'animating'],
+    ['Reminder.riv', 'New Artboard', 'Animation 1'],
+  ])('%s has artboard "%s" with the looping animation "%s"', async (file, artboardName, animation) => {
+    const { artboard, animations } = await open(file);
+    expect(artboard.name).toBe(artboardName);
+    expect([...animations.keys()]).toEqual([animation]);
+    expect(animations.get(animation)?.loop).toBe(1);
+    expect(animations.get(animation)!.ms).toBeGreaterThan(500);
+  });
+});
