@@ -26,7 +26,13 @@ async function open(name: string) {
   const artboard = file.defaultArtboard();
   const animations = new Map<string, { ms: number; loop: number; index: number }>();
   for (let i = 0; i < artboard.animationCount(); i++) {
-    const a = artboard.animationByIndex(i);
+    // duration (frames) and fps are there at run time, though not in the typings
+    const a = artboard.animationByIndex(i) as unknown as {
+      name: string;
+      duration: number;
+      fps: number;
+      loopValue: number;
+    };
     animations.set(a.name, { ms: Math.round((a.duration * 1000) / a.fps), loop: a.loopValue, index: i });
   }
   return { artboard, animations };

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { canvasSurface, VectorAnimationPlayer } from './VectorAnimationPlayer';
+
+export interface RiveAnimationProps {
+  /** Asset path as the app names it, e.g. "assets/rive_animations/atemball.riv". */
+  src: string;
+  /** Artboard name; the file's default artboard when absent. */
+  artboard?: string;
+  /** Animation to play; a new name plays from its start, the same name changes nothing. */
+  animation?: string | null;
+  shouldLoop?: boolean;
+  onEnd?: (name: string) => void;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+}
+
+// The runtime (and its wasm) loads only when an animation is first shown.
+const lazyRuntime = () => import('./rive-runtime');
+
+/** Shows one artboard of a .riv file on a canvas that fills its box. */
+export function RiveAnimation({
+  src,
+  artboard,
+  animation,
+  shouldLoop,
+  onEnd,
+  className,
+  style,
+  label,
+}: RiveAnimationProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [player, setPlayer] = useState<VectorAnimationPlayer | null>(null);
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
+
+  useEffect(() => {
+    const canvas = canvasRef.current!;
+    let cancelled = false;
+    const p = new VectorAnimationPlayer({
+      runtime: () => lazyRuntime().then((m) => m.browserRiveRuntime()),
+      fetchBytes: (url) => lazyRuntime().then((m) => m.fetchAssetBytes(url)),
+      createSurface: canvasSurface(canvas),
+    });
+    p.onEnd((name) => onEndRef.current?.(name));
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => p.redraw());
+    observer?.observe(canvas);
+    canvas.dataset.state = 'loading';
+    p.load(assetUrl(src), artboard).then(
+      () => {
+        if (!cancelled) canvas.dataset.state = 'ready';
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        canvas.dataset.state = 'error';
+        console.debug(`Vector animation ${src} could not be loaded: ${String(error)}`);
+      },
+    );
+    setPlayer(p);
+    return () => {
+      cancelled = true;
+      observer?.disconnect();
+      p.dispose();
+    };
+  }, [src, artboard]);
+
+  useEffect(() => {
+    if (player && animation) player.play(animation, { shouldLoop });
+  }, [player, animation, shouldLoop]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      style={{ display: 'block', width: '100%', height: '100%', ...style }}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+// The vector-animation runtime for the browser, with its wasm served from the
+// app's own build: no request for it leaves the app.
+import { RuntimeLoader } from '@rive-app/canvas';
+import type { RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
+import wasmUrl from '@rive-app/canvas/rive.wasm?url';
+import fallbackUrl from '@rive-app/canvas/rive_fallback.wasm?url';
+
+let runtime: Promise<RiveCanvas> | null = null;
+
+export function browserRiveRuntime(): Promise<RiveCanvas> {
+  if (!runtime) {
+    RuntimeLoader.setWasmUrl(wasmUrl);
+    RuntimeLoader.setWasmFallbackUrl(fallbackUrl);
+    runtime = RuntimeLoader.awaitInstance();
+  }
+  return runtime;
+}
+
+export async function fetchAssetBytes(src: string): Promise<Uint8Array> {
+  const response = await fetch(new URL(src, document.baseURI));
+  if (!response.ok) throw new Error(`Animation ${src}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
