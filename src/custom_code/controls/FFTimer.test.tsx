@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FFTimer } from './FFTimer';
 import { FFTimerController, formatMinutesSeconds } from './FFTimerController';
+
+afterEach(cleanup);
 
 beforeEach(() => {
   vi.useFakeTimers();
