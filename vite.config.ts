@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mailRelayPlugin } from './server/vite-plugin';
+import { mailRelayPlugin } from './server/vite-plugin.js';
 
 // The app's own media live under public/assets (the paths the app names),
 // so the bundler's output goes to a separate folder.

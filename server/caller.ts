@@ -4,8 +4,8 @@ import {
   timesHold,
   verifyEmbeddedIdToken,
   type CompactJws,
-} from '../src/backend/embedded/id-token';
-import type { RelayConfig } from './relay-config';
+} from '../src/backend/embedded/id-token.js';
+import type { RelayConfig } from './relay-config.js';
 
 export interface Caller {
   uid: string;

@@ -1,6 +1,6 @@
 // Settings of the mail relay, read from its environment (RELAY_*).
 // See relay.env.example for every setting and its meaning.
-import { DEVELOPMENT_ID_TOKEN_KEY } from '../src/backend/embedded/id-token';
+import { DEVELOPMENT_ID_TOKEN_KEY } from '../src/backend/embedded/id-token.js';
 
 export type CallerCheck = 'embedded' | 'firebase';
 

@@ -3,11 +3,11 @@
 // settings and forwards them; with no mail service configured it writes them to
 // the local outbox instead. Fetch-style core plus a Node (req, res) adapter.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes';
-import { callerVerifierFor, type Caller, type CallerVerifier } from './caller';
-import { fileOutbox, type Outbox } from './outbox';
-import { RateLimiter } from './rate-limit';
-import type { RelayConfig } from './relay-config';
+import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
+import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
+import { fileOutbox, type Outbox } from './outbox.js';
+import { RateLimiter } from './rate-limit.js';
+import type { RelayConfig } from './relay-config.js';
 
 export const MAX_BODY_BYTES = 64 * 1024;
 const MAX_TEXT_LENGTH = 20_000;

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Renders the app's two background videos with ffmpeg (Debian package "ffmpeg").
+# Short portrait loops, H.264 baseline without sound, so every phone browser plays them muted inline.
+set -eu
+cd "$(dirname "$0")/.."
+out=public/assets/videos
+mkdir -p "$out"
+size=360x640
+encode=(-an -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 30 -movflags +faststart -map_metadata -1 -fflags +bitexact -flags:v +bitexact)
+
+# Soft breathing waves of teal and gold light (first-run and home background).
+ffmpeg -v error -y -f lavfi -i "color=c=black:s=${size}:r=24:d=6,format=yuv420p" -vf "geq=\
+lum='70+40*sin(2*PI*(Y/640+T/6))*sin(2*PI*(X/360*0.5+T/3))':\
+cb='128+22*sin(2*PI*(X/360+Y/640*0.5+T/6))':\
+cr='118+14*cos(2*PI*(Y/640-T/6))'" "${encode[@]}" "$out/Design_ohne_Titel-549.mp4"
+
+# Snowflakes falling over a dark blue night (winter home background); 92 rows of 7 px
+# pass in 5 s, so the last frame meets the first.
+ffmpeg -v error -y -f lavfi -i "color=c=black:s=${size}:r=24:d=5,format=yuv420p" -vf "geq=\
+lum='st(0,floor(X/7));st(1,mod(floor((Y-T*644/5)/7)+920,92));if(gt(mod(abs(sin(ld(0)*12.9898+ld(1)*78.233)*43758.5453),1),0.992),235,40+Y/40)':\
+cb='150':cr='120'" "${encode[@]}" "$out/SnowFlakes5.mp4"
+
+ls -l "$out"
