@@ -40,6 +40,50 @@ export class GeoPoint {
   }
 }
 
+/**
+ * A real number for a write whose value happens to be whole (5.0). A plain JavaScript number is
+ * stored as a whole number when it is one; wrap it in `realNumber()` to store it as a real.
+ * Reads give plain numbers either way, as the hosted SDK does.
+ */
+export class RealNumber {
+  constructor(readonly value: number) {}
+}
+
+export const realNumber = (value: number): RealNumber => new RealNumber(value);
+
+/** Error kinds the database reports, named as the hosted service names them. */
+export type DatabaseErrorCode =
+  | 'permission-denied'
+  | 'not-found'
+  | 'invalid-argument'
+  | 'failed-precondition'
+  | 'unavailable'
+  | 'unauthenticated'
+  | 'aborted'
+  | 'already-exists'
+  | 'cancelled'
+  | 'data-loss'
+  | 'deadline-exceeded'
+  | 'internal'
+  | 'out-of-range'
+  | 'resource-exhausted'
+  | 'unimplemented'
+  | 'unknown';
+
+/** A refused or failed database operation. `code` tells why ("permission-denied", "not-found", ...). */
+export class DatabaseError extends Error {
+  constructor(
+    readonly code: DatabaseErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+  toString(): string {
+    return `[${this.code}] ${this.message}`;
+  }
+}
+
 /** A reference to a collection: its slash-separated path. */
 export class CollectionReference {
   constructor(readonly path: string) {}

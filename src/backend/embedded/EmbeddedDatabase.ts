@@ -1,0 +1,382 @@
+// The embedded document store: the database port in the page. Documents live in memory and are
+// kept in IndexedDB; queries follow the hosted database's semantics (query-engine.ts); every
+// client operation passes the access rules (access-rules.ts), which match firestore.rules.
+//
+// Writes apply at once (reads and listeners see them straight away) and their promise settles
+// when the change is stored on the device. Listeners get their first result and every later
+// change of it asynchronously, as the hosted SDK delivers them.
+//
+// Demo content: `seedIfEmpty(docs)` writes the given documents, past the access rules, into a
+// store that holds no document yet (the first start on a device); later starts keep what the
+// user has. getDatabase's `seedIfEmpty` (backend/database.ts) forwards to it.
+
+import {
+  CollectionReference,
+  DatabaseError,
+  DocumentReference,
+  Query,
+  Timestamp,
+  type AuthContext,
+  type DatabasePort,
+  type DocumentData,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '../port';
+import { appAccessRules, type AccessRequest, type AccessRules } from './access-rules';
+import { indexedDbPersistence, memoryPersistence, type DocumentPersistence } from './persistence';
+import { prepareQuery, runQuery, type PreparedQuery, type StoredDoc } from './query-engine';
+import { fromFields, invalid, type Fields, type Value } from './values';
+import { applyWrite, type WriteMode } from './writes';
+
+export interface SeedDocument {
+  /** "collection/id" */
+  readonly path: string;
+  readonly data: DocumentData;
+}
+
+export interface EmbeddedDatabaseOptions {
+  /** Where documents are kept; IndexedDB (when the browser has it) unless given. */
+  readonly persistence?: DocumentPersistence;
+  /** The access rules; null switches them off (tests of the query engine only). */
+  readonly rules?: AccessRules | null;
+  /** The store's clock, for server timestamps. */
+  readonly now?: () => Timestamp;
+}
+
+type ListenerEntry =
+  | {
+      readonly kind: 'query';
+      readonly query: PreparedQuery;
+      readonly next: (s: QuerySnapshot) => void;
+      readonly error?: (e: Error) => void;
+      last?: readonly StoredDoc[];
+    }
+  | {
+      readonly kind: 'doc';
+      readonly path: string;
+      readonly next: (s: DocumentSnapshot) => void;
+      readonly error?: (e: Error) => void;
+      last?: Fields | null;
+    };
+
+const PERMISSION_DENIED = 'Missing or insufficient permissions.';
+
+function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function checkDocPath(path: string): void {
+  const parts = path.split('/');
+  if (parts.length < 2 || parts.length % 2 !== 0 || parts.some((p) => p === '' || p === '.' || p === '..')) {
+    throw invalid(`Invalid document path "${path}"`);
+  }
+}
+
+function checkCollectionPath(path: string): void {
+  const parts = path.split('/');
+  if (parts.length % 2 !== 1 || parts.some((p) => p === '' || p === '.' || p === '..')) {
+    throw invalid(`Invalid collection path "${path}"`);
+  }
+}
+
+function sameStored(a: Value | undefined, b: Value | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.k !== b.k) return false;
+  switch (a.k) {
+    case 'arr': {
+      const o = (b as typeof a).v;
+      return a.v.length === o.length && a.v.every((v, i) => sameStored(v, o[i]));
+    }
+    case 'map':
+      return sameFields(a.v, (b as typeof a).v);
+    case 'bytes': {
+      const o = (b as typeof a).v;
+      return a.v.length === o.length && a.v.every((x, i) => x === o[i]);
+    }
+    default:
+      return (
+        JSON.stringify(a) === JSON.stringify(b) &&
+        Object.is((a as { v?: unknown }).v, (b as { v?: unknown }).v)
+      );
+  }
+}
+
+function sameFields(a: Fields, b: Fields): boolean {
+  const ak = Object.keys(a);
+  return ak.length === Object.keys(b).length && ak.every((k) => k in b && sameStored(a[k], b[k]));
+}
+
+function docSnapshot(path: string, fields: Fields | undefined): DocumentSnapshot {
+  const ref = new DocumentReference(path);
+  return {
+    ref,
+    id: ref.id,
+    exists: fields !== undefined,
+    data: () => (fields === undefined ? undefined : fromFields(fields)),
+  };
+}
+
+function querySnapshot(docs: readonly StoredDoc[]): QuerySnapshot {
+  const snapshots = docs.map((d) => docSnapshot(d.path, d.fields));
+  return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
+}
+
+function defaultPersistence(): DocumentPersistence {
+  return typeof indexedDB === 'undefined' ? memoryPersistence : indexedDbPersistence();
+}
+
+export class EmbeddedDatabase implements DatabasePort {
+  private readonly collections = new Map<string, Map<string, Fields>>();
+  private readonly listeners = new Set<ListenerEntry>();
+  private readonly dirty = new Set<ListenerEntry>();
+  private flushQueued = false;
+  private auth: AuthContext | null = null;
+  private readonly persistence: DocumentPersistence;
+  private readonly rules: AccessRules | null;
+  private readonly now: () => Timestamp;
+  /** Settles when the stored documents are loaded. */
+  readonly ready: Promise<void>;
+
+  constructor(options: EmbeddedDatabaseOptions = {}) {
+    this.persistence = options.persistence ?? defaultPersistence();
+    this.rules = options.rules === undefined ? appAccessRules : options.rules;
+    this.now = options.now ?? Timestamp.now;
+    this.ready = this.persistence.loadAll().then((docs) => {
+      for (const [path, fields] of docs) this.put(path, fields);
+    });
+  }
+
+  // --- the store's own documents -------------------------------------------------------------
+
+  private lookup = (path: string): Fields | undefined => this.collections.get(parentPath(path))?.get(path);
+
+  private put(path: string, fields: Fields | undefined): void {
+    const parent = parentPath(path);
+    let coll = this.collections.get(parent);
+    if (fields === undefined) {
+      coll?.delete(path);
+      return;
+    }
+    if (!coll) this.collections.set(parent, (coll = new Map()));
+    coll.set(path, fields);
+  }
+
+  private docsOf(collectionPath: string): StoredDoc[] {
+    const coll = this.collections.get(collectionPath);
+    if (!coll) return [];
+    return [...coll].map(([path, fields]) => ({ path, id: path.slice(path.lastIndexOf('/') + 1), fields }));
+  }
+
+  private allowed(request: AccessRequest): boolean {
+    return this.rules === null || this.rules(request, { auth: this.auth, lookup: this.lookup });
+  }
+
+  private demand(request: AccessRequest): void {
+    if (!this.allowed(request)) throw new DatabaseError('permission-denied', PERMISSION_DENIED);
+  }
+
+  private async store(changes: Map<string, Fields | undefined>): Promise<void> {
+    for (const [path, fields] of changes) this.put(path, fields);
+    this.touch(changes.keys());
+    try {
+      await this.persistence.write(changes);
+    } catch (e) {
+      throw new DatabaseError('unavailable', `The change could not be stored on this device: ${String(e)}`);
+    }
+  }
+
+  // --- listeners -----------------------------------------------------------------------------
+
+  private touch(paths: Iterable<string>): void {
+    const list = [...paths];
+    for (const l of this.listeners) {
+      const hit =
+        l.kind === 'doc' ? list.includes(l.path) : list.some((p) => parentPath(p) === l.query.collectionPath);
+      if (hit) this.dirty.add(l);
+    }
+    this.scheduleFlush();
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      this.flushQueued = false;
+      const due = [...this.dirty];
+      this.dirty.clear();
+      for (const l of due) if (this.listeners.has(l)) this.deliver(l);
+    });
+  }
+
+  private deliver(l: ListenerEntry): void {
+    if (l.kind === 'doc') {
+      const fields = this.lookup(l.path) ?? null;
+      if (l.last !== undefined && l.last === fields) return;
+      l.last = fields;
+      l.next(docSnapshot(l.path, fields ?? undefined));
+      return;
+    }
+    const result = runQuery(l.query, this.docsOf(l.query.collectionPath));
+    const last = l.last;
+    if (last && last.length === result.length && last.every((d, i) => d.fields === result[i].fields)) return;
+    l.last = result;
+    l.next(querySnapshot(result));
+  }
+
+  private listenerAllowed(l: ListenerEntry): boolean {
+    return this.allowed(
+      l.kind === 'doc'
+        ? { kind: 'get', path: l.path, doc: this.lookup(l.path) }
+        : { kind: 'list', query: l.query },
+    );
+  }
+
+  private listen(make: () => ListenerEntry, error?: (e: Error) => void): Unsubscribe {
+    let entry: ListenerEntry | undefined;
+    let stopped = false;
+    void this.ready.then(() => {
+      if (stopped) return;
+      try {
+        entry = make();
+      } catch (e) {
+        error?.(e as Error);
+        return;
+      }
+      if (!this.listenerAllowed(entry)) {
+        entry.error?.(new DatabaseError('permission-denied', PERMISSION_DENIED));
+        return;
+      }
+      this.listeners.add(entry);
+      this.dirty.add(entry);
+      this.scheduleFlush();
+    });
+    return () => {
+      stopped = true;
+      if (entry) this.listeners.delete(entry);
+    };
+  }
+
+  // --- the port ------------------------------------------------------------------------------
+
+  setAuthContext(auth: AuthContext | null): void {
+    this.auth = auth;
+    // A listener the new caller may not see ends with a permission error, as on the hosted service.
+    queueMicrotask(() => {
+      for (const l of [...this.listeners]) {
+        if (!this.listenerAllowed(l)) {
+          this.listeners.delete(l);
+          l.error?.(new DatabaseError('permission-denied', PERMISSION_DENIED));
+        }
+      }
+    });
+  }
+
+  async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    await this.ready;
+    checkDocPath(ref.path);
+    const fields = this.lookup(ref.path);
+    this.demand({ kind: 'get', path: ref.path, doc: fields });
+    return docSnapshot(ref.path, fields);
+  }
+
+  onDoc(
+    ref: DocumentReference,
+    next: (snapshot: DocumentSnapshot) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen(() => {
+      checkDocPath(ref.path);
+      return { kind: 'doc', path: ref.path, next, error };
+    }, error);
+  }
+
+  private prepare(q: Query | CollectionReference): PreparedQuery {
+    const prepared = prepareQuery(q);
+    checkCollectionPath(prepared.collectionPath);
+    return prepared;
+  }
+
+  async getDocs(q: Query | CollectionReference): Promise<QuerySnapshot> {
+    await this.ready;
+    const prepared = this.prepare(q);
+    this.demand({ kind: 'list', query: prepared });
+    return querySnapshot(runQuery(prepared, this.docsOf(prepared.collectionPath)));
+  }
+
+  onQuery(
+    q: Query | CollectionReference,
+    next: (snapshot: QuerySnapshot) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe {
+    return this.listen(() => ({ kind: 'query', query: this.prepare(q), next, error }), error);
+  }
+
+  async count(q: Query | CollectionReference): Promise<number> {
+    await this.ready;
+    const prepared = this.prepare(q);
+    this.demand({ kind: 'list', query: prepared });
+    return runQuery(prepared, this.docsOf(prepared.collectionPath)).length;
+  }
+
+  private async write(
+    ref: DocumentReference,
+    mode: WriteMode | 'delete',
+    data?: DocumentData,
+  ): Promise<void> {
+    await this.ready;
+    checkDocPath(ref.path);
+    const before = this.lookup(ref.path);
+    if (mode === 'update' && before === undefined) {
+      throw new DatabaseError('not-found', `No document to update: ${ref.path}`);
+    }
+    let after = mode === 'delete' ? undefined : applyWrite(before, data ?? {}, mode, this.now());
+    this.demand({ kind: 'write', path: ref.path, before, after });
+    if (before !== undefined && after !== undefined && sameFields(before, after)) after = before;
+    if (before === after) return;
+    await this.store(new Map([[ref.path, after]]));
+  }
+
+  async addDoc(coll: CollectionReference, data: DocumentData): Promise<DocumentReference> {
+    const ref = coll.doc();
+    await this.write(ref, 'set', data);
+    return ref;
+  }
+
+  setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    return this.write(ref, options?.merge ? 'merge' : 'set', data);
+  }
+
+  updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
+    return this.write(ref, 'update', data);
+  }
+
+  deleteDoc(ref: DocumentReference): Promise<void> {
+    return this.write(ref, 'delete');
+  }
+
+  // --- privileged ----------------------------------------------------------------------------
+
+  /**
+   * Writes `docs` past the access rules when the store holds no document at all (the first
+   * start on this device). Resolves true when it seeded, false when there was something already.
+   */
+  async seedIfEmpty(docs: readonly SeedDocument[]): Promise<boolean> {
+    await this.ready;
+    if ([...this.collections.values()].some((c) => c.size > 0)) return false;
+    const changes = new Map<string, Fields | undefined>();
+    const now = this.now();
+    for (const { path, data } of docs) {
+      checkDocPath(path);
+      changes.set(path, applyWrite(undefined, data, 'set', now));
+    }
+    await this.store(changes);
+    return true;
+  }
+
+  /** Closes the connection to IndexedDB (tests; the app keeps its store open). */
+  close(): void {
+    this.listeners.clear();
+    this.persistence.close();
+  }
+}
