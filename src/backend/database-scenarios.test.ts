@@ -328,6 +328,37 @@ describe.each(BACKENDS)('queries and writes on the $name backend', (backend) => 
   });
 });
 
+describe.each(BACKENDS)('errors on the $name backend', (backend) => {
+  it('an invalid query reaches the error callback as invalid-argument', async () => {
+    const { db, close } = await backend.open();
+    try {
+      const error = await new Promise<unknown>((resolve) =>
+        db.onQuery(query(items, where('n', 'in', [])), () => resolve('delivered'), resolve),
+      );
+      expect(error).toMatchObject({ code: 'invalid-argument' });
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('the hosted adapter offline', () => {
+  // The SDK cannot count or read an unknown document without its server: the adapter reports
+  // the SDK's refusal as a DatabaseError with the SDK's code.
+  it('reports the refusals of the SDK with their codes', async () => {
+    const { db, close } = await BACKENDS[1].open();
+    try {
+      await expect(db.count(items)).rejects.toMatchObject({ name: 'DatabaseError', code: 'unavailable' });
+      await expect(db.getDoc(ref('nie'))).rejects.toMatchObject({
+        name: 'DatabaseError',
+        code: 'unavailable',
+      });
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('the embedded store and the hosted SDK agree', () => {
   it.each(SCENARIOS)('$name', (s) => {
     const byBackend = results.get(s.name);

@@ -75,6 +75,17 @@ describe('persistence', () => {
   });
 });
 
+describe('without a working IndexedDB', () => {
+  it('runs on memory alone', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = { ...memoryPersistence, loadAll: () => Promise.reject(new Error('blocked')) };
+    const db = store({ persistence: broken, rules: null });
+    await db.setDoc(doc('Extras/e'), { Banner: true });
+    expect((await db.getDoc(doc('Extras/e'))).data()).toEqual({ Banner: true });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('live listeners', () => {
   it('deliver the full result first, asynchronously, then again on each change that affects it', async () => {
     const db = store({ rules: null });

@@ -132,7 +132,7 @@ export class EmbeddedDatabase implements DatabasePort {
   private readonly dirty = new Set<ListenerEntry>();
   private flushQueued = false;
   private auth: AuthContext | null = null;
-  private readonly persistence: DocumentPersistence;
+  private persistence: DocumentPersistence;
   private readonly rules: AccessRules | null;
   private readonly now: () => Timestamp;
   /** Settles when the stored documents are loaded. */
@@ -142,9 +142,17 @@ export class EmbeddedDatabase implements DatabasePort {
     this.persistence = options.persistence ?? defaultPersistence();
     this.rules = options.rules === undefined ? appAccessRules : options.rules;
     this.now = options.now ?? Timestamp.now;
-    this.ready = this.persistence.loadAll().then((docs) => {
-      for (const [path, fields] of docs) this.put(path, fields);
-    });
+    this.ready = this.persistence.loadAll().then(
+      (docs) => {
+        for (const [path, fields] of docs) this.put(path, fields);
+      },
+      (e: unknown) => {
+        // Without a working IndexedDB (a private window, a full disk) the store still runs,
+        // but keeps nothing beyond this visit.
+        console.warn('The document store cannot use IndexedDB and keeps nothing after this visit:', e);
+        this.persistence = memoryPersistence;
+      },
+    );
   }
 
   // --- the store's own documents -------------------------------------------------------------

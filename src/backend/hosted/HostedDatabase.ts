@@ -61,7 +61,11 @@ const SNAPSHOT_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
 
 export function toDatabaseError(e: unknown): Error {
   if (e instanceof DatabaseError) return e;
-  if (e instanceof FirestoreError) return new DatabaseError(e.code as DatabaseErrorCode, e.message);
+  // The SDK's errors (FirestoreError, and FirebaseError from its lower layers) carry a code.
+  if (e instanceof FirestoreError || (e instanceof Error && e.name === 'FirebaseError' && 'code' in e)) {
+    const code = String((e as { code: unknown }).code).replace(/^firestore\//, '');
+    return new DatabaseError(code as DatabaseErrorCode, e.message);
+  }
   return e instanceof Error ? e : new Error(String(e));
 }
 
