@@ -75,6 +75,21 @@ describe('persistence', () => {
   });
 });
 
+describe('two tabs over one IndexedDB', () => {
+  it('each sees what the other stored, listeners included', async () => {
+    const name = `tabs-${Math.random()}`;
+    const a = store({ persistence: indexedDbPersistence(name), rules: null });
+    const b = store({ persistence: indexedDbPersistence(name), rules: null });
+    await Promise.all([a.ready, b.ready]);
+    const seen: unknown[] = [];
+    b.onDoc(doc('users/u1'), (s) => seen.push(s.data()?.ziel));
+    await a.setDoc(doc('users/u1'), { ziel: 1 });
+    await vi.waitFor(() => expect(seen).toEqual([undefined, 1]));
+    await b.updateDoc(doc('users/u1'), { ziel: increment(1) });
+    await vi.waitFor(async () => expect((await a.getDoc(doc('users/u1'))).data()).toEqual({ ziel: 2 }));
+  });
+});
+
 describe('without a working IndexedDB', () => {
   it('runs on memory alone', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

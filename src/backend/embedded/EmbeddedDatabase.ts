@@ -145,6 +145,10 @@ export class EmbeddedDatabase implements DatabasePort {
     this.ready = this.persistence.loadAll().then(
       (docs) => {
         for (const [path, fields] of docs) this.put(path, fields);
+        this.persistence.onRemoteChange?.((changes) => {
+          for (const [path, fields] of changes) this.put(path, fields);
+          this.touch(changes.keys());
+        });
       },
       (e: unknown) => {
         // Without a working IndexedDB (a private window, a full disk) the store still runs,

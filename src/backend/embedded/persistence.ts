@@ -12,6 +12,8 @@ export interface DocumentPersistence {
   loadAll(): Promise<Map<string, Fields>>;
   /** Stores the documents (undefined removes one) in one transaction. */
   write(changes: ReadonlyMap<string, Fields | undefined>): Promise<void>;
+  /** Changes stored by another tab of the app over the same database. */
+  onRemoteChange?(handler: (changes: ReadonlyMap<string, Fields | undefined>) => void): void;
   close(): void;
 }
 
@@ -19,6 +21,11 @@ export const DEFAULT_DATABASE_NAME = 'brevora-documents';
 
 export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPersistence {
   let db: Promise<IDBPDatabase<StoreSchema>> | undefined;
+  // Tabs of the app tell each other what they stored, so that none keeps writing over a newer
+  // document from an old copy in its memory.
+  const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(name);
+  // Under Node (tests) an open channel would keep the process alive.
+  (channel as { unref?: () => void } | undefined)?.unref?.();
   const open = () =>
     (db ??= openDB<StoreSchema>(name, 1, {
       upgrade(database) {
@@ -38,8 +45,14 @@ export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPers
         else void tx.store.put(fields, path);
       }
       await tx.done;
+      channel?.postMessage(changes);
+    },
+    onRemoteChange(handler) {
+      if (channel)
+        channel.onmessage = (event: MessageEvent<Map<string, Fields | undefined>>) => handler(event.data);
     },
     close() {
+      channel?.close();
       void db?.then((d) => d.close());
     },
   };
