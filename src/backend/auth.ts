@@ -1,11 +1,12 @@
 // The accounts service of this run: the embedded one unless the build names the hosted backend.
 
+import { followAccountChanges } from '../auth/account-sync';
 import type { AuthService } from './auth-port';
 import { EmbeddedAuthService, type IdTokenSigner } from './embedded/auth/EmbeddedAuthService';
 import { signEmbeddedIdToken } from './embedded/id-token';
 
 let service: AuthService | undefined;
-const ready = new Set<(service: AuthService) => void>();
+let stopFollowing: (() => void) | undefined;
 
 /** True when the build runs against the hosted services (VITE_BACKEND=hosted). */
 export function usesHostedBackend(): boolean {
@@ -17,7 +18,7 @@ export async function initAuthService(): Promise<AuthService> {
   if (service) return service;
   if (usesHostedBackend()) {
     const { createHostedAuthService } = await import('./hosted/auth/HostedAuthService');
-    const { getHostedApp } = await import('./hosted/auth/hosted-app');
+    const { getHostedApp } = await import('./hosted/hosted-app');
     return installAuthService(await createHostedAuthService(getHostedApp()));
   }
   return getAuthService();
@@ -31,15 +32,11 @@ export function getAuthService(): AuthService {
 
 /** Hands the service to the parts that follow every account change. Tests install their own. */
 export function installAuthService(next: AuthService): AuthService {
+  stopFollowing?.();
   service = next;
-  for (const hook of ready) hook(next);
+  // First listener of the service: the access rules know the caller before anyone else hears of it.
+  stopFollowing = followAccountChanges(next);
   return next;
-}
-
-/** Runs `hook` with the service once it exists (at once when it does). */
-export function whenAuthService(hook: (service: AuthService) => void): void {
-  ready.add(hook);
-  if (service) hook(service);
 }
 
 /** ID tokens of the embedded accounts, in the form the mail relay checks. */

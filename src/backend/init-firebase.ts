@@ -16,7 +16,7 @@ export function initFirebase(): Promise<void> {
 
 async function start(): Promise<void> {
   if (usesHostedBackend()) {
-    const { getHostedApp } = await import('./hosted/auth/hosted-app');
+    const { getHostedApp } = await import('./hosted/hosted-app');
     const app = getHostedApp();
     const [{ HostedAnalytics }, { HostedStorage }, { HostedCloudFunctions }, { HostedMessaging }] =
       await Promise.all([
