@@ -231,7 +231,8 @@ export class EmbeddedDatabase implements DatabasePort {
     }
     const result = runQuery(l.query, this.docsOf(l.query.collectionPath));
     const last = l.last;
-    if (last && last.length === result.length && last.every((d, i) => d.fields === result[i].fields)) return;
+    const same = (d: StoredDoc, i: number) => d.path === result[i].path && d.fields === result[i].fields;
+    if (last && last.length === result.length && last.every(same)) return;
     l.last = result;
     l.next(querySnapshot(result));
   }
