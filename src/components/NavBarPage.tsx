@@ -1,0 +1,113 @@
+// The app's shell: the page area with a floating bar of five tabs. A tab tap swaps the page
+// inside the shell; the address stays what it was.
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Screens } from '../runtime/nav/screens';
+import { navBarColors } from './nav-bar-colors';
+import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
+
+interface Tab {
+  readonly key: string;
+  readonly label: string;
+  readonly Icon: ComponentType;
+  readonly Screen: ComponentType;
+}
+
+export const NAV_BAR_TABS: readonly Tab[] = [
+  { key: 'AtemraumRedirect', label: 'Atemraum', Icon: SunIcon, Screen: Screens.AtemraumRedirect },
+  { key: 'Auswahl', label: 'Auswahl', Icon: HeartIcon, Screen: Screens.Auswahl },
+  { key: 'Home', label: ' Start', Icon: HouseIcon, Screen: Screens.Home },
+  { key: 'Dashboard', label: 'Dashboard', Icon: TrendingUpIcon, Screen: Screens.Dashboard },
+  { key: 'LiveSession', label: 'Live', Icon: LiveTvIcon, Screen: Screens.LiveSession },
+];
+
+export interface NavBarPageProps {
+  /** The tab selected at the start; "" selects none. */
+  readonly startTab?: string;
+  /** A screen shown instead of the selected tab's own. */
+  readonly page?: ReactNode;
+  /** Dark colours (the theme's brightness). */
+  readonly dark?: boolean;
+}
+
+const BAR_CSS = `
+.ff-navbar-tab .ff-navbar-pill { transition: background-color 300ms, color 300ms; }
+`;
+
+export function NavBarPage({ startTab, page, dark = false }: NavBarPageProps) {
+  const [currentTab, setCurrentTab] = useState(startTab ?? 'Home');
+  const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
+  const colors = navBarColors(dark);
+  const selected = NAV_BAR_TABS.findIndex((t) => t.key === currentTab);
+  const TabScreen = selected >= 0 ? NAV_BAR_TABS[selected].Screen : undefined;
+  const shown = currentPage ?? (TabScreen ? <TabScreen /> : null);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <style>{BAR_CSS}</style>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        <Suspense fallback={null}>{shown}</Suspense>
+      </div>
+      <nav
+        aria-label="Hauptnavigation"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          background: colors.primary,
+          borderRadius: 8,
+          padding: '6px 4px',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+        }}
+      >
+        {NAV_BAR_TABS.map((tab, i) => {
+          const active = i === selected;
+          const color = active ? colors.primaryBtnText : colors.secondaryText;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              className="ff-navbar-tab"
+              aria-current={active ? 'page' : undefined}
+              data-tab={tab.key}
+              onClick={() => {
+                setCurrentPage(undefined);
+                setCurrentTab(tab.key);
+              }}
+              style={{ flex: '1 1 0', minWidth: 0, border: 0, background: 'none', padding: 2, cursor: 'pointer' }}
+            >
+              <span
+                className="ff-navbar-pill"
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 2,
+                  padding: '6px 4px',
+                  borderRadius: 15,
+                  background: active ? colors.secondaryText : 'transparent',
+                  color,
+                }}
+              >
+                <tab.Icon />
+                <span
+                  style={{
+                    fontSize: 11,
+                    fontFamily: 'system-ui, sans-serif',
+                    whiteSpace: 'pre',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    maxWidth: '100%',
+                  }}
+                >
+                  {tab.label}
+                </span>
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// A named route of the app: its path, whether it needs a signed-in user, and how its screen
+// is made from the visit's parameters.
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { AppStateNotifier } from './AppStateNotifier';
+import { FFParameters, type ParamLoader } from './FFParameters';
+import type { RouteDef } from './FFRouter';
+import { PushNotificationsHandler } from './push-notifications';
+import type { RouterState } from './RouterState';
+import { Splash } from './Splash';
+
+export const SIGN_IN_LOCATION = '/firstSeen';
+
+export interface FFRouteOptions {
+  readonly name: string;
+  readonly path: string;
+  readonly needsSignIn?: boolean;
+  readonly loadedParams?: Readonly<Record<string, ParamLoader>>;
+  readonly builder: (params: FFParameters) => ReactNode;
+}
+
+export class FFRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly needsSignIn: boolean;
+  readonly loadedParams: Readonly<Record<string, ParamLoader>>;
+  readonly builder: (params: FFParameters) => ReactNode;
+  readonly routes: readonly FFRoute[] = [];
+
+  constructor(options: FFRouteOptions) {
+    this.name = options.name;
+    this.path = options.path;
+    this.needsSignIn = options.needsSignIn ?? false;
+    this.loadedParams = options.loadedParams ?? {};
+    this.builder = options.builder;
+  }
+
+  toRoute(notifier: AppStateNotifier): RouteDef {
+    return {
+      name: this.name,
+      path: this.path,
+      redirect: (state: RouterState) => {
+        if (notifier.shouldRedirect) {
+          const location = notifier.getRedirectLocation();
+          notifier.clearRedirectLocation();
+          return location;
+        }
+        if (this.needsSignIn && !notifier.loggedIn) {
+          notifier.setRedirectLocationIfUnset(state.location);
+          return SIGN_IN_LOCATION;
+        }
+        return undefined;
+      },
+      page: (state: RouterState) => <RoutePage key={state.pageKey} route={this} state={state} notifier={notifier} />,
+    };
+  }
+}
+
+function RouteContent({ route, state }: { route: FFRoute; state: RouterState }) {
+  const [params] = useState(() => new FFParameters(state, route.loadedParams));
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!params.hasFutures) return;
+    let live = true;
+    void params.completeFutures().then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
+}
+
+function RoutePage({ route, state, notifier }: { route: FFRoute; state: RouterState; notifier: AppStateNotifier }) {
+  if (notifier.loading) return <Splash />;
+  return (
+    <PushNotificationsHandler>
+      <RouteContent route={route} state={state} />
+    </PushNotificationsHandler>
+  );
+}

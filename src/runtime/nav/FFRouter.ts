@@ -1,0 +1,312 @@
+// Our stack navigator over the History API. Pushed pages stay on the stack (and mounted)
+// underneath; push adds a history entry, pop goes back, go replaces the stack, and the
+// browser's back button pops. Finished values travel in an extra map kept per history entry.
+import type { ReactNode } from 'react';
+import { browserHistory, type HistoryEntryState, type NavHistory } from './history';
+import { joinLocation, splitLocation, transitionInfoOf, type RouterState } from './RouterState';
+import { routeObserver as appRouteObserver, type RouteObserver } from './route-observer';
+import { POP_FADE_MS, type TransitionInfo } from './TransitionInfo';
+
+export interface RouteDef {
+  readonly name: string;
+  readonly path: string;
+  /** A location to show instead, or undefined to show this route. */
+  redirect(state: RouterState): string | undefined;
+  /** The page of one visit. */
+  page(state: RouterState): ReactNode;
+}
+
+export interface StackEntry {
+  readonly key: string;
+  readonly state: RouterState;
+  /** Undefined for a location no route matches (the error view shows). */
+  readonly route: RouteDef | undefined;
+  readonly transition: TransitionInfo;
+  /** Set while the page fades out after a pop. */
+  readonly leaving: boolean;
+}
+
+export interface NavigationOptions {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+export interface FFRouterOptions {
+  readonly history?: NavHistory;
+  readonly observer?: RouteObserver;
+  /** Redirects allowed in a row for one navigation. */
+  readonly redirectLimit?: number;
+  /** The view for a location that matches no route. */
+  readonly errorPage?: (state: RouterState) => ReactNode;
+  readonly log?: (line: string) => void;
+}
+
+interface Internal extends StackEntry {
+  leaving: boolean;
+  resolve: (result: unknown) => void;
+}
+
+let keyCounter = 0;
+const newKey = () => `nav-${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
+
+export class FFRouter {
+  readonly history: NavHistory;
+  readonly observer: RouteObserver;
+  readonly errorPage: (state: RouterState) => ReactNode;
+  private readonly redirectLimit: number;
+  private readonly log: (line: string) => void;
+  private readonly byPath = new Map<string, RouteDef>();
+  private readonly byName = new Map<string, RouteDef>();
+  /** The extra map of every history entry this run has made, by entry key. */
+  private readonly extras = new Map<string, Readonly<Record<string, unknown>>>();
+  private stack: Internal[] = [];
+  private leavingEntries: Internal[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private pendingBacks = 0;
+  private queued: (() => void)[] = [];
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopListening: () => void;
+
+  constructor(
+    readonly routes: readonly RouteDef[],
+    options: FFRouterOptions = {},
+  ) {
+    this.history = options.history ?? browserHistory();
+    this.observer = options.observer ?? appRouteObserver;
+    this.redirectLimit = options.redirectLimit ?? 5;
+    this.errorPage = options.errorPage ?? (() => null);
+    this.log = options.log ?? ((line) => console.log(line));
+    for (const r of routes) {
+      this.byPath.set(r.path, r);
+      this.byName.set(r.name, r);
+    }
+    const start = this.history.location();
+    const initial = start === '' ? '/' : start;
+    const key = this.history.state()?.navKey ?? newKey();
+    const entry = this.makeEntry(initial, this.extras.get(key) ?? {}, key);
+    this.stack = [entry];
+    this.writeHistory('replace', entry);
+    this.publish();
+    this.stopListening = this.history.listen((state, location) => this.onHistoryChange(state, location));
+  }
+
+  dispose(): void {
+    this.stopListening();
+    if (this.backTimer) clearTimeout(this.backTimer);
+  }
+
+  // ---- reading ---------------------------------------------------------------------------
+
+  /** Pages to draw, bottom first; leaving pages last. Stable between changes. */
+  get entries(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): StackEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get location(): string {
+    return this.current.state.location;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  routeNamed(name: string): RouteDef | undefined {
+    return this.byName.get(name);
+  }
+
+  namedLocation(name: string, options: NavigationOptions = {}): string {
+    const route = this.byName.get(name);
+    if (!route) throw new Error(`no route named "${name}"`);
+    return joinLocation(route.path, options.queryParameters);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  // ---- navigating ------------------------------------------------------------------------
+
+  /** Shows the location alone: the stack is replaced. */
+  go(location: string, extra: Readonly<Record<string, unknown>> = {}): void {
+    const entry = this.makeEntry(location, extra);
+    const old = this.stack;
+    this.stack = [entry];
+    for (const e of old) e.resolve(undefined);
+    this.writeHistory('replace', entry);
+    this.observer.didPush(entry.key, undefined);
+    this.publish();
+  }
+
+  /** Puts the location on top; settles with the value the page is popped with. */
+  push<T = unknown>(location: string, extra: Readonly<Record<string, unknown>> = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(location, extra, newKey(), resolve as (v: unknown) => void);
+      const below = this.current;
+      this.stack = [...this.stack, entry];
+      this.writeHistory('push', entry);
+      this.observer.didPush(entry.key, below.key);
+      this.publish();
+    });
+  }
+
+  goNamed(name: string, options: NavigationOptions = {}): void {
+    this.go(this.namedLocation(name, options), options.extra);
+  }
+
+  pushNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(name, options), options.extra);
+  }
+
+  /** Closes the top page. Does nothing on the only page. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.popTop(result);
+    this.pendingBacks++;
+    this.history.back();
+    // Should the browser never report the step back, later history writes still go out.
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = setTimeout(() => this.flushQueued(), 1000);
+  }
+
+  /** Closes the top page, or shows "/" when it is the only one. */
+  safePop(): void {
+    if (this.canPop()) this.pop();
+    else this.go('/');
+  }
+
+  /** Runs the redirect again for the shown location and redraws (after the route state changed). */
+  refresh(): void {
+    const top = this.current;
+    const resolved = this.resolve(top.state.location);
+    if (resolved !== undefined && resolved !== top.state.location) {
+      this.go(resolved);
+      return;
+    }
+    this.publish();
+  }
+
+  // ---- inside ----------------------------------------------------------------------------
+
+  private publish(): void {
+    this.snapshot = [...this.stack, ...this.leavingEntries].map((e) => ({ ...e }));
+    for (const l of [...this.listeners]) l();
+  }
+
+  private popTop(result: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.observer.didPop(top.key, this.current.key);
+    top.resolve(result);
+    if (top.transition.useTransition) {
+      top.leaving = true;
+      this.leavingEntries = [...this.leavingEntries, top];
+      setTimeout(() => {
+        this.leavingEntries = this.leavingEntries.filter((e) => e !== top);
+        this.publish();
+      }, POP_FADE_MS);
+    }
+    this.publish();
+  }
+
+  /** Applies the redirects (at most the limit in a row); undefined when they never settle. */
+  private resolve(location: string): string | undefined {
+    let loc = location;
+    for (let i = 0; i <= this.redirectLimit; i++) {
+      const { path, query } = splitLocation(loc);
+      const route = this.byPath.get(path);
+      if (!route) return loc;
+      const next = route.redirect(this.stateFor(loc, path, query, {}, ''));
+      if (next === undefined || next === loc) return loc;
+      this.log(`redirecting to ${next}`);
+      loc = next;
+    }
+    this.log(`too many redirects: ${location}`);
+    return undefined;
+  }
+
+  private stateFor(
+    location: string,
+    path: string,
+    query: Record<string, string>,
+    extraMap: Readonly<Record<string, unknown>>,
+    pageKey: string,
+  ): RouterState {
+    return { location, path, pathParameters: {}, queryParameters: query, extraMap, pageKey };
+  }
+
+  private makeEntry(
+    requested: string,
+    extra: Readonly<Record<string, unknown>>,
+    key = newKey(),
+    resolve: (v: unknown) => void = () => {},
+  ): Internal {
+    const resolved = this.resolve(requested);
+    const location = resolved ?? requested;
+    // A redirected navigation does not carry the original page's finished values along.
+    const extraMap = resolved === requested ? extra : {};
+    const { path, query } = splitLocation(location);
+    const state = this.stateFor(location, path, query, extraMap, key);
+    this.extras.set(key, extraMap);
+    return {
+      key,
+      state,
+      route: resolved === undefined ? undefined : this.byPath.get(path),
+      transition: transitionInfoOf(state),
+      leaving: false,
+      resolve,
+    };
+  }
+
+  private writeHistory(kind: 'push' | 'replace', entry: Internal): void {
+    const write = () => {
+      const state: HistoryEntryState = { navKey: entry.key };
+      if (kind === 'push') this.history.push(state, entry.state.location);
+      else this.history.replace(state, entry.state.location);
+    };
+    if (this.pendingBacks > 0) this.queued.push(write);
+    else write();
+  }
+
+  private flushQueued(): void {
+    this.pendingBacks = 0;
+    const q = this.queued;
+    this.queued = [];
+    for (const w of q) w();
+  }
+
+  private onHistoryChange(state: HistoryEntryState | undefined, location: string): void {
+    if (this.pendingBacks > 0) {
+      // The step back of our own pop: the stack has already moved.
+      this.pendingBacks--;
+      if (this.pendingBacks === 0) {
+        if (this.backTimer) clearTimeout(this.backTimer);
+        this.flushQueued();
+      }
+      return;
+    }
+    const index = state ? this.stack.findIndex((e) => e.key === state.navKey) : -1;
+    if (index >= 0) {
+      // Back button: close the pages above the entry we returned to.
+      while (this.stack.length > index + 1) this.popTop(undefined);
+      return;
+    }
+    // An entry that is no longer on the stack (after a go, or the forward button): show it alone.
+    const key = state?.navKey ?? newKey();
+    const entry = this.makeEntry(location || '/', this.extras.get(key) ?? {}, key);
+    const old = this.stack;
+    this.stack = [entry];
+    for (const e of old) e.resolve(undefined);
+    if (entry.state.location !== location || !state) this.writeHistory('replace', entry);
+    this.observer.didPush(entry.key, undefined);
+    this.publish();
+  }
+}

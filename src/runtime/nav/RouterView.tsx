@@ -1,0 +1,92 @@
+// Draws the navigator's stack: every page stays mounted, the top one is live, pages with a
+// fade come in over their duration and leave over 300 ms.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { FFRouter, StackEntry } from './FFRouter';
+import type { RouteAware } from './route-observer';
+import { POP_FADE_MS } from './TransitionInfo';
+
+export const RouterContext = createContext<FFRouter | undefined>(undefined);
+
+/** The stack entry of the page a view belongs to. */
+export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
+
+export function useRouter(): FFRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter outside the router');
+  return router;
+}
+
+export function useRouteEntry(): StackEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/** Calls the handlers when this view's page is covered by another page or shown again. */
+export function useRouteAware(aware: RouteAware): void {
+  const router = useContext(RouterContext);
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  const entryKey = entry?.key;
+  useEffect(() => {
+    if (!router || entryKey === undefined) return;
+    const forward: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    router.observer.subscribe(forward, entryKey);
+    return () => router.observer.unsubscribe(forward);
+  }, [router, entryKey]);
+}
+
+const FADE_CSS = `
+@keyframes ff-page-in { from { opacity: 0 } to { opacity: 1 } }
+@keyframes ff-page-out { from { opacity: 1 } to { opacity: 0 } }
+.ff-page { position: absolute; inset: 0; overflow: auto; background: #fff; }
+.ff-page[data-covered] { pointer-events: none; }
+`;
+
+function PageFrame({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
+  const fade = entry.transition.useTransition;
+  const animation = entry.leaving
+    ? `ff-page-out ${POP_FADE_MS}ms linear forwards`
+    : fade
+      ? `ff-page-in ${entry.transition.duration}ms linear`
+      : undefined;
+  return (
+    <div
+      className="ff-page"
+      data-route={entry.route?.name ?? ''}
+      data-covered={covered || entry.leaving ? '' : undefined}
+      aria-hidden={covered || entry.leaving ? true : undefined}
+      inert={covered || entry.leaving}
+      style={{ animation }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function RouterView({ router }: { router: FFRouter }) {
+  const entries = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.entries,
+  );
+  const live = entries.filter((e) => !e.leaving);
+  const top = live[live.length - 1];
+  return (
+    <RouterContext.Provider value={router}>
+      <style>{FADE_CSS}</style>
+      {entries.map((entry) => (
+        <RouteEntryContext.Provider key={entry.key} value={entry}>
+          <PageFrame entry={entry} covered={entry !== top && !entry.leaving}>
+            {entry.route ? entry.route.page(entry.state) : router.errorPage(entry.state)}
+          </PageFrame>
+        </RouteEntryContext.Provider>
+      ))}
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,73 @@
+// Navigation from anywhere in the app: these act on the app's one router.
+import { AppStateNotifier } from './AppStateNotifier';
+import type { FFRouter, NavigationOptions } from './FFRouter';
+
+let appRouter: FFRouter | undefined;
+
+export function setAppRouter(router: FFRouter | undefined): void {
+  appRouter = router;
+}
+
+export function getAppRouter(): FFRouter {
+  if (!appRouter) throw new Error('the router has not started');
+  return appRouter;
+}
+
+export function goNamed(name: string, options?: NavigationOptions): void {
+  getAppRouter().goNamed(name, options);
+}
+
+export function pushNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
+  return getAppRouter().pushNamed<T>(name, options);
+}
+
+export function go(location: string, extra?: Readonly<Record<string, unknown>>): void {
+  getAppRouter().go(location, extra);
+}
+
+export function push<T = unknown>(location: string, extra?: Readonly<Record<string, unknown>>): Promise<T | undefined> {
+  return getAppRouter().push<T>(location, extra);
+}
+
+export function pop(result?: unknown): void {
+  getAppRouter().pop(result);
+}
+
+export function canPop(): boolean {
+  return getAppRouter().canPop();
+}
+
+/** Closes the top page, or shows "/" when there is nothing to go back to. */
+export function safePop(): void {
+  getAppRouter().safePop();
+}
+
+/** Called by sign-in, sign-up and sign-out just before they change the account. */
+export function prepareAuthEvent(): void {
+  AppStateNotifier.instance.prepareAuthEvent();
+}
+
+/** True whenever a location waits for the next sign-in, whoever is signed in. */
+export function shouldRedirect(): boolean {
+  return AppStateNotifier.instance.hasRedirect();
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance.clearRedirectLocation();
+}
+
+/** Goes to the route (replacing the stack) unless the view is gone or a redirect is pending. */
+export function goNamedAuth(name: string, mounted: boolean, options?: NavigationOptions): void {
+  if (!mounted || shouldRedirect()) return;
+  goNamed(name, options);
+}
+
+/** Pushes the route unless the view is gone or a redirect is pending. */
+export function pushNamedAuth<T = unknown>(
+  name: string,
+  mounted: boolean,
+  options?: NavigationOptions,
+): Promise<T | undefined> | undefined {
+  if (!mounted || shouldRedirect()) return undefined;
+  return pushNamed<T>(name, options);
+}

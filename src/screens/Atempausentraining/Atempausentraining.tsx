@@ -1,0 +1,6 @@
+// The Atempausentraining screen (placeholder until it is built).
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Atempausentraining() {
+  return <PlaceholderScreen name="Atempausentraining" />;
+}

@@ -1,0 +1,6 @@
+// The AtemraumRedirect screen (placeholder until it is built).
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AtemraumRedirect() {
+  return <PlaceholderScreen name="AtemraumRedirect" />;
+}

@@ -1,0 +1,6 @@
+// The FirstSeen screen (placeholder until it is built).
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function FirstSeen() {
+  return <PlaceholderScreen name="FirstSeen" />;
+}

@@ -1,0 +1,32 @@
+// Stand-in for a screen that is not built yet: shows its route name and the parameters it got.
+import { useState } from 'react';
+import { DocumentReference } from '../backend/port';
+
+function valueText(value: unknown): string {
+  if (value instanceof DocumentReference) return value.path;
+  if (Array.isArray(value)) return `${value.length} Einträge`;
+  return String(value);
+}
+
+export function PlaceholderScreen({ name, params = {} }: { name: string; params?: Record<string, unknown> }) {
+  const [taps, setTaps] = useState(0);
+  const shown = Object.entries(params).filter(([, v]) => v !== undefined);
+  return (
+    <main style={{ padding: '48px 24px 120px', fontFamily: 'sans-serif', color: '#124658' }}>
+      <h1 style={{ fontSize: 24, margin: '0 0 16px' }}>{name}</h1>
+      {shown.length > 0 && (
+        <dl aria-label="Parameter" style={{ margin: '0 0 16px' }}>
+          {shown.map(([k, v]) => (
+            <div key={k}>
+              <dt style={{ display: 'inline', fontWeight: 600 }}>{k}: </dt>
+              <dd style={{ display: 'inline', margin: 0 }}>{valueText(v)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        Angetippt: {taps}
+      </button>
+    </main>
+  );
+}

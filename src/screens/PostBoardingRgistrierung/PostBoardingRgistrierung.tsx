@@ -1,0 +1,6 @@
+// The PostBoardingRgistrierung screen (placeholder until it is built).
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PostBoardingRgistrierung() {
+  return <PlaceholderScreen name="PostBoardingRgistrierung" />;
+}
