@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts in a phone-sized window in the light theme', async ({ page }) => {
+test('the app starts with its splash, then shows the first-run screen in the light theme', async ({ page }) => {
   await page.goto('/');
-  const heading = page.getByRole('heading', { name: 'Brevora' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/start-splash.png' });
+  const heading = page.getByRole('heading', { name: 'FirstSeen' });
   await expect(heading).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page).toHaveTitle('BrevoraStudio');
   await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
   await expect(heading).toHaveCSS('font-size', '36px');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(224, 227, 231)');
@@ -14,7 +18,7 @@ test('the app starts in a phone-sized window in the light theme', async ({ page 
 test('a dark device gets the dark theme, and a saved choice wins over the device', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
-  const heading = page.getByRole('heading', { name: 'Brevora' });
+  const heading = page.getByRole('heading', { name: 'FirstSeen' });
   await expect(heading).toHaveCSS('color', 'rgba(220, 220, 218, 0.89)');
   await page.screenshot({ path: 'test-results/screens/start-dark.png' });
 

@@ -1,18 +1,70 @@
-import { ThemeRoot, useTheme } from './runtime/theme/ThemeRoot';
+// The app root: owns the route-state notifier and the router, keeps the account streams
+// subscribed for the whole run and ends the splash one second after it starts.
+import { useEffect } from 'react';
+import { authenticatedUserStream, brevoraStudioFirebaseUserStream, jwtTokenStream } from './auth/auth-streams';
+import { openedMessageSource } from './backend/init-firebase';
+import { getMessaging } from './backend/push/push';
+import { fcmTokenUserStream } from './backend/push/fcm-token';
+import { AppStateNotifier } from './runtime/nav/AppStateNotifier';
+import type { FFRouter } from './runtime/nav/FFRouter';
+import { setAppRouter } from './runtime/nav/nav';
+import { startPushNotifications } from './runtime/nav/push-notifications';
+import { createRouter } from './runtime/nav/routes';
+import { RouterView } from './runtime/nav/RouterView';
+import { ThemeRoot } from './runtime/theme/ThemeRoot';
 
-function StartPlaceholder() {
-  const theme = useTheme();
-  return (
-    <main style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
-      <h1 style={theme.displaySmall}>Brevora</h1>
-    </main>
-  );
+export const APP_TITLE = 'BrevoraStudio';
+export const SPLASH_MS = 1000;
+
+interface RootServices {
+  readonly notifier: AppStateNotifier;
+  readonly router: FFRouter;
+}
+
+let services: RootServices | undefined;
+
+/** The notifier, the router and the one listener for opened push messages: made once per run. */
+function rootServices(): RootServices {
+  if (!services) {
+    const notifier = AppStateNotifier.instance;
+    const router = createRouter(notifier);
+    setAppRouter(router);
+    startPushNotifications(router, openedMessageSource ?? getMessaging());
+    services = { notifier, router };
+  }
+  return services;
 }
 
 export function App() {
+  const { notifier, router } = rootServices();
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    // Keeps the signed-in user's document current, and registers the push token of each user.
+    const offUserDoc = authenticatedUserStream.subscribe(() => {});
+    const offPushToken = fcmTokenUserStream.subscribe(() => {});
+    return () => {
+      offUserDoc();
+      offPushToken();
+    };
+  }, []);
+
+  useEffect(() => {
+    const offAccount = brevoraStudioFirebaseUserStream().subscribe((account) => notifier.update(account));
+    const offToken = jwtTokenStream.subscribe(() => {});
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      offAccount();
+      offToken();
+      clearTimeout(splash);
+    };
+  }, [notifier]);
+
   return (
     <ThemeRoot>
-      <StartPlaceholder />
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        <RouterView router={router} />
+      </div>
     </ThemeRoot>
   );
 }

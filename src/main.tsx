@@ -1,12 +1,22 @@
+// Start-up: each step is finished before the next begins; then the app root is shown.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { FFAppState } from './app-state/FFAppState';
+import { initDatabase } from './backend/database';
+import { initFirebase } from './backend/init-firebase';
+import { lockOrientation } from './custom_code/actions/lock-orientation';
+import { mediaItem } from './custom_code/actions/media-item-placeholder';
 import { FFTheme } from './runtime/theme/FFTheme';
 
-async function main() {
+async function main(): Promise<void> {
+  await initFirebase();
+  await initDatabase();
+  await lockOrientation();
+  await mediaItem();
   await FFTheme.initialize();
   await FFAppState.initializePersistedState();
+  if (import.meta.env.VITE_E2E === '1') (await import('./runtime/nav/e2e-hooks')).installE2eHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />
@@ -14,4 +24,8 @@ async function main() {
   );
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.log('Start failed:', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Die App konnte nicht gestartet werden. Bitte später erneut versuchen.';
+});

@@ -75,7 +75,14 @@ export function NavBarPage({ startTab, page, dark = false }: NavBarPageProps) {
                 setCurrentPage(undefined);
                 setCurrentTab(tab.key);
               }}
-              style={{ flex: '1 1 0', minWidth: 0, border: 0, background: 'none', padding: 2, cursor: 'pointer' }}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                border: 0,
+                background: 'none',
+                padding: 2,
+                cursor: 'pointer',
+              }}
             >
               <span
                 className="ff-navbar-pill"

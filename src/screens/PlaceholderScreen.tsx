@@ -1,6 +1,7 @@
 // Stand-in for a screen that is not built yet: shows its route name and the parameters it got.
 import { useState } from 'react';
 import { DocumentReference } from '../backend/port';
+import { useTheme } from '../runtime/theme/ThemeRoot';
 
 function valueText(value: unknown): string {
   if (value instanceof DocumentReference) return value.path;
@@ -9,11 +10,12 @@ function valueText(value: unknown): string {
 }
 
 export function PlaceholderScreen({ name, params = {} }: { name: string; params?: Record<string, unknown> }) {
+  const theme = useTheme();
   const [taps, setTaps] = useState(0);
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   return (
-    <main style={{ padding: '48px 24px 120px', fontFamily: 'sans-serif', color: '#124658' }}>
-      <h1 style={{ fontSize: 24, margin: '0 0 16px' }}>{name}</h1>
+    <main style={{ ...theme.bodyMedium, padding: '48px 24px 120px' }}>
+      <h1 style={{ ...theme.displaySmall, margin: '0 0 16px' }}>{name}</h1>
       {shown.length > 0 && (
         <dl aria-label="Parameter" style={{ margin: '0 0 16px' }}>
           {shown.map(([k, v]) => (

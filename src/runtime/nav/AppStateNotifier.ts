@@ -50,7 +50,10 @@ export class AppStateNotifier {
 
   update(account: BaseAuthUser): void {
     const changed =
-      this.user === undefined || this.user.uid === undefined || account.uid === undefined || this.user.uid !== account.uid;
+      this.user === undefined ||
+      this.user.uid === undefined ||
+      account.uid === undefined ||
+      this.user.uid !== account.uid;
     this.user = account;
     if (this.announceUserChange && changed) this.announce();
     this.announceUserChange = true;

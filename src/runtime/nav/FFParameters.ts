@@ -66,7 +66,8 @@ export class FFParameters {
     if (this.loaded.has(name)) return this.loaded.get(name) as T;
     if (!(name in this.params)) return undefined;
     const value = this.params[name];
-    if (typeof value === 'string') return deserializeParam(value, kind, isList, collectionNamePath) as T | undefined;
+    if (typeof value === 'string')
+      return deserializeParam(value, kind, isList, collectionNamePath) as T | undefined;
     return (value ?? undefined) as T | undefined;
   }
 }

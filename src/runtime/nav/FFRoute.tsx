@@ -50,7 +50,9 @@ export class FFRoute {
         }
         return undefined;
       },
-      page: (state: RouterState) => <RoutePage key={state.pageKey} route={this} state={state} notifier={notifier} />,
+      page: (state: RouterState) => (
+        <RoutePage key={state.pageKey} route={this} state={state} notifier={notifier} />
+      ),
     };
   }
 }
@@ -71,7 +73,15 @@ function RouteContent({ route, state }: { route: FFRoute; state: RouterState }) 
   return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
 }
 
-function RoutePage({ route, state, notifier }: { route: FFRoute; state: RouterState; notifier: AppStateNotifier }) {
+function RoutePage({
+  route,
+  state,
+  notifier,
+}: {
+  route: FFRoute;
+  state: RouterState;
+  notifier: AppStateNotifier;
+}) {
   if (notifier.loading) return <Splash />;
   return (
     <PushNotificationsHandler>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { browserHistory, type HistoryEntryState, type NavHistory } from './history';
 import { joinLocation, splitLocation, transitionInfoOf, type RouterState } from './RouterState';
-import { routeObserver as appRouteObserver, type RouteObserver } from './route-observer';
+import { routeObserver, type RouteObserver } from '../route-observer';
 import { POP_FADE_MS, type TransitionInfo } from './TransitionInfo';
 
 export interface RouteDef {
@@ -74,7 +74,7 @@ export class FFRouter {
     options: FFRouterOptions = {},
   ) {
     this.history = options.history ?? browserHistory();
-    this.observer = options.observer ?? appRouteObserver;
+    this.observer = options.observer ?? routeObserver();
     this.redirectLimit = options.redirectLimit ?? 5;
     this.errorPage = options.errorPage ?? (() => null);
     this.log = options.log ?? ((line) => console.log(line));

@@ -22,13 +22,6 @@ export function transitionInfoOf(state: RouterState): TransitionInfo {
   return info instanceof TransitionInfo ? info : TransitionInfo.appDefault;
 }
 
-/** The map without its absent values: what a navigation sends as query parameters. */
-export function withoutNulls<T>(map: Readonly<Record<string, T | undefined | null>>): Record<string, T> {
-  const out: Record<string, T> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== undefined && v !== null) out[k] = v;
-  return out;
-}
-
 export function splitLocation(location: string): { path: string; query: Record<string, string> } {
   const hash = location.indexOf('#');
   const noHash = hash >= 0 ? location.slice(0, hash) : location;

@@ -2,7 +2,7 @@
 // fade come in over their duration and leave over 300 ms.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { FFRouter, StackEntry } from './FFRouter';
-import type { RouteAware } from './route-observer';
+import type { RouteAware } from '../route-observer';
 import { POP_FADE_MS } from './TransitionInfo';
 
 export const RouterContext = createContext<FFRouter | undefined>(undefined);
@@ -45,11 +45,20 @@ export function useRouteAware(aware: RouteAware): void {
 const FADE_CSS = `
 @keyframes ff-page-in { from { opacity: 0 } to { opacity: 1 } }
 @keyframes ff-page-out { from { opacity: 1 } to { opacity: 0 } }
-.ff-page { position: absolute; inset: 0; overflow: auto; background: #fff; }
+@keyframes ff-page-covered { to { visibility: hidden } }
+.ff-page { position: absolute; inset: 0; overflow: auto; background: var(--ff-primary-background, #fff); }
 .ff-page[data-covered] { pointer-events: none; }
 `;
 
-function PageFrame({ entry, covered, children }: { entry: StackEntry; covered: boolean; children: ReactNode }) {
+function PageFrame({
+  entry,
+  covered,
+  children,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  children: ReactNode;
+}) {
   const fade = entry.transition.useTransition;
   const animation = entry.leaving
     ? `ff-page-out ${POP_FADE_MS}ms linear forwards`
@@ -77,12 +86,13 @@ export function RouterView({ router }: { router: FFRouter }) {
   );
   const live = entries.filter((e) => !e.leaving);
   const top = live[live.length - 1];
+  const above = (entry: StackEntry) => live[live.indexOf(entry) + 1];
   return (
     <RouterContext.Provider value={router}>
       <style>{FADE_CSS}</style>
       {entries.map((entry) => (
         <RouteEntryContext.Provider key={entry.key} value={entry}>
-          <PageFrame entry={entry} covered={entry !== top && !entry.leaving}>
+          <PageFrame entry={entry} coveredBy={entry !== top && !entry.leaving ? above(entry) : undefined}>
             {entry.route ? entry.route.page(entry.state) : router.errorPage(entry.state)}
           </PageFrame>
         </RouteEntryContext.Provider>

@@ -18,7 +18,9 @@ export interface NavHistory {
 }
 
 function isEntryState(value: unknown): value is HistoryEntryState {
-  return typeof value === 'object' && value !== null && typeof (value as HistoryEntryState).navKey === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as HistoryEntryState).navKey === 'string'
+  );
 }
 
 export function browserHistory(win: Window = window): NavHistory {

@@ -6,7 +6,12 @@ export { FFRoute, SIGN_IN_LOCATION } from './FFRoute';
 export { FFRouter, type NavigationOptions, type RouteDef, type StackEntry } from './FFRouter';
 export { browserHistory, MemoryHistory, type NavHistory } from './history';
 export * from './nav';
-export { getParameter, getInitialParameterData, ParameterData, parametersBuilderMap } from './push-parameters';
+export {
+  getParameter,
+  getInitialParameterData,
+  ParameterData,
+  parametersBuilderMap,
+} from './push-parameters';
 export { PushNotificationsHandler, startPushNotifications, _handledMessageIds } from './push-notifications';
 export {
   getPushMessageSource,
@@ -15,10 +20,9 @@ export {
   type OpenedPushSource,
   type PushMessage,
 } from './push-source';
-export { routeObserver, RouteObserver, type RouteAware } from './route-observer';
 export { createRouter } from './routes';
 export { RouterView, useRouteAware, useRouteEntry, useRouter } from './RouterView';
-export { allParams, transitionInfoOf, withoutNulls, type RouterState } from './RouterState';
+export { allParams, transitionInfoOf, type RouterState } from './RouterState';
 export { deserializeParam, ParamType, serializeParam, docRefFromIds, isSafeDocId } from './serialization';
 export { Splash } from './Splash';
 export { TRANSITION_INFO_KEY, TransitionInfo } from './TransitionInfo';

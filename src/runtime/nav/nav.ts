@@ -25,7 +25,10 @@ export function go(location: string, extra?: Readonly<Record<string, unknown>>):
   getAppRouter().go(location, extra);
 }
 
-export function push<T = unknown>(location: string, extra?: Readonly<Record<string, unknown>>): Promise<T | undefined> {
+export function push<T = unknown>(
+  location: string,
+  extra?: Readonly<Record<string, unknown>>,
+): Promise<T | undefined> {
   return getAppRouter().push<T>(location, extra);
 }
 

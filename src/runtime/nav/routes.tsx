@@ -7,7 +7,7 @@ import { getDocList, type FFParameters } from './FFParameters';
 import { FFRoute } from './FFRoute';
 import { FFRouter, type FFRouterOptions } from './FFRouter';
 import { contentRecordFromSnapshot, readDocument, type ContentRecord } from './pending-records';
-import { routeObserver } from './route-observer';
+import { routeObserver } from '../route-observer';
 import { ParamType } from './serialization';
 import { Screens as S } from './screens';
 
@@ -106,7 +106,9 @@ export function appRoutes(notifier: AppStateNotifier): FFRoute[] {
     r('AllContentLaenge', '/allContentLaenge', true, (p) =>
       shell(<S.AllContentLaenge headline={text(p, 'headline')} min={int(p, 'min')} max={int(p, 'max')} />),
     ),
-    r('AudioPlayerKamin', '/AudioPlayerKamin', true, (p) => <S.AudioPlayerKamin nummer={int(p, 'nummer') ?? 1} />),
+    r('AudioPlayerKamin', '/AudioPlayerKamin', true, (p) => (
+      <S.AudioPlayerKamin nummer={int(p, 'nummer') ?? 1} />
+    )),
     r('Notification', '/notification', true, () => shell(<S.Notification />)),
     r('OfflineMenu', '/offlineMenu', false, () => <S.OfflineMenu />),
     r('OnboardFirst', '/onboardFirst', false, () => <S.OnboardFirst />),
@@ -143,7 +145,7 @@ export function createRouter(
   const router = new FFRouter(
     appRoutes(notifier).map((route) => route.toRoute(notifier)),
     {
-      observer: routeObserver,
+      observer: routeObserver(),
       // An unknown address: the same as "/", built directly (no splash, no push handling, no fade).
       errorPage: () => startPage(notifier),
       ...options,

@@ -20,7 +20,6 @@ function screen<P extends object>(load: () => Promise<Record<string, unknown>>, 
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
-
 export const Screens = {
   Home: screen<NoProps>(() => import('../../screens/Home/Home'), 'Home'),
   Entspannend: screen<NoProps>(() => import('../../screens/Entspannend/Entspannend'), 'Entspannend'),
@@ -45,10 +44,16 @@ export const Screens = {
     'EMailConfirmation',
   ),
   PasswordReset: screen<NoProps>(() => import('../../screens/PasswordReset/PasswordReset'), 'PasswordReset'),
-  Suchergebnis: screen<SuchergebnisProps>(() => import('../../screens/Suchergebnis/Suchergebnis'), 'Suchergebnis'),
+  Suchergebnis: screen<SuchergebnisProps>(
+    () => import('../../screens/Suchergebnis/Suchergebnis'),
+    'Suchergebnis',
+  ),
   AtemReminder: screen<NoProps>(() => import('../../screens/AtemReminder/AtemReminder'), 'AtemReminder'),
   ContentTemp: screen<ContentTempProps>(() => import('../../screens/ContentTemp/ContentTemp'), 'ContentTemp'),
-  ContentVideo: screen<ContentVideoProps>(() => import('../../screens/ContentVideo/ContentVideo'), 'ContentVideo'),
+  ContentVideo: screen<ContentVideoProps>(
+    () => import('../../screens/ContentVideo/ContentVideo'),
+    'ContentVideo',
+  ),
   AtemraumRedirect: screen<NoProps>(
     () => import('../../screens/AtemraumRedirect/AtemraumRedirect'),
     'AtemraumRedirect',
@@ -65,7 +70,10 @@ export const Screens = {
     () => import('../../screens/AudioPlayerKamin/AudioPlayerKamin'),
     'AudioPlayerKamin',
   ),
-  Notification: screen<NoProps>(() => import('../../screens/Notification/NotificationPage'), 'NotificationPage'),
+  Notification: screen<NoProps>(
+    () => import('../../screens/Notification/NotificationPage'),
+    'NotificationPage',
+  ),
   OfflineMenu: screen<NoProps>(() => import('../../screens/OfflineMenu/OfflineMenu'), 'OfflineMenu'),
   OnboardFirst: screen<NoProps>(() => import('../../screens/OnboardFirst/OnboardFirst'), 'OnboardFirst'),
   Registrierung: screen<NoProps>(() => import('../../screens/Registrierung/Registrierung'), 'Registrierung'),

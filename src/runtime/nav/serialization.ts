@@ -36,7 +36,10 @@ export function isSafeDocId(id: string): boolean {
 }
 
 /** The reference of collection/id/collection/id…, built only from safe ids. */
-export function docRefFromIds(collectionNamePath: readonly string[], ids: readonly string[]): DocumentReference {
+export function docRefFromIds(
+  collectionNamePath: readonly string[],
+  ids: readonly string[],
+): DocumentReference {
   const segments: string[] = [];
   for (let i = 0; i < ids.length && i < collectionNamePath.length; i++) {
     if (!isSafeDocId(ids[i])) throw new Error(`invalid document id "${ids[i]}"`);
@@ -114,7 +117,8 @@ export function placeJson(p: FFPlace): string {
 }
 
 function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('not a JSON object');
   return value as Record<string, unknown>;
 }
 
@@ -173,7 +177,11 @@ export function uploadedFileFromJson(text: string): FFUploadedFile {
 }
 
 function isRecordWithReference(value: unknown): value is HasReference {
-  return typeof value === 'object' && value !== null && (value as HasReference).reference instanceof DocumentReference;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as HasReference).reference instanceof DocumentReference
+  );
 }
 
 function serializeOne(value: unknown, kind: ParamType): string | undefined {

@@ -83,7 +83,9 @@ export class FFUploadedFile {
   readonly width?: number;
   readonly blurHash?: string;
 
-  constructor(fields: { name?: string; bytes?: Uint8Array; height?: number; width?: number; blurHash?: string } = {}) {
+  constructor(
+    fields: { name?: string; bytes?: Uint8Array; height?: number; width?: number; blurHash?: string } = {},
+  ) {
     this.name = fields.name ?? '';
     this.bytes = fields.bytes ?? new Uint8Array();
     this.height = fields.height;

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function signUp(
+  page: Page,
+  email = `nutzer${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`,
+) {
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
+}
+
+test.describe('start and sign-in redirect', () => {
+  test('"/" signed in shows the shell on tab Home', async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await signUp(page);
+    await page.reload();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
+    await expect(page).toHaveURL(/\/$/);
+    await page.screenshot({ path: 'test-results/screens/shell-home.png' });
+  });
+
+  test('a protected address opened signed out lands on /firstSeen and opens once after sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/allContent?headline=Atmen&level=2');
+    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await expect(page).toHaveURL(/\/firstSeen$/);
+    await signUp(page);
+    await expect(heading(page, 'AllContent')).toBeVisible();
+    await expect(page).toHaveURL(/\/allContent\?headline=Atmen&level=2$/);
+    await expect(page.getByText('headline:')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/redirect-after-sign-in.png' });
+    // Used once: opening "/" now shows the shell, not the remembered page again.
+    await page.goto('/');
+    await expect(heading(page, 'Home')).toBeVisible();
+  });
+
+  test('an unknown address shows the same as "/" without the splash', async ({ page }) => {
+    await page.goto('/gibt-es-nicht');
+    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gibt-es-nicht$/);
+    await page.screenshot({ path: 'test-results/screens/unknown-address.png' });
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await signUp(page);
+    await expect(heading(page, 'Home')).toBeVisible();
+  });
+
+  test('a tab tap swaps the page and keeps the address', async ({ page }) => {
+    await page.goto('/buteyko');
+    await expect(heading(page, 'Buteyko')).toBeVisible();
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await expect(heading(page, 'Dashboard')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expect(page).toHaveURL(/\/buteyko$/);
+    await page.screenshot({ path: 'test-results/screens/tab-dashboard.png' });
+  });
+
+  test('a pushed page keeps its state when the page above is popped', async ({ page }) => {
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
+    await expect(heading(page, 'FAQ')).toBeVisible();
+    const counter = page.getByRole('button', { name: /Angetippt/ });
+    await counter.click();
+    await counter.click();
+    await expect(counter).toHaveText('Angetippt: 2');
+
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('Login'));
+    await expect(heading(page, 'Login')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.evaluate(() => window.__brevoraTest!.pop());
+    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
+    await expect(page).toHaveURL(/\/faq$/);
+
+    // The browser's back button pops too.
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('PasswordReset'));
+    await expect(heading(page, 'PasswordReset')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
+    await page.screenshot({ path: 'test-results/screens/popped-keeps-state.png' });
+  });
+
+  test('a push message opens its route with its parameters, once', async ({ page }) => {
+    const message = {
+      messageId: 'm-1',
+      data: {
+        initialPageName: 'AudioPlayer',
+        parameterData: JSON.stringify({ audioRef: 'Audio/a1', contentRef: 'Content/c1' }),
+      },
+    };
+    await page.evaluate((m) => window.__brevoraTest!.openPush(m), message);
+    await expect(heading(page, 'AudioPlayer')).toBeVisible();
+    await expect(page.getByText('Audio/a1')).toBeVisible();
+    await expect(page.getByText('Content/c1')).toBeVisible();
+    await expect(page).toHaveURL(/\/AudioPlayer$/);
+    await page.screenshot({ path: 'test-results/screens/push-audio-player.png' });
+
+    await page.evaluate((m) => window.__brevoraTest!.openPush(m), message);
+    await page.goBack();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

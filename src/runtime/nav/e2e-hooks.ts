@@ -1,0 +1,39 @@
+// Handles for the browser tests, only in builds made for them (VITE_E2E=1): sign in through
+// the embedded accounts, open a push message, navigate.
+import { getAuthService } from '../../backend/auth';
+import { getAppRouter } from './nav';
+import { getPushMessageSource, LocalPushSource, setPushMessageSource, type PushMessage } from './push-source';
+
+declare global {
+  interface Window {
+    __brevoraTest?: {
+      signUp(email: string, password: string): Promise<void>;
+      signOut(): Promise<void>;
+      openPush(message: PushMessage): void;
+      pushNamed(name: string, query?: Record<string, string>): void;
+      pop(): void;
+      location(): string;
+    };
+  }
+}
+
+export function installE2eHooks(): void {
+  let source = getPushMessageSource();
+  if (!(source instanceof LocalPushSource)) {
+    source = new LocalPushSource();
+    setPushMessageSource(source);
+  }
+  const local = source as LocalPushSource;
+  window.__brevoraTest = {
+    async signUp(email, password) {
+      await getAuthService().createUserWithEmailAndPassword(email, password);
+    },
+    async signOut() {
+      await getAuthService().signOut();
+    },
+    openPush: (message) => local.open(message),
+    pushNamed: (name, query) => void getAppRouter().pushNamed(name, { queryParameters: query }),
+    pop: () => getAppRouter().pop(),
+    location: () => getAppRouter().location,
+  };
+}
