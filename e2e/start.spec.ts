@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts with its splash, then shows the first-run screen in the light theme', async ({ page }) => {
+test('the app starts with its splash, then shows the first-run screen in the light theme', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/start-splash.png' });

@@ -1,7 +1,11 @@
 // The app root: owns the route-state notifier and the router, keeps the account streams
 // subscribed for the whole run and ends the splash one second after it starts.
 import { useEffect } from 'react';
-import { authenticatedUserStream, brevoraStudioFirebaseUserStream, jwtTokenStream } from './auth/auth-streams';
+import {
+  authenticatedUserStream,
+  brevoraStudioFirebaseUserStream,
+  jwtTokenStream,
+} from './auth/auth-streams';
 import { openedMessageSource } from './backend/init-firebase';
 import { getMessaging } from './backend/push/push';
 import { fcmTokenUserStream } from './backend/push/fcm-token';

@@ -2,7 +2,7 @@
 // inside the shell; the address stays what it was.
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Screens } from '../runtime/nav/screens';
-import { navBarColors } from './nav-bar-colors';
+import { useTheme } from '../runtime/theme/ThemeRoot';
 import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
 
 interface Tab {
@@ -25,18 +25,16 @@ export interface NavBarPageProps {
   readonly startTab?: string;
   /** A screen shown instead of the selected tab's own. */
   readonly page?: ReactNode;
-  /** Dark colours (the theme's brightness). */
-  readonly dark?: boolean;
 }
 
 const BAR_CSS = `
 .ff-navbar-tab .ff-navbar-pill { transition: background-color 300ms, color 300ms; }
 `;
 
-export function NavBarPage({ startTab, page, dark = false }: NavBarPageProps) {
+export function NavBarPage({ startTab, page }: NavBarPageProps) {
   const [currentTab, setCurrentTab] = useState(startTab ?? 'Home');
   const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
-  const colors = navBarColors(dark);
+  const colors = useTheme();
   const selected = NAV_BAR_TABS.findIndex((t) => t.key === currentTab);
   const TabScreen = selected >= 0 ? NAV_BAR_TABS[selected].Screen : undefined;
   const shown = currentPage ?? (TabScreen ? <TabScreen /> : null);

@@ -50,21 +50,26 @@ const FADE_CSS = `
 .ff-page[data-covered] { pointer-events: none; }
 `;
 
-function PageFrame({
-  entry,
-  covered,
-  children,
-}: {
-  entry: StackEntry;
-  covered: boolean;
-  children: ReactNode;
-}) {
-  const fade = entry.transition.useTransition;
+interface PageFrameProps {
+  readonly entry: StackEntry;
+  /** The page on top of this one, when it is covered. */
+  readonly coveredBy: StackEntry | undefined;
+  readonly children: ReactNode;
+}
+
+const fadeMs = (e: StackEntry) => (e.transition.useTransition ? e.transition.duration : 0);
+
+function PageFrame({ entry, coveredBy, children }: PageFrameProps) {
+  const covered = coveredBy !== undefined;
+  // A covered page stays mounted (and keeps its state) but is hidden once the page over it has
+  // faded in, so a translucent page never shows the one below it.
   const animation = entry.leaving
     ? `ff-page-out ${POP_FADE_MS}ms linear forwards`
-    : fade
-      ? `ff-page-in ${entry.transition.duration}ms linear`
-      : undefined;
+    : coveredBy
+      ? `ff-page-covered ${fadeMs(coveredBy)}ms step-end forwards`
+      : entry.transition.useTransition
+        ? `ff-page-in ${entry.transition.duration}ms linear`
+        : undefined;
   return (
     <div
       className="ff-page"

@@ -2,7 +2,9 @@
 // the embedded accounts, open a push message, navigate.
 import { getAuthService } from '../../backend/auth';
 import { getAppRouter } from './nav';
-import { getPushMessageSource, LocalPushSource, setPushMessageSource, type PushMessage } from './push-source';
+import { EmbeddedMessaging } from '../../backend/push/EmbeddedMessaging';
+import { getMessaging } from '../../backend/push/push';
+import type { PushMessage } from './push-source';
 
 declare global {
   interface Window {
@@ -18,12 +20,6 @@ declare global {
 }
 
 export function installE2eHooks(): void {
-  let source = getPushMessageSource();
-  if (!(source instanceof LocalPushSource)) {
-    source = new LocalPushSource();
-    setPushMessageSource(source);
-  }
-  const local = source as LocalPushSource;
   window.__brevoraTest = {
     async signUp(email, password) {
       await getAuthService().createUserWithEmailAndPassword(email, password);
@@ -31,7 +27,10 @@ export function installE2eHooks(): void {
     async signOut() {
       await getAuthService().signOut();
     },
-    openPush: (message) => local.open(message),
+    openPush(message) {
+      const messaging = getMessaging();
+      if (messaging instanceof EmbeddedMessaging) messaging.open(message);
+    },
     pushNamed: (name, query) => void getAppRouter().pushNamed(name, { queryParameters: query }),
     pop: () => getAppRouter().pop(),
     location: () => getAppRouter().location,

@@ -13,13 +13,7 @@ export {
   parametersBuilderMap,
 } from './push-parameters';
 export { PushNotificationsHandler, startPushNotifications, _handledMessageIds } from './push-notifications';
-export {
-  getPushMessageSource,
-  LocalPushSource,
-  setPushMessageSource,
-  type OpenedPushSource,
-  type PushMessage,
-} from './push-source';
+export type { OpenedPushSource, PushMessage } from './push-source';
 export { createRouter } from './routes';
 export { RouterView, useRouteAware, useRouteEntry, useRouter } from './RouterView';
 export { allParams, transitionInfoOf, type RouterState } from './RouterState';
