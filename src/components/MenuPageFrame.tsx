@@ -25,6 +25,8 @@ import { menuNavigation } from './menu-navigation';
 
 export const PAGE_REVEAL_ANIMATION = 'wrapOnActionTriggerAnimation';
 
+const PAGE_LAYER = 'linear-gradient(var(--ff-primary-background), var(--ff-primary-background))';
+
 /** A screen's view state: its model, its scaffold key and its named animations. */
 export interface PageState<M extends FFModel = FFModel> {
   model: M;
@@ -144,7 +146,9 @@ export function MenuPageFrame({ page, menuModel, onRefresh, children, background
         style={{
           position: 'absolute',
           inset: 0,
-          background: background ?? 'var(--ff-primary-background)',
+          // opaque like the page itself (html and body each lay the theme's background over
+          // white), so that the closed menu never shows through a translucent dark background
+          background: background ?? `${PAGE_LAYER}, ${PAGE_LAYER}, #fff`,
           overflow: 'hidden',
           boxShadow: revealed ? '0 10px 40px rgba(0, 0, 0, 0.35)' : undefined,
         }}
