@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
-import { startHarness } from './harness/dev-server';
+import { serveHarness } from './harness/dev-server';
 
-let server: ViteDevServer;
-let url: string;
-
-test.beforeAll(async () => {
-  ({ server, url } = await startHarness());
-});
-test.afterAll(async () => {
-  await server?.close();
-});
+const harnessUrl = serveHarness();
 
 test('the background videos play, one at a time, and a missing one says so', async ({ page }) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto(`${url}?part=video`);
+  await page.goto(`${harnessUrl()}?part=video`);
 
   const background = page.getByRole('region', { name: 'Hintergrund' }).locator('video');
   await expect(page.getByRole('region', { name: 'Hintergrund' }).locator('.ff-video-player')).toHaveAttribute(

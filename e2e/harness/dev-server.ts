@@ -1,15 +1,30 @@
 // Starts the dev server on a free port for the browser tests of the shared controls.
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 export async function startHarness(): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({
     configFile: join(import.meta.dirname, '..', '..', 'vite.config.ts'),
     logLevel: 'error',
+    // Bundle the libraries up front: finding one while a page loads would reload the page mid-test.
+    optimizeDeps: { entries: ['e2e/harness/controls.html'], include: ['recharts', 'react-dom/client'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
   return { server, url: `http://127.0.0.1:${port}/e2e/harness/controls.html` };
+}
+
+/** Starts the harness for the tests of one file; gives the page address once it runs. */
+export function serveHarness(): () => string {
+  let harness: { server: ViteDevServer; url: string } | undefined;
+  test.beforeAll(async () => {
+    harness = await startHarness();
+  });
+  test.afterAll(async () => {
+    await harness?.server.close();
+  });
+  return () => harness!.url;
 }

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { serveHarness } from './harness/dev-server';
+
+const harnessUrl = serveHarness();
+
+test('a line and a bar chart draw their data, labels and tooltips', async ({ page }) => {
+  await page.goto(`${harnessUrl()}?part=charts`);
+  const line = page.getByRole('region', { name: 'Linie' });
+  await expect(line.locator('.recharts-line-curve')).toHaveCount(1);
+  await expect(line.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText([
+    '20',
+    '40',
+    '60',
+    '80',
+    '100',
+    '120',
+  ]);
+  await expect(line.getByText('Tage')).toBeVisible();
+  await expect(line.locator('.ff-chart-border')).toHaveCount(1);
+  await expect(line.locator('.recharts-cartesian-grid line').first()).toHaveAttribute(
+    'stroke-dasharray',
+    '8 4',
+  );
+
+  const bars = page.getByRole('region', { name: 'Balken' });
+  await expect(bars.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText([
+    '1.',
+    '2.',
+    '3.',
+    '4.',
+  ]);
+  await expect(bars.locator('.ff-chart-border')).toHaveCount(0);
+  // Three bars with height; the absent value is a bar of height 0.
+  await expect(bars.locator('.recharts-bar-rectangle path')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/charts.png' });
+
+  const box = (await bars.locator('.recharts-bar-rectangle path').last().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(bars.locator('.ff-chart-tooltip')).toHaveText('41');
+});
