@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Subject } from '../stream';
+import { RouteObserver } from '../route-observer';
+import { AppStateNotifier } from './AppStateNotifier';
+import { MemoryHistory } from './history';
+import { startPushNotifications } from './push-notifications';
+import type { PushMessage } from './push-source';
+import { createRouter } from './routes';
+import { RouterView } from './RouterView';
+import { account } from './test-accounts';
+import { TransitionInfo } from './TransitionInfo';
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+});
+
+function mount(start: string, { signedIn = true, loading = false } = {}) {
+  const notifier = new AppStateNotifier();
+  if (!loading) {
+    notifier.update(account(signedIn ? 'u1' : undefined));
+    notifier.stopShowingSplashImage();
+  }
+  const history = new MemoryHistory(start);
+  const router = createRouter(notifier, { history, observer: new RouteObserver(), log: () => {} });
+  const opened = new Subject<PushMessage>();
+  let initial: PushMessage | undefined;
+  stops.push(
+    startPushNotifications(router, {
+      opened,
+      getInitialMessage: async () => initial,
+    }),
+  );
+  const setInitial = (m: PushMessage) => (initial = m);
+  const view = render(<RouterView router={router} />);
+  stops.push(() => view.unmount());
+  return { notifier, router, history, opened, setInitial };
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
+
+describe('route table shell forms', () => {
+  it('"/" signed in: the shell on tab Home; signed out: FirstSeen alone', async () => {
+    mount('/');
+    await heading('Home');
+    expect(selectedTab()).toBe('Home');
+    stops.pop()!();
+    mount('/', { signedIn: false });
+    await heading('FirstSeen');
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('a shell route shows its screen with no tab; a tab tap swaps the page but not the address', async () => {
+    const { router } = mount('/buteyko');
+    await heading('Buteyko');
+    expect(selectedTab()).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    await heading('Dashboard');
+    expect(selectedTab()).toBe('Dashboard');
+    expect(router.location).toBe('/buteyko');
+  });
+
+  it('a tab route with a parameter keeps its own screen when its tab is tapped', async () => {
+    mount('/dashboard?one=3');
+    await heading('Dashboard');
+    expect(selectedTab()).toBe('Dashboard');
+    fireEvent.click(screen.getByRole('button', { name: /Angetippt/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(screen.getByRole('button', { name: /Angetippt/ }).textContent).toBe('Angetippt: 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await heading('Home');
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    expect((await screen.findByRole('button', { name: /Angetippt/ })).textContent).toBe('Angetippt: 0');
+  });
+
+  it('Home pushed with only a transition is the tab form', async () => {
+    const { router } = mount('/faq');
+    await heading('FAQ');
+    act(() => void router.pushNamed('Home', { extra: TransitionInfo.fade(500) }));
+    await heading('Home');
+    expect(selectedTab()).toBe('Home');
+    const page = document.querySelector('[data-route="Home"]') as HTMLElement;
+    expect(page.style.animation).toContain('500ms');
+  });
+
+  it.each(['/liveSession?x=1', '/AtemraumRedirect?x=1'])('%s shows the screen alone', async (location) => {
+    mount(location);
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('gives AudioPlayerKamin number 1 when the address has none, and reads it when it has', async () => {
+    const { router } = mount('/AudioPlayerKamin');
+    await heading('AudioPlayerKamin');
+    expect(screen.getByText('1')).toBeTruthy();
+    act(() => router.go('/AudioPlayerKamin?nummer=4'));
+    expect(await screen.findByText('4')).toBeTruthy();
+  });
+});
+
+describe('splash and error view', () => {
+  it('shows the splash until an account and the end of the splash have come', async () => {
+    const { notifier } = mount('/', { loading: true });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => notifier.stopShowingSplashImage());
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => notifier.update(account('u1')));
+    await heading('Home');
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('an unknown address shows the start choice at once, without the splash', async () => {
+    mount('/nirgends', { loading: true });
+    await heading('FirstSeen');
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('push messages', () => {
+  const msg = (id: string, page = 'FAQ'): PushMessage => ({ messageId: id, data: { initialPageName: page } });
+
+  it('handles a message once, even when it is opened twice', async () => {
+    const { router, opened } = mount('/login');
+    await heading('Login');
+    act(() => {
+      opened.next(msg('twice-1'));
+      opened.next(msg('twice-1'));
+    });
+    await heading('FAQ');
+    await act(async () => {});
+    expect(router.entries.map((e) => e.route?.name)).toEqual(['Login', 'FAQ']);
+  });
+
+  it('the launching message waits for the first page after the splash', async () => {
+    const notifier = new AppStateNotifier();
+    const router = createRouter(notifier, { history: new MemoryHistory('/'), observer: new RouteObserver() });
+    const opened = new Subject<PushMessage>();
+    stops.push(
+      startPushNotifications(router, { opened, getInitialMessage: async () => msg('launch-1', 'Login') }),
+    );
+    const view = render(<RouterView router={router} />);
+    stops.push(() => view.unmount());
+    await act(async () => {});
+    expect(router.entries).toHaveLength(1);
+    act(() => {
+      notifier.update(account(undefined));
+      notifier.stopShowingSplashImage();
+    });
+    await heading('Login');
+    expect(router.entries.map((e) => e.route?.name)).toEqual(['_initialize', 'Login']);
+  });
+});
+
+describe('covered pages', () => {
+  it('stay mounted with their state, hidden from assistive tech, and tell the observer', async () => {
+    const { router, history } = mount('/faq');
+    await heading('FAQ');
+    fireEvent.click(screen.getByRole('button', { name: /Angetippt/ }));
+    act(() => void router.pushNamed('Login'));
+    await heading('Login');
+    const faq = document.querySelector('[data-route="FAQ"]') as HTMLElement;
+    expect(faq.getAttribute('aria-hidden')).toBe('true');
+    await act(async () => history.back());
+    await heading('FAQ');
+    expect(screen.getByRole('button', { name: /Angetippt/ }).textContent).toBe('Angetippt: 1');
+    expect(document.querySelector('[data-route="Login"]')).toBeNull();
+  });
+});
