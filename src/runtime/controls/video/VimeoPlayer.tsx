@@ -1,0 +1,121 @@
+// The video service's own player for a video given by its id, in an iframe.
+// The id is checked against a strict pattern before it becomes an address, and
+// only messages from the player's own origin and frame are listened to.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export const VIMEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
+const idPattern = /^[0-9]{1,12}$/;
+
+export interface VimeoPlayerOptions {
+  autoplay?: boolean;
+  /** Colour of the player's controls, "#RRGGBB". */
+  color?: string;
+  /** Preferred rendition, e.g. "360p". */
+  quality?: string;
+}
+
+/** The player address for a video id, or null when the id is no video id. */
+export function vimeoPlayerUrl(videoId: string, options: VimeoPlayerOptions = {}): string | null {
+  if (!idPattern.test(videoId)) return null;
+  const url = new URL(`/video/${videoId}`, VIMEO_PLAYER_ORIGIN);
+  url.searchParams.set('autoplay', options.autoplay === false ? '0' : '1');
+  url.searchParams.set('playsinline', '1');
+  url.searchParams.set('dnt', '1');
+  if (options.quality && /^[0-9]{3,4}p$/.test(options.quality))
+    url.searchParams.set('quality', options.quality);
+  if (options.color && /^#[0-9a-fA-F]{6}$/.test(options.color))
+    url.searchParams.set('color', options.color.slice(1));
+  return url.href;
+}
+
+/** Reads the playing state from a message of the player: true, false, or null for other messages. */
+export function playingFromMessage(data: unknown): boolean | null {
+  let message: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  const event =
+    typeof message === 'object' && message !== null ? (message as { event?: unknown }).event : undefined;
+  if (event === 'play' || event === 'playing') return true;
+  if (event === 'pause' || event === 'ended') return false;
+  return null;
+}
+
+export interface VimeoPlayerProps extends VimeoPlayerOptions {
+  videoId: string;
+  /** Picture over the frame until the video plays (https addresses only). */
+  thumbnail?: string;
+  backgroundColor?: string;
+  onPlayingChange?: (playing: boolean) => void;
+  /** Shown in place of the player when it cannot be set up. */
+  fallback?: ReactNode;
+  title?: string;
+}
+
+export function VimeoPlayer({
+  videoId,
+  thumbnail,
+  backgroundColor = '#000000',
+  onPlayingChange,
+  fallback = null,
+  title = 'Video',
+  ...options
+}: VimeoPlayerProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const onChange = useRef(onPlayingChange);
+  onChange.current = onPlayingChange;
+  const src = vimeoPlayerUrl(videoId, options);
+
+  useEffect(() => {
+    if (!src) return;
+    const post = (method: string, value?: string) =>
+      frame.current?.contentWindow?.postMessage(JSON.stringify({ method, value }), VIMEO_PLAYER_ORIGIN);
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== VIMEO_PLAYER_ORIGIN || event.source !== frame.current?.contentWindow) return;
+      const message = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
+      if (message.includes('"ready"'))
+        for (const name of ['play', 'pause', 'ended']) post('addEventListener', name);
+      const state = playingFromMessage(event.data);
+      if (state === null) return;
+      setPlaying(state);
+      onChange.current?.(state);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [src]);
+
+  if (!src) return <>{fallback}</>;
+  const picture = thumbnail && thumbnail.startsWith('https://') && !playing ? thumbnail : null;
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: backgroundColor }}>
+      <iframe
+        ref={frame}
+        src={src}
+        title={title}
+        allow="autoplay; fullscreen; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+      />
+      {picture && (
+        <img
+          src={picture}
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}
