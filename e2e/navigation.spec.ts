@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -20,6 +21,11 @@ test.describe('start and sign-in redirect', () => {
     await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/$/);
     await page.screenshot({ path: 'test-results/screens/shell-home.png' });
+    // The axe package is typed against its own copy of playwright-core.
+    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+      .include('nav')
+      .analyze();
+    expect(axe.violations).toEqual([]);
   });
 
   test('a protected address opened signed out lands on /firstSeen and opens once after sign-in', async ({
