@@ -1,0 +1,127 @@
+// @vitest-environment node
+// The hosted accounts adapter and the cloud call against the hosted service's local emulators.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { applyActionCode, confirmPasswordReset } from 'firebase/auth';
+import { AuthError } from '../../auth-port';
+import { HostedCloudFunctions } from '../../push/HostedCloudFunctions';
+import { makeCloudCall } from '../../push/fcm-token';
+import { setCloudFunctionsPort } from '../../push/push';
+import { createHostedAuthService, type HostedAuthService } from './HostedAuthService';
+import {
+  AUTH_EMULATOR_URL,
+  FUNCTIONS_EMULATOR_HOST,
+  PROJECT_ID,
+  authEmulator,
+  latestOobCode,
+  startEmulators,
+  type RunningEmulators,
+} from './emulators';
+
+let emulators: RunningEmulators | undefined;
+let unavailable: string | undefined;
+let app: FirebaseApp;
+let auth: HostedAuthService;
+
+beforeAll(async () => {
+  const started = await startEmulators();
+  if (typeof started === 'string') {
+    unavailable = started;
+    console.warn(`Hosted adapter tests skipped: the emulators did not start (${started}).`);
+    return;
+  }
+  emulators = started;
+  // Wrong password and unknown address answer alike, as in production.
+  await authEmulator('PATCH', '/config', { emailPrivacyConfig: { enableImprovedEmailPrivacy: true } });
+  app = initializeApp(
+    { projectId: PROJECT_ID, apiKey: 'demo-key', appId: 'demo-app' },
+    `emulator-${Date.now()}`,
+  );
+  auth = await createHostedAuthService(app, AUTH_EMULATOR_URL);
+}, 90_000);
+
+afterAll(async () => {
+  await emulators?.stop();
+}, 20_000);
+
+beforeEach(async (ctx) => {
+  if (unavailable) {
+    ctx.skip();
+    return;
+  }
+  await auth.signOut();
+  await authEmulator('DELETE', '/accounts');
+});
+
+async function code(promise: Promise<unknown>): Promise<string> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AuthError);
+  return (error as AuthError).code;
+}
+
+describe('hosted accounts', () => {
+  it('creates an account, signs out and in, and tells the state listeners', async () => {
+    const seen: (string | null)[] = [];
+    const off = auth.onAuthStateChanged((u) => seen.push(u?.email ?? null));
+    const { user } = await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
+    expect(user.metadata.creationTime).toBe(user.metadata.lastSignInTime);
+    expect(await auth.getIdToken()).toMatch(/\./);
+    await auth.signOut();
+    await auth.signInWithEmailAndPassword('anna@example.de', 'geheim123');
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    off();
+    expect(seen).toEqual([null, 'anna@example.de', null, 'anna@example.de']);
+  });
+
+  it('maps the refusals to our codes with German texts', async () => {
+    await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
+    await auth.signOut();
+    expect(await code(auth.createUserWithEmailAndPassword('anna@example.de', 'anderes12'))).toBe(
+      'email-already-in-use',
+    );
+    expect(await code(auth.signInWithEmailAndPassword('anna@example.de', 'falsch123'))).toBe(
+      'invalid-credential',
+    );
+    expect(await code(auth.signInWithEmailAndPassword('niemand@example.de', 'geheim123'))).toBe(
+      'invalid-credential',
+    );
+    const error = await auth
+      .createUserWithEmailAndPassword('kein-at', 'geheim123')
+      .catch((e: AuthError) => e);
+    expect(error).toMatchObject({ code: 'invalid-email', message: 'Die E-Mail-Adresse ist ungültig.' });
+  });
+
+  it('resets the password and confirms the address through the mailed codes', async () => {
+    await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
+    await auth.sendEmailVerification();
+    await applyActionCode(auth.auth, await latestOobCode('anna@example.de', 'VERIFY_EMAIL'));
+    expect(auth.currentUser?.emailVerified).toBe(false);
+    await auth.reload();
+    expect(auth.currentUser?.emailVerified).toBe(true);
+
+    await auth.signOut();
+    await auth.sendPasswordResetEmail('anna@example.de');
+    await confirmPasswordReset(
+      auth.auth,
+      await latestOobCode('anna@example.de', 'PASSWORD_RESET'),
+      'neuesPasswort',
+    );
+    expect(await code(auth.signInWithEmailAndPassword('anna@example.de', 'geheim123'))).toBe(
+      'invalid-credential',
+    );
+    await auth.signInWithEmailAndPassword('anna@example.de', 'neuesPasswort');
+  });
+});
+
+describe('the hosted cloud call', () => {
+  it('reaches "addFcmToken" with the signed-in caller and the input map', async () => {
+    const { user } = await auth.createUserWithEmailAndPassword('ben@example.de', 'geheim123');
+    setCloudFunctionsPort(new HostedCloudFunctions(app, FUNCTIONS_EMULATOR_HOST));
+    const input = { userDocPath: `users/${user.uid}`, fcmToken: 'device-token', deviceType: 'Web' };
+    expect(await makeCloudCall(input)).toEqual({ received: { data: input, uid: user.uid } });
+  }, 30_000);
+});
