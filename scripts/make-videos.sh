@@ -17,7 +17,7 @@ cr='118+14*cos(2*PI*(Y/640-T/6))'" "${encode[@]}" "$out/Design_ohne_Titel-549.mp
 # Snowflakes falling over a dark blue night (winter home background); 92 rows of 7 px
 # pass in 5 s, so the last frame meets the first.
 ffmpeg -v error -y -f lavfi -i "color=c=black:s=${size}:r=24:d=5,format=yuv420p" -vf "geq=\
-lum='st(0,floor(X/7));st(1,mod(floor((Y-T*644/5)/7)+920,92));if(gt(mod(abs(sin(ld(0)*12.9898+ld(1)*78.233)*43758.5453),1),0.992),235,40+Y/40)':\
+lum='st(4,Y-T*644/5+6440);st(0,floor(X/7));st(1,mod(floor(ld(4)/7),92));st(2,mod(X,7)-3);st(3,mod(ld(4),7)-3);if(gt(mod(abs(sin(ld(0)*12.9898+ld(1)*78.233)*43758.5453),1),0.992)*lte(ld(2)*ld(2)+ld(3)*ld(3),5),235,40+Y/40)':\
 cb='150':cr='120'" "${encode[@]}" "$out/SnowFlakes5.mp4"
 
 ls -l "$out"
