@@ -3,18 +3,24 @@
 export type Unsubscribe = () => void;
 export type Listener<T> = (value: T) => void;
 export type ErrorListener = (error: unknown) => void;
+export type DoneListener = () => void;
 
 export interface Stream<T> {
-  /** Starts listening; the returned function stops it. */
-  subscribe(next: Listener<T>, error?: ErrorListener): Unsubscribe;
+  /** Starts listening; the returned function stops it. `done` is told when the stream ends. */
+  subscribe(next: Listener<T>, error?: ErrorListener, done?: DoneListener): Unsubscribe;
 }
 
 /** A stream that hands each value to every current listener. */
 export class Subject<T> implements Stream<T> {
-  private readonly listeners = new Set<{ next: Listener<T>; error?: ErrorListener }>();
+  private readonly listeners = new Set<{ next: Listener<T>; error?: ErrorListener; done?: DoneListener }>();
+  private ended = false;
 
-  subscribe(next: Listener<T>, error?: ErrorListener): Unsubscribe {
-    const entry = { next, error };
+  subscribe(next: Listener<T>, error?: ErrorListener, done?: DoneListener): Unsubscribe {
+    if (this.ended) {
+      done?.();
+      return () => {};
+    }
+    const entry = { next, error, done };
     this.listeners.add(entry);
     return () => {
       this.listeners.delete(entry);
@@ -27,6 +33,19 @@ export class Subject<T> implements Stream<T> {
 
   error(err: unknown): void {
     for (const l of [...this.listeners]) l.error?.(err);
+  }
+
+  /** Ends the stream: every listener is told and let go; later values go nowhere. */
+  complete(): void {
+    if (this.ended) return;
+    this.ended = true;
+    const all = [...this.listeners];
+    this.listeners.clear();
+    for (const l of all) l.done?.();
+  }
+
+  get isClosed(): boolean {
+    return this.ended;
   }
 
   get listenerCount(): number {
@@ -51,8 +70,9 @@ export class ValueSubject<T> extends Subject<T> {
     return this.latest?.value;
   }
 
-  override subscribe(next: Listener<T>, error?: ErrorListener): Unsubscribe {
-    const off = super.subscribe(next, error);
+  override subscribe(next: Listener<T>, error?: ErrorListener, done?: DoneListener): Unsubscribe {
+    if (this.isClosed) return super.subscribe(next, error, done);
+    const off = super.subscribe(next, error, done);
     if (this.latest) next(this.latest.value);
     return off;
   }
@@ -64,6 +84,8 @@ export class ValueSubject<T> extends Subject<T> {
 }
 
 /** A stream made from a subscribe function (started anew for every listener). */
-export function streamOf<T>(subscribe: (next: Listener<T>, error?: ErrorListener) => Unsubscribe): Stream<T> {
+export function streamOf<T>(
+  subscribe: (next: Listener<T>, error?: ErrorListener, done?: DoneListener) => Unsubscribe,
+): Stream<T> {
   return { subscribe };
 }

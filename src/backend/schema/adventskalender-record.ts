@@ -1,0 +1,15 @@
+// "Adventskalender": one story of the advent calendar.
+
+import { defineRecord } from './firestore-record';
+
+export const adventskalenderFields = {
+  Nummer: 'int',
+  Audio: 'text',
+  Titel: 'text',
+} as const;
+
+export class AdventskalenderRecord extends defineRecord(
+  'AdventskalenderRecord',
+  'Adventskalender',
+  adventskalenderFields,
+) {}

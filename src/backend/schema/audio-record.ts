@@ -1,0 +1,20 @@
+// "Audio": one sound file of a catalogue item.
+
+import type { Stream } from '../../runtime/stream';
+import type { DocumentReference } from '../port';
+import { defineRecord } from './firestore-record';
+import { documentStream } from './document-streams';
+
+export const audioFields = {
+  Audio: 'text',
+  Titel: 'text',
+  ContentRef: 'ref',
+  cashed_by: 'refList',
+} as const;
+
+export class AudioRecord extends defineRecord('AudioRecord', 'Audio', audioFields) {
+  /** Every snapshot of one document as a record. */
+  static getDocument(reference: DocumentReference): Stream<AudioRecord> {
+    return documentStream(reference, (s) => AudioRecord.fromSnapshot(s));
+  }
+}

@@ -1,0 +1,14 @@
+// "BackgroundCollection": one background picture of the quote card on the home screen.
+
+import { defineRecord } from './firestore-record';
+
+export const backgroundCollectionFields = {
+  Nummer: 'int',
+  Image: 'text',
+} as const;
+
+export class BackgroundCollectionRecord extends defineRecord(
+  'BackgroundCollectionRecord',
+  'BackgroundCollection',
+  backgroundCollectionFields,
+) {}

@@ -1,0 +1,13 @@
+// "LiveSession": one scheduled live online session.
+
+import { defineRecord } from './firestore-record';
+
+export const liveSessionFields = {
+  Name: 'text',
+  Beschreibung: 'text',
+  Link: 'text',
+  Zeitpunkt: 'date',
+  Thumbnail: 'text',
+} as const;
+
+export class LiveSessionRecord extends defineRecord('LiveSessionRecord', 'LiveSession', liveSessionFields) {}

@@ -1,0 +1,10 @@
+// "Onboarding": one picture of the sign-in choice screen.
+
+import { defineRecord } from './firestore-record';
+
+export const onboardingFields = {
+  Nummer: 'int',
+  Bild: 'text',
+} as const;
+
+export class OnboardingRecord extends defineRecord('OnboardingRecord', 'Onboarding', onboardingFields) {}

@@ -1,0 +1,14 @@
+// "Profilbilder": one stock profile picture.
+
+import { defineRecord } from './firestore-record';
+
+export const profilbilderFields = {
+  Name: 'text',
+  Bild: 'text',
+} as const;
+
+export class ProfilbilderRecord extends defineRecord(
+  'ProfilbilderRecord',
+  'Profilbilder',
+  profilbilderFields,
+) {}

@@ -1,0 +1,10 @@
+// "userPing": the time a user last opened the notification or the favourites screen.
+
+import { defineRecord } from './firestore-record';
+
+export const userPingFields = {
+  Ref: 'ref',
+  Ping: 'date',
+} as const;
+
+export class UserPingRecord extends defineRecord('UserPingRecord', 'userPing', userPingFields) {}

@@ -1,0 +1,12 @@
+// "Zitate": one quote of the quote card on the home screen.
+
+import { defineRecord } from './firestore-record';
+
+export const zitateFields = {
+  Zitat: 'text',
+  Autor: 'text',
+  Number: 'int',
+  Ueberschrift: 'text',
+} as const;
+
+export class ZitateRecord extends defineRecord('ZitateRecord', 'Zitate', zitateFields) {}
