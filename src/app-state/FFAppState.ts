@@ -14,6 +14,7 @@ import {
   type FieldSpec,
 } from './app-state-fields';
 import { PreferenceStore } from './preference-store';
+import { attachRequestCaches, type AppStateRequestCaches } from './request-caches';
 
 export type AppStateListener = () => void;
 
@@ -210,7 +211,7 @@ class AppStateObject {
   }
 }
 
-export type FFAppStateType = AppStateObject & AppStateValues;
+export type FFAppStateType = AppStateObject & AppStateValues & AppStateRequestCaches;
 
-/** The single app-state object of the app. */
-export const FFAppState = new AppStateObject() as FFAppStateType;
+/** The single app-state object of the app, with the home screen's request caches. */
+export const FFAppState = attachRequestCaches(new AppStateObject()) as FFAppStateType;
