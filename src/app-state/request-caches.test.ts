@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Subject, type Stream } from '../runtime/stream';
+import type { AuthService } from '../backend/auth-port';
+import { followAccountChanges } from '../auth/account-sync';
 import { FFAppState } from './FFAppState';
 import { AppStateRequestCaches, FutureRequestManager, StreamRequestManager } from './request-caches';
 
@@ -131,23 +133,34 @@ describe('the app state caches', () => {
     expect(await c.backgroundColl(async () => ['Bild 9'] as never)).toBe(first);
   });
 
-  it('drop the favourites of one account when another asks', () => {
-    const c = new AppStateRequestCaches();
+  it('drop the favourites of one account when another signs in', () => {
+    let tell: (user: { uid: string } | null) => void = () => {};
+    const service = {
+      currentUser: { uid: 'anna' },
+      onAuthStateChanged: (cb: typeof tell) => {
+        tell = cb;
+        return () => {};
+      },
+    } as unknown as AuthService;
+    const stop = followAccountChanges(service);
     const anna = new Subject<never[]>();
-    const ben = new Subject<never[]>();
     const annaFn = vi.fn(() => anna);
     let annaEnded = false;
-    c.auswahl(annaFn, 'users/anna').subscribe(
+    FFAppState.auswahl(annaFn).subscribe(
       () => {},
       undefined,
       () => (annaEnded = true),
     );
-    c.auswahl(annaFn, 'users/anna');
-    expect(annaFn).toHaveBeenCalledTimes(1);
-    const benFn = vi.fn(() => ben);
-    c.auswahl(benFn, 'users/ben');
-    expect(benFn).toHaveBeenCalledTimes(1);
+    FFAppState.auswahl(annaFn);
+    tell({ uid: 'anna' });
+    expect([annaFn.mock.calls.length, annaEnded]).toEqual([1, false]);
+    tell({ uid: 'ben' });
     expect(annaEnded).toBe(true);
     expect(anna.listenerCount).toBe(0);
+    const benFn = vi.fn(() => new Subject<never[]>());
+    FFAppState.auswahl(benFn);
+    expect(benFn).toHaveBeenCalledTimes(1);
+    stop();
+    FFAppState.auswahlManager.clear();
   });
 });

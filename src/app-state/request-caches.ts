@@ -1,6 +1,7 @@
 // Caches that keep a query's result under a text key, so that a view that is built again and
 // again does not query again. Nothing here is stored on the device.
 
+import { onSignedInUserChange } from '../auth/account-sync';
 import { ValueSubject, type Stream, type Unsubscribe } from '../runtime/stream';
 import type { BackgroundCollectionRecord } from '../backend/schema/background-collection-record';
 import type { ContentRecord } from '../backend/schema/content-record';
@@ -83,9 +84,6 @@ export class AppStateRequestCaches {
   readonly auswahlManager = new StreamRequestManager<ContentRecord[]>();
   readonly zitatManager = new FutureRequestManager<ZitateRecord[]>();
   readonly backgroundCollManager = new FutureRequestManager<BackgroundCollectionRecord[]>();
-  /** Whose favourites the favourites cache holds (a users document path). */
-  private auswahlOwner: string | undefined;
-
   neu(requestFn: () => Stream<ContentRecord[]>): Stream<ContentRecord[]> {
     return this.neuManager.performRequest(requestFn);
   }
@@ -94,17 +92,17 @@ export class AppStateRequestCaches {
     return this.beliebtManager.performRequest(requestFn);
   }
 
-  /**
-   * The favourites row. The cache belongs to the signed-in account it was made for: asked for
-   * by another account (`ownerPath`, the caller's users document path), it is dropped first, so
-   * that one account never sees another's favourites.
-   */
-  auswahl(requestFn: () => Stream<ContentRecord[]>, ownerPath?: string): Stream<ContentRecord[]> {
-    if (ownerPath !== undefined && ownerPath !== this.auswahlOwner) {
-      this.auswahlManager.clear();
-      this.auswahlOwner = ownerPath;
-    }
+  /** The favourites row of the signed-in user (see `forgetSignedInUser`). */
+  auswahl(requestFn: () => Stream<ContentRecord[]>): Stream<ContentRecord[]> {
     return this.auswahlManager.performRequest(requestFn);
+  }
+
+  /**
+   * Drops what belongs to the previous account: the favourites cache, so that one account
+   * never sees another's favourites. Runs whenever the signed-in account changes.
+   */
+  forgetSignedInUser(): void {
+    this.auswahlManager.clear();
   }
 
   zitat(requestFn: () => Promise<ZitateRecord[]>): Promise<ZitateRecord[]> {
@@ -134,6 +132,7 @@ const cacheMembers = [
   'zitat',
   'clearZitatCacheKey',
   'backgroundColl',
+  'forgetSignedInUser',
 ] as const;
 
 /** Gives `target` the members of a new set of caches (the app state's cache accessors). */
@@ -146,5 +145,6 @@ export function attachRequestCaches<T extends object>(target: T): T & AppStateRe
       enumerable: false,
     });
   }
+  onSignedInUserChange(() => caches.forgetSignedInUser());
   return target as T & AppStateRequestCaches;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseForTests } from './app-database';
+import { installDatabase } from './database';
 import { query, where } from './port';
 import {
   queryBefindenRecordOnce,
@@ -16,9 +16,9 @@ import { FakeDatabase } from './testing/fake-database';
 let db: FakeDatabase;
 beforeEach(() => {
   db = new FakeDatabase();
-  useDatabaseForTests(db);
+  installDatabase(db);
 });
-afterEach(() => useDatabaseForTests(undefined));
+afterEach(() => installDatabase(undefined));
 
 const limitsOf = (i: number) =>
   db.queriesRun[i].constraints

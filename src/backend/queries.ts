@@ -1,7 +1,7 @@
 // Typed reads of lists of records: live, once, and counts.
 
 import { streamOf, type Stream } from '../runtime/stream';
-import { appDatabase } from './app-database';
+import { getDatabase } from './database';
 import {
   Query,
   limit as limitTo,
@@ -75,7 +75,7 @@ export function queryCollection<T>(
 ): Stream<T[]> {
   return streamOf<T[]>((next) => {
     const q = buildQuery(collection, options);
-    return appDatabase().onQuery(
+    return getDatabase().onQuery(
       q,
       (snapshot) => next(recordsOf(snapshot, builder)),
       (error) => console.debug(`Error querying ${collection.toString()}: ${String(error)}`),
@@ -89,7 +89,7 @@ export async function queryCollectionOnce<T>(
   builder: RecordBuilder<T>,
   options: QueryOptions = {},
 ): Promise<T[]> {
-  const snapshot = await appDatabase().getDocs(buildQuery(collection, options));
+  const snapshot = await getDatabase().getDocs(buildQuery(collection, options));
   return recordsOf(snapshot, builder);
 }
 
@@ -99,7 +99,7 @@ export async function queryCollectionCount(
   { queryBuilder }: { queryBuilder?: QueryBuilder } = {},
 ): Promise<number> {
   try {
-    return await appDatabase().count(buildQuery(collection, { queryBuilder }));
+    return await getDatabase().count(buildQuery(collection, { queryBuilder }));
   } catch (error) {
     console.debug(`Error querying ${collection.toString()}: ${String(error)}`);
     throw error;

@@ -2,14 +2,14 @@
 
 import { streamOf, type Stream } from '../../runtime/stream';
 import type { DocumentReference, DocumentSnapshot } from '../port';
-import { appDatabase } from '../app-database';
+import { getDatabase } from '../database';
 
 type FromSnapshot<R> = (snapshot: DocumentSnapshot) => R;
 
 /** Every snapshot of the document made into a record; a failure reaches the listener's error. */
 export function documentStream<R>(reference: DocumentReference, build: FromSnapshot<R>): Stream<R> {
   return streamOf<R>((next, error) =>
-    appDatabase().onDoc(
+    getDatabase().onDoc(
       reference,
       (snapshot) => {
         let record: R;
@@ -28,5 +28,5 @@ export function documentStream<R>(reference: DocumentReference, build: FromSnaps
 
 /** The document read once as a record; fails when it is missing or cannot be read. */
 export async function documentOnce<R>(reference: DocumentReference, build: FromSnapshot<R>): Promise<R> {
-  return build(await appDatabase().getDoc(reference));
+  return build(await getDatabase().getDoc(reference));
 }

@@ -2,7 +2,7 @@
 // words folded (Übung finds Ubung), the term taken as plain words, never as a query language.
 
 import MiniSearch from 'minisearch';
-import { appDatabase } from '../app-database';
+import { getDatabase } from '../database';
 import { DocumentReference, Timestamp, collection, type DocumentData } from '../port';
 import type { AlgoliaHit } from './FFAlgoliaManager';
 
@@ -32,7 +32,7 @@ function toHit(id: string, data: DocumentData): AlgoliaHit {
 }
 
 export async function searchEmbeddedContent(term: string, hitsPerPage: number): Promise<AlgoliaHit[]> {
-  const snapshot = await appDatabase().getDocs(collection('Content'));
+  const snapshot = await getDatabase().getDocs(collection('Content'));
   const hits = new Map<string, AlgoliaHit>();
   for (const d of snapshot.docs) {
     const data = d.data();

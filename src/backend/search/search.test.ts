@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseForTests } from '../app-database';
+import { installDatabase } from '../database';
 import { DocumentReference, Timestamp } from '../port';
 import { ContentRecord } from '../schema/content-record';
 import { FakeDatabase } from '../testing/fake-database';
@@ -14,11 +14,11 @@ import {
 let db: FakeDatabase;
 beforeEach(() => {
   db = new FakeDatabase();
-  useDatabaseForTests(db);
+  installDatabase(db);
   FFAlgoliaManager.useForTests(embeddedSearchBackend);
 });
 afterEach(() => {
-  useDatabaseForTests(undefined);
+  installDatabase(undefined);
   FFAlgoliaManager.useForTests(undefined);
 });
 
