@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { FFAppState } from './app-state/FFAppState';
 import { initDatabase } from './backend/database';
+import { loadDemoContentOnFirstStart } from './backend/demo/seed-demo';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
 import { mediaItem } from './custom_code/actions/media-item-placeholder';
@@ -12,6 +13,7 @@ import { FFTheme } from './runtime/theme/FFTheme';
 async function main(): Promise<void> {
   await initFirebase();
   await initDatabase();
+  await loadDemoContentOnFirstStart();
   await lockOrientation();
   await mediaItem();
   await FFTheme.initialize();

@@ -7,3 +7,13 @@ import { demoDocuments } from './demo-content';
 export function seedDemoContent(now: Date = new Date()): Promise<boolean> {
   return seedIfEmpty(demoDocuments(now));
 }
+
+/** Start-up step: seeds an empty embedded store; a failure is logged and the app starts anyway. */
+export async function loadDemoContentOnFirstStart(): Promise<void> {
+  try {
+    await seedDemoContent();
+  } catch (error) {
+    console.log(`Demo content not loaded: ${String(error)}`);
+  }
+  if (import.meta.env.VITE_E2E === '1') (await import('./e2e-records')).installRecordHooks();
+}

@@ -1,24 +1,9 @@
 // Typing the values of a search hit by parameter kind.
 
 import { parseCssColor } from '../../runtime/nav/color';
+import type { ParamType } from '../../runtime/nav/serialization';
 import { LatLng } from '../../runtime/nav/value-types';
 import { toRef } from '../schema/util/firestore-util';
-
-/** The parameter kinds of the app's route parameters, by name. */
-export type ParamType =
-  | 'int'
-  | 'double'
-  | 'String'
-  | 'bool'
-  | 'DateTime'
-  | 'DateTimeRange'
-  | 'LatLng'
-  | 'Color'
-  | 'FFPlace'
-  | 'FFUploadedFile'
-  | 'JSON'
-  | 'Document'
-  | 'DocumentReference';
 
 /** Kinds whose failed conversion gives nothing without a message. */
 const QUIET = new Set<string>(['DateTime', 'LatLng', 'Color', 'DocumentReference']);
