@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDatabase } from './database';
-import { query, where } from './port';
+import { EmbeddedDatabase } from './embedded/EmbeddedDatabase';
+import { memoryPersistence } from './embedded/persistence';
+import { query, realNumber, where } from './port';
 import {
   queryBefindenRecordOnce,
   queryContentRecord,
@@ -111,5 +113,43 @@ describe('one-shot queries and counts', () => {
     db.failWith = new Error('permission-denied');
     await expect(queryUsersRecordCount()).rejects.toThrow('permission-denied');
     expect(log).toHaveBeenCalledWith('Error querying CollectionReference(users): Error: permission-denied');
+  });
+});
+
+describe('against the embedded store', () => {
+  let store: EmbeddedDatabase;
+  beforeEach(() => {
+    store = new EmbeddedDatabase({ persistence: memoryPersistence });
+    installDatabase(store);
+    store.setAuthContext({ uid: 'u1' });
+  });
+  afterEach(() => store.close());
+
+  it('reads a whole real number in an integer field and leaves out a fraction', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await store.seedIfEmpty([
+      { path: 'Content/ganz', data: { Titel: 'Ganz', Time: realNumber(5.0), CreateDate: new Date(1) } },
+      { path: 'Content/bruch', data: { Titel: 'Bruch', Time: 5.5, CreateDate: new Date(2) } },
+    ]);
+    const list = await queryContentRecordOnce({
+      queryBuilder: (x) => query(x, where('Titel', '==', 'Ganz')),
+    });
+    expect(list.map((r) => [r.Titel, r.Time, r.CreateDate])).toEqual([['Ganz', 5, new Date(1)]]);
+    const all = await new Promise<ContentRecord[]>((resolve) => {
+      const off = queryContentRecord().subscribe((l) => {
+        queueMicrotask(() => off());
+        resolve(l);
+      });
+    });
+    expect(all.map((r) => r.Titel)).toEqual(['Ganz']);
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error serializing doc Content\/bruch:\n/),
+    );
+  });
+
+  it('logs and fails a count the access rules refuse', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(queryUsersRecordCount()).rejects.toThrow();
+    expect(String(log.mock.calls[0][0])).toMatch(/^Error querying CollectionReference\(users\): /);
   });
 });
