@@ -97,12 +97,15 @@ export class FirestoreRecord {
     return `${this.typeName}(reference: ${this.reference.path}, data: ${dataText(this.storedData)})`;
   }
 
-  /** Records are equal when they are of one type and name the same document. */
+  /**
+   * Records are equal when they are of one type and name the same document. The paths
+   * themselves are compared (not only their hash codes), so two documents never pass as one.
+   */
   equals(other: unknown): boolean {
     return (
       other instanceof FirestoreRecord &&
       other.constructor === this.constructor &&
-      textHash(other.reference.path) === textHash(this.reference.path)
+      other.reference.path === this.reference.path
     );
   }
 

@@ -171,6 +171,11 @@ describe('record identity', () => {
     const z = ZitateRecord.fromSnapshot(snap('Content/a', {}));
     expect(a.equals(b)).toBe(true);
     expect(a.equals(z)).toBe(false);
+    // "Aa" and "BB" share a 32-bit string hash; their records still differ.
+    const aa = ZitateRecord.fromSnapshot(snap('Zitate/Aa', {}));
+    const bb = ZitateRecord.fromSnapshot(snap('Zitate/BB', {}));
+    expect(aa.hashCode()).toBe(bb.hashCode());
+    expect(aa.equals(bb)).toBe(false);
     expect(z.hashCode()).toBe(ZitateRecord.fromSnapshot(snap('Content/a', { Zitat: 'x' })).hashCode());
   });
   it('shows type, path and data in its text form', () => {
