@@ -16,6 +16,7 @@ import { setAppRouter } from './runtime/nav/nav';
 import { startPushNotifications } from './runtime/nav/push-notifications';
 import { createRouter } from './runtime/nav/routes';
 import { RouterView } from './runtime/nav/RouterView';
+import { Screens } from './runtime/nav/screens';
 import { TransitionInfo } from './runtime/nav/TransitionInfo';
 import { ThemeRoot } from './runtime/theme/ThemeRoot';
 
@@ -41,6 +42,9 @@ function rootServices(): RootServices {
       safePop: () => router.safePop(),
     });
     startPushNotifications(router, openedMessageSource ?? getMessaging());
+    // The first screens after the splash load while it shows.
+    Screens.FirstSeen.preload();
+    Screens.Home.preload();
     services = { notifier, router };
   }
   return services;

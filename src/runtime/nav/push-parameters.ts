@@ -1,5 +1,6 @@
 // Turning a push message's data into the parameters of the route it names.
 import { DocumentReference } from '../../backend/port';
+import { withoutNulls } from '../utils';
 import { parseCssColor } from './color';
 import {
   dateTimeRangeFromText,
@@ -18,16 +19,12 @@ export class ParameterData {
 
   /** The required parameters without absent values (none in this app). */
   get pathParameters(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(this.requiredParams)) if (v !== undefined && v !== null) out[k] = v;
-    return out;
+    return withoutNulls(this.requiredParams);
   }
 
   /** All parameters without absent ones: the navigation's extra map. */
   get extra(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(this.allParams)) if (v !== undefined && v !== null) out[k] = v;
-    return out;
+    return withoutNulls(this.allParams);
   }
 
   static none(_data?: Readonly<Record<string, unknown>>): Promise<ParameterData> {

@@ -16,8 +16,11 @@ import type { SuchergebnisProps } from '../../screens/Suchergebnis/Suchergebnis'
 
 type NoProps = Record<string, never>;
 
+/** A screen loaded with its own code chunk on first use; `preload` fetches the chunk ahead. */
 function screen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const get = () => (loading ??= load().then((m) => ({ default: m[name] as ComponentType<P> })));
+  return Object.assign(lazy(get), { preload: () => void get() });
 }
 
 export const Screens = {
