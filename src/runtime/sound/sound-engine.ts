@@ -1,0 +1,57 @@
+// The practice sounds' engine: players that play a file once or looping at a volume.
+//
+// One interface with two implementations: the Web Audio engine of the app (WebAudioEngine.ts)
+// and a recording fake for tests (RecordingSoundEngine.ts). Every feature that sounds takes its
+// players from the registry in players.ts, which builds them on the engine in use.
+
+export interface PlayOptions {
+  /**
+   * When the sound should begin, on the loops' monotonic clock (milliseconds, the time base of
+   * `performance.now()`). The engine starts it at that moment of the audio clock, or at once when
+   * that moment has passed. Without it the sound starts at once.
+   */
+  at?: number;
+}
+
+export interface SoundPlayer {
+  /** The player id: fixed for some players ("arMusic", "atpMusic"), generated for the others. */
+  readonly id: string;
+  /** Sets the volume, 0 to 1 (values outside are clamped). */
+  setVolume(volume: number): Promise<void>;
+  /**
+   * Makes the asset the player's source and starts it, replacing what the player was playing.
+   * The path is relative to the app's asset folder ("audios/Ein.mp3"); the player puts "assets/"
+   * in front. Callers do not await it; it never rejects (a file that cannot be played stays silent).
+   * While the player is in loop mode and already sounds this very file, the file runs on.
+   */
+  play(assetPath: string, options?: PlayOptions): Promise<void>;
+  /** Loop mode: the source starts over at its end. Applies to the sound playing now, too. */
+  setLoopMode(loop: boolean): Promise<void>;
+  /** Makes a web address the source without starting it (the file is fetched ahead). */
+  setSourceUrl(url: string): Promise<void>;
+  /** Stops what the player plays; harmless when it plays nothing. */
+  stop(): Promise<void>;
+  /** Stops and lets go of the player's resources; the registry makes a new one on next use. */
+  release(): Promise<void>;
+  readonly released: boolean;
+}
+
+export interface SoundEngine {
+  /** `name` is the player's name in the app ("arsignal"), for logs and recordings. */
+  createPlayer(id: string, name?: string): SoundPlayer;
+  /** Lets sound out: browsers hold audio back until the first user gesture. */
+  unlock(): Promise<void>;
+}
+
+/** The address of a file of the app's assets: "audios/Ein.mp3" → "<base>assets/audios/Ein.mp3". */
+export function assetUrl(assetPath: string, base: string = import.meta.env.BASE_URL ?? '/'): string {
+  const prefix = base.endsWith('/') ? base : `${base}/`;
+  // encodeURI keeps "/" and escapes blanks, brackets stay as they are, and the combining
+  // diaeresis of the decomposed "ä" goes out byte for byte as %CC%88.
+  return encodeURI(`${prefix}assets/${assetPath}`);
+}
+
+export function clampVolume(volume: number): number {
+  if (!Number.isFinite(volume)) return 0;
+  return Math.min(1, Math.max(0, volume));
+}
