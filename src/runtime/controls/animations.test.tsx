@@ -2,6 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AnimateOnActionTrigger,
+  animateOnPageLoad,
+  fadeEffect,
   AnimationInfo,
   AnimationTrigger,
   animationTriggerText,
@@ -109,5 +111,22 @@ describe('AnimationInfo', () => {
     expect(c.value.get()).toBe(0);
     await c.forward({ from: 0.9 });
     expect(c.value.get()).toBe(1);
+  });
+});
+
+describe('page-load animations', () => {
+  it.each([
+    [false, '1'],
+    [true, '0'],
+  ])('play once when shown (backAndForth %s ends at opacity %s)', async (reverse, opacity) => {
+    const info = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      reverse,
+      effectsBuilder: () => [fadeEffect({ duration: 60, begin: 0, end: 1 })],
+    });
+    render(<>{animateOnPageLoad(<span>Hallo</span>, info)}</>);
+    const layer = screen.getByText('Hallo').parentElement!;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(layer.style.opacity).toBe(opacity);
   });
 });

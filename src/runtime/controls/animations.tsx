@@ -351,3 +351,21 @@ export function AnimateOnPageLoad({ info, children, style, className }: PartProp
 export const bounceScaleInEffects = (): Effect[] => [
   scaleEffect({ curve: Curves.bounceOut, delay: 0, duration: 500, begin: [0.6, 0.6], end: [1, 1] }),
 ];
+
+/** The part drawn through an action-triggered animation (see AnimateOnActionTrigger). */
+export function animateOnActionTrigger(
+  part: ReactNode,
+  info: AnimationInfo,
+  hasBeenTriggered = false,
+): ReactNode {
+  return (
+    <AnimateOnActionTrigger info={info} hasBeenTriggered={hasBeenTriggered}>
+      {part}
+    </AnimateOnActionTrigger>
+  );
+}
+
+/** The part playing its animation as soon as it is first shown (see AnimateOnPageLoad). */
+export function animateOnPageLoad(part: ReactNode, info: AnimationInfo): ReactNode {
+  return <AnimateOnPageLoad info={info}>{part}</AnimateOnPageLoad>;
+}
