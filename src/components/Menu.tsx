@@ -83,6 +83,7 @@ const LINK_COLOR = '#A59671';
 const PANEL_DARK = '#103F4E';
 const PANEL_LIGHT = '#DED1C3';
 const WAIT_MS = 500;
+const FADE_MS = 500;
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}assets/images/${path}`;
 
@@ -144,7 +145,9 @@ export function Menu({ close, hidden = false }: MenuProps) {
       await sleep(WAIT_MS);
       FFAppState.aktuelleSeite = entry.tag;
       safeRefresh(view);
-      await menuNavigation().pushNamed(entry.route, { kind: 'fade', durationMs: 500 });
+      menuNavigation().pushNamed(entry.route, { kind: 'fade', durationMs: FADE_MS });
+      // The new page fades in over the old one meanwhile; taps on this menu still count as one.
+      await sleep(FADE_MS);
     } finally {
       navigating.current = false;
     }

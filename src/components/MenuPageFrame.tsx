@@ -25,6 +25,31 @@ import { menuNavigation } from './menu-navigation';
 
 export const PAGE_REVEAL_ANIMATION = 'wrapOnActionTriggerAnimation';
 
+/** The routes whose screens stand in this frame with the side menu. */
+export const MENU_SCREENS: ReadonlySet<string> = new Set([
+  'Home',
+  'Auswahl',
+  'Dashboard',
+  'LiveSession',
+  'Atemraum',
+  'AtemReminder',
+  'Atempausentraining',
+  'Buteyko',
+  'Entspannend',
+  'Aktivierend',
+  'Heilung',
+  'AllContent',
+  'AllContentLaenge',
+  'AllAtemplaene',
+  'Content',
+  'ContentTemp',
+  'ContentVideo',
+  'ContentVideoNEU',
+  'ContentVideoTagesimpuls',
+  'Suchergebnis',
+  'Notification',
+]);
+
 const PAGE_LAYER = 'linear-gradient(var(--ff-primary-background), var(--ff-primary-background))';
 
 /** A screen's view state: its model, its scaffold key and its named animations. */
@@ -109,7 +134,7 @@ export function unfocusOnTap(event: MouseEvent<HTMLElement>): void {
 
 /** Back and close buttons: leaves the current page. */
 export async function popOnTap(): Promise<void> {
-  await menuNavigation().safePop();
+  menuNavigation().safePop();
 }
 
 /** For buttons that have nothing to do. */

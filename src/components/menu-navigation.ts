@@ -1,5 +1,7 @@
-// How the side menu and the page frame navigate. The app's navigator plugs
-// itself in at start-up; until then a push is only logged.
+// How the side menu and the page frame navigate: through the app's router,
+// or through a stand-in that a test plugs in.
+import { pushNamed, safePop } from '../runtime/nav/nav';
+import { TransitionInfo } from '../runtime/nav/TransitionInfo';
 
 export interface MenuTransition {
   kind: 'fade';
@@ -7,16 +9,21 @@ export interface MenuTransition {
 }
 
 export interface MenuNavigation {
-  pushNamed(routeName: string, transition: MenuTransition): Promise<void> | void;
-  safePop(): Promise<void> | void;
+  /** Starts the push; the result of the pushed page is not waited for. */
+  pushNamed(routeName: string, transition: MenuTransition): void;
+  safePop(): void;
 }
 
-let navigation: MenuNavigation = {
-  pushNamed: (name) => console.debug(`No navigator for the menu yet: push ${name}`),
-  safePop: () => console.debug('No navigator for the menu yet: pop'),
+const appNavigation: MenuNavigation = {
+  pushNamed: (name, transition) =>
+    void pushNamed(name, { extra: TransitionInfo.fade(transition.durationMs) }),
+  safePop: () => safePop(),
 };
 
-export function setMenuNavigation(next: MenuNavigation): void {
+let navigation: MenuNavigation = appNavigation;
+
+/** Replaces the router (tests, the dev harness); without an argument the app's router is back. */
+export function setMenuNavigation(next: MenuNavigation = appNavigation): void {
   navigation = next;
 }
 

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { DocumentReference } from '../backend/port';
 import { useTheme } from '../runtime/theme/ThemeRoot';
+import { MenuPlaceholderFrame } from '../components/MenuPlaceholderFrame';
+import { MENU_SCREENS } from '../components/MenuPageFrame';
 
 function valueText(value: unknown): string {
   if (value instanceof DocumentReference) return value.path;
@@ -13,7 +15,7 @@ export function PlaceholderScreen({ name, params = {} }: { name: string; params?
   const theme = useTheme();
   const [taps, setTaps] = useState(0);
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
-  return (
+  const content = (
     <main style={{ ...theme.bodyMedium, padding: '48px 24px 120px' }}>
       <h1 style={{ ...theme.displaySmall, margin: '0 0 16px' }}>{name}</h1>
       {shown.length > 0 && (
@@ -30,5 +32,10 @@ export function PlaceholderScreen({ name, params = {} }: { name: string; params?
         Angetippt: {taps}
       </button>
     </main>
+  );
+  return MENU_SCREENS.has(name) ? (
+    <MenuPlaceholderFrame routeName={name}>{content}</MenuPlaceholderFrame>
+  ) : (
+    content
   );
 }
