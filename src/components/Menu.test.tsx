@@ -123,7 +123,7 @@ describe('side menu entries', () => {
     expect(push).toHaveBeenCalledWith('Atemraum', { kind: 'fade', durationMs: 500 });
     await tick(2000);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(entry('Atemraum').getAttribute('aria-current')).toBe('page');
+    expect(screen.getByText('Atemraum').style.color).toMatch(/#A3956B|rgb\(163, 149, 107\)/i);
   });
 
   it.each([

@@ -216,7 +216,7 @@ export function Menu({ close, hidden = false }: MenuProps) {
               <li key={entry.tag}>
                 <button
                   type="button"
-                  aria-current={current ? 'page' : undefined}
+                  aria-current={current && !hidden ? 'page' : undefined}
                   onClick={() => void tapEntry(n)}
                   style={{
                     display: 'flex',

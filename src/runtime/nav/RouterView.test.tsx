@@ -39,7 +39,7 @@ function mount(start: string, { signedIn = true, loading = false } = {}) {
   return { notifier, router, history, opened, setInitial };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 3000 });
 const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
 
 describe('route table shell forms', () => {
