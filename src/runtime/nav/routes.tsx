@@ -1,12 +1,13 @@
 // The app's 42 routes: names, paths, sign-in rule, parameters and whether the tab shell frames them.
 import type { ReactNode } from 'react';
+import { getDatabase } from '../../backend/database';
 import type { DocumentReference } from '../../backend/port';
+import type { ContentRecord } from '../../backend/schema/content-record';
 import { NavBarPage } from '../../components/NavBarPage';
 import { AppStateNotifier } from './AppStateNotifier';
 import { getDocList, type FFParameters } from './FFParameters';
 import { FFRoute } from './FFRoute';
 import { FFRouter, type FFRouterOptions } from './FFRouter';
-import { contentRecordFromSnapshot, readDocument, type ContentRecord } from './pending-records';
 import { routeObserver } from '../route-observer';
 import { ParamType } from './serialization';
 import { Screens as S } from './screens';
@@ -21,6 +22,16 @@ const shell = (page: ReactNode) => <NavBarPage startTab="" page={page} />;
 /** A tab route: the tab's own page, or with parameters a new screen of that tab in the shell. */
 const tab = (key: string, page: ReactNode) => (p: FFParameters) =>
   p.isEmpty ? <NavBarPage startTab={key} /> : <NavBarPage startTab={key} page={page} />;
+
+/** The search result's list: the records load with their own code chunk, not the start screen's. */
+async function loadContentList(text: string): Promise<unknown> {
+  const { ContentRecord: Record } = await import('../../backend/schema/content-record');
+  return getDocList(
+    ['Content'],
+    (s) => Record.fromSnapshot(s),
+    (ref) => getDatabase().getDoc(ref),
+  )(text);
+}
 
 /** What "/" (and an unknown address) shows: the shell when signed in, else the first-run screen. */
 function startPage(notifier: AppStateNotifier): ReactNode {
@@ -85,7 +96,7 @@ export function appRoutes(notifier: AppStateNotifier): FFRoute[] {
             stichwort={text(p, 'stichwort')}
           />,
         ),
-      { algolia: getDocList(['Content'], contentRecordFromSnapshot, readDocument) },
+      { algolia: loadContentList },
     ),
     r('AtemReminder', '/Atemreminder', true, () => shell(<S.AtemReminder />)),
     r('ContentTemp', '/ContentTemp', true, (p) => {

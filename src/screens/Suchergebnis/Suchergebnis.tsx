@@ -1,5 +1,5 @@
 // The Suchergebnis screen (placeholder until it is built).
-import type { ContentRecord } from '../../runtime/nav/pending-records';
+import type { ContentRecord } from '../../backend/schema/content-record';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export interface SuchergebnisProps {
