@@ -295,12 +295,12 @@ describe('cues', () => {
     expect(cycleEnds()).toEqual([6552, 2 * 6552]);
   });
 
-  it('hands the voice player the hosted inhale cue only when a https address is set', () => {
-    expect(inhaleCueSource('https://files.example.org/Ein.mp3?token=x')).toBe(
-      'https://files.example.org/Ein.mp3?token=x',
-    );
-    expect(inhaleCueSource(undefined)).toBe(assetUrl('audios/Ein.mp3'));
-    expect(inhaleCueSource('javascript:alert(1)')).toBe(assetUrl('audios/Ein.mp3'));
+  it('hands the voice player the hosted inhale cue only on the hosted backend with a https address', () => {
+    const hosted = 'https://files.example.org/Ein.mp3?token=x';
+    expect(inhaleCueSource(hosted, true)).toBe(hosted);
+    expect(inhaleCueSource(hosted, false)).toBe(assetUrl('audios/Ein.mp3'));
+    expect(inhaleCueSource(undefined, true)).toBe(assetUrl('audios/Ein.mp3'));
+    expect(inhaleCueSource('javascript:alert(1)', true)).toBe(assetUrl('audios/Ein.mp3'));
   });
 });
 

@@ -64,11 +64,16 @@ const signalPlayer = (): SoundPlayer => soundPlayer('arsignal');
 const holdSignalPlayer = (): SoundPlayer => soundPlayer('arsignal2');
 
 /**
- * The address of the hosted copy of the inhale cue, a build setting. Without one (the embedded
- * backend) the app's own file takes its place, which also has it decoded before the first cue.
+ * The voice player's first source: the hosted copy of the inhale cue in the backend's file
+ * storage (its address a build setting) when the app runs on the hosted services; on the embedded
+ * backend, or without a https address, the app's own file, which then is decoded before the first
+ * cue. It is never played: the first cue replaces it.
  */
-export function inhaleCueSource(setting: unknown = import.meta.env.VITE_HOSTED_INHALE_CUE_URL): string {
-  if (typeof setting === 'string' && /^https:\/\//i.test(setting.trim())) return setting.trim();
+export function inhaleCueSource(
+  setting: unknown = import.meta.env.VITE_HOSTED_INHALE_CUE_URL,
+  hosted: boolean = import.meta.env.VITE_BACKEND === 'hosted',
+): string {
+  if (hosted && typeof setting === 'string' && /^https:\/\//i.test(setting.trim())) return setting.trim();
   return assetUrl(LOCAL_INHALE_CUE);
 }
 
