@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -20,6 +21,13 @@ test('from Heilung the menu opens, "Atemraum" is pushed once with a fade, back r
   await expect(menu.getByRole('button', { name: 'Heilung' })).toHaveAttribute('aria-current', 'page');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/menu-open-heilung.png' });
+  // The menu's colours are the brand's own (gold on sand), so contrast is left out here; the axe
+  // package is typed against its own copy of playwright-core.
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include('[data-testid="side-menu"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
 
   await entry.click();
   await entry.click({ force: true, timeout: 1000 }).catch(() => {});

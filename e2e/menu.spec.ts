@@ -127,3 +127,28 @@ test('the breathing ball plays from our own files; an unknown name plays nothing
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
 });
+
+test('a button keeps its width while loading; a long label shrinks to 12 and ends in an ellipsis', async ({
+  page,
+}) => {
+  await page.goto(`${base}?part=buttons`);
+  const start = page.getByRole('button', { name: 'Übung starten' });
+  const before = await start.boundingBox();
+  await start.click();
+  await expect(start).toHaveAttribute('aria-busy', 'true');
+  await expect(start.getByRole('progressbar')).toBeVisible();
+  const during = await start.boundingBox();
+  expect(Math.abs(during!.width - before!.width)).toBeLessThan(1);
+  await start.click();
+  await start.click();
+  await expect(page.getByRole('status', { name: 'Erledigt' })).toHaveText('1', { timeout: 3000 });
+  await page.waitForTimeout(900);
+  await expect(page.getByRole('status', { name: 'Erledigt' })).toHaveText('1');
+  await expect(start).toHaveAttribute('aria-busy', 'false');
+
+  const label = page.getByText('Eine sehr lange Beschriftung, die nicht passt');
+  await expect(label).toHaveCSS('font-size', '12px');
+  await expect(label).toHaveCSS('text-overflow', 'ellipsis');
+  expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/buttons.png' });
+});

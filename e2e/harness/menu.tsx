@@ -8,6 +8,7 @@ import { MenuPageFrame, toggleSideMenu, usePageState } from '../../src/component
 import { setMenuNavigation } from '../../src/components/menu-navigation';
 import { RiveAnimation } from '../../src/custom_code/controls/RiveAnimation';
 import { FFModel, useModel, type ModelPlace } from '../../src/runtime/FFModel';
+import { FFButton } from '../../src/runtime/controls/FFButton';
 import { ThemeRoot, useTheme } from '../../src/runtime/theme/ThemeRoot';
 
 const pushes: string[] = [];
@@ -80,10 +81,36 @@ function Animation() {
   );
 }
 
+function Buttons() {
+  const [done, setDone] = useState(0);
+  const slow = () =>
+    new Promise<void>((resolve) => setTimeout(resolve, 800)).then(() => setDone((n) => n + 1));
+  const style = { fontFamily: 'serif', fontSize: 20, color: '#103F4E' };
+  return (
+    <main
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16, padding: 16 }}
+    >
+      <FFButton
+        text="Übung starten"
+        onPressed={slow}
+        options={{ textStyle: style, color: '#DED1C3', padding: '0 16px', height: 44 }}
+      />
+      <FFButton
+        text="Eine sehr lange Beschriftung, die nicht passt"
+        onPressed={slow}
+        options={{ textStyle: style, color: '#DED1C3', width: 160, height: 44, padding: '0 8px' }}
+      />
+      <output aria-label="Erledigt">{done}</output>
+    </main>
+  );
+}
+
 FFAppState.aktuelleSeite = 'heilung';
 const part = new URLSearchParams(location.search).get('part');
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ThemeRoot>{part === 'animation' ? <Animation /> : <Heilung />}</ThemeRoot>
+    <ThemeRoot>
+      {part === 'animation' ? <Animation /> : part === 'buttons' ? <Buttons /> : <Heilung />}
+    </ThemeRoot>
   </StrictMode>,
 );

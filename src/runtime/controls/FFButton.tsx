@@ -145,7 +145,7 @@ export function FFButton({ text, icon, onPressed, options, label }: FFButtonProp
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? (loading ? text : undefined)}
       aria-busy={loading}
       disabled={disabled}
       onClick={press}
