@@ -42,6 +42,7 @@ describe('app root splash', () => {
     await act(async () => vi.advanceTimersByTime(699));
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(document.title).toBe('BrevoraStudio');
     view.unmount();
@@ -52,6 +53,7 @@ describe('app root splash', () => {
     await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('splash')).toBeTruthy();
     act(() => accounts.subject!.next(account(undefined)));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();
     view.unmount();
   });

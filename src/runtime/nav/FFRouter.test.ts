@@ -23,7 +23,7 @@ function app(start = '/', signedIn?: string) {
 afterEach(() => vi.useRealTimers());
 
 describe('sign-in redirect', () => {
-  it('a protected push while signed out shows /firstSeen, then opens the location once after sign-in', () => {
+  it('a protected push while signed out shows /firstSeen, then opens the location once after sign-in', async () => {
     const { notifier, router, name } = app('/', undefined);
     notifier.update(account(undefined));
     void router.pushNamed('Home', { queryParameters: { quelle: 'push' } });
@@ -31,6 +31,7 @@ describe('sign-in redirect', () => {
     expect(notifier.getRedirectLocation()).toBe('/home?quelle=push');
 
     notifier.update(account('u1'));
+    await settle();
     expect(router.location).toBe('/home?quelle=push');
     expect(name()).toBe('Home');
     expect(notifier.getRedirectLocation()).toBeUndefined();
@@ -57,19 +58,21 @@ describe('sign-in redirect', () => {
     expect(notifier.getRedirectLocation()).toBeUndefined();
   });
 
-  it('an address opened at start before any account is remembered and opened when the account comes', () => {
+  it('an address opened at start before any account is remembered and opened when the account comes', async () => {
     const { notifier, router, history } = app('/AudioPlayer?x=1');
     expect(router.location).toBe('/firstSeen');
     expect(history.location()).toBe('/firstSeen');
     notifier.update(account('u1'));
+    await settle();
     expect(router.location).toBe('/AudioPlayer?x=1');
     expect(history.location()).toBe('/AudioPlayer?x=1');
   });
 
-  it('signing out on a protected page redirects to /firstSeen', () => {
+  it('signing out on a protected page redirects to /firstSeen', async () => {
     const { notifier, router } = app('/dashboard', 'u1');
     expect(router.location).toBe('/dashboard');
     notifier.update(account(undefined));
+    await settle();
     expect(router.location).toBe('/firstSeen');
   });
 
@@ -168,5 +171,33 @@ describe('stack', () => {
     ]);
     vi.advanceTimersByTime(300);
     expect(router.entries).toHaveLength(1);
+  });
+});
+
+describe('navigation that respects a pending redirect', () => {
+  it('goNamedAuth and pushNamedAuth do nothing while a location waits or when the view is gone', async () => {
+    const nav = await import('./nav');
+    const notifier = AppStateNotifier.instance;
+    notifier.update(account(undefined));
+    notifier.stopShowingSplashImage();
+    const router = createRouter(notifier, {
+      history: new MemoryHistory('/dashboard'),
+      observer: new RouteObserver(),
+    });
+    nav.setAppRouter(router);
+    expect(router.location).toBe('/firstSeen');
+
+    // The sign-in screen: prepare, sign in, then go on by itself unless a location waits.
+    nav.prepareAuthEvent();
+    notifier.update(account('u1'));
+    nav.goNamedAuth('Home', true);
+    await settle();
+    expect(router.location).toBe('/dashboard');
+
+    expect(nav.pushNamedAuth('FAQ', false)).toBeUndefined();
+    expect(router.entries).toHaveLength(1);
+    void nav.pushNamedAuth('FAQ', true);
+    expect(router.location).toBe('/faq');
+    nav.setAppRouter(undefined);
   });
 });

@@ -162,6 +162,17 @@ export function createRouter(
       ...options,
     },
   );
-  notifier.addListener(() => router.refresh());
+  // The redirects run again after the code that caused the announcement has gone on: a sign-in
+  // screen that calls goNamedAuth right after signing in still sees the remembered location and
+  // leaves the way to it free.
+  let scheduled = false;
+  notifier.addListener(() => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(() => {
+      scheduled = false;
+      router.refresh();
+    }, 0);
+  });
   return router;
 }
