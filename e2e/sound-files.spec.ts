@@ -10,6 +10,7 @@ import {
   signalOptionen,
   stimmeOptionen,
 } from '../src/runtime/sound/sound-tables';
+import { SOUND_SAMPLE_RATE } from '../src/runtime/sound/sound-engine';
 
 const loops = [
   ...new Set([
@@ -42,34 +43,38 @@ interface Decoded {
 
 /** Fetches each file from the app's assets as the sound engine does and decodes it in the browser. */
 async function decodeAll(page: import('@playwright/test').Page, paths: string[]): Promise<Decoded[]> {
-  return page.evaluate(async (list) => {
-    const results = [];
-    for (const path of list) {
-      try {
-        const response = await fetch(encodeURI(`/assets/${path}`));
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const ctx = new OfflineAudioContext(1, 1, 22050);
-        const buffer = await ctx.decodeAudioData(await response.arrayBuffer());
-        const x = buffer.getChannelData(0);
-        const n = x.length;
-        const at = (i: number) => x[(i + n) % n];
-        const bend = (i: number) => Math.abs(at(i + 1) - 2 * at(i) + at(i - 1));
-        const window = Math.min(4096, Math.floor(n / 4));
-        let nearbyBend = 0;
-        for (let i = 3; i < window; i++) nearbyBend = Math.max(nearbyBend, bend(i), bend(-i - 1));
-        results.push({
-          path,
-          seconds: buffer.duration,
-          peak: x.reduce((m, v) => Math.max(m, Math.abs(v)), 0),
-          seamBend: Math.max(bend(-2), bend(-1), bend(0), bend(1)),
-          nearbyBend,
-        });
-      } catch (error) {
-        results.push({ path, error: String(error), seconds: 0, peak: 0, seamBend: 0, nearbyBend: 0 });
+  return page.evaluate(
+    async ({ list, rate }) => {
+      const results = [];
+      for (const path of list) {
+        try {
+          const response = await fetch(encodeURI(`/assets/${path}`));
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+          // Decoded at the rate of the sound engine's context, as the app decodes them.
+          const ctx = new OfflineAudioContext(1, 1, rate);
+          const buffer = await ctx.decodeAudioData(await response.arrayBuffer());
+          const x = buffer.getChannelData(0);
+          const n = x.length;
+          const at = (i: number) => x[(i + n) % n];
+          const bend = (i: number) => Math.abs(at(i + 1) - 2 * at(i) + at(i - 1));
+          const window = Math.min(4096, Math.floor(n / 4));
+          let nearbyBend = 0;
+          for (let i = 3; i < window; i++) nearbyBend = Math.max(nearbyBend, bend(i), bend(-i - 1));
+          results.push({
+            path,
+            seconds: buffer.duration,
+            peak: x.reduce((m, v) => Math.max(m, Math.abs(v)), 0),
+            seamBend: Math.max(bend(-2), bend(-1), bend(0), bend(1)),
+            nearbyBend,
+          });
+        } catch (error) {
+          results.push({ path, error: String(error), seconds: 0, peak: 0, seamBend: 0, nearbyBend: 0 });
+        }
       }
-    }
-    return results;
-  }, paths);
+      return results;
+    },
+    { list: paths, rate: SOUND_SAMPLE_RATE },
+  );
 }
 
 test.describe('the app’s sound files in the browser', () => {

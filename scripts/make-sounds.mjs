@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const OUT = join(import.meta.dirname, '..', 'public', 'assets', 'audios');
+// The sound engine's context runs at this rate too (SOUND_SAMPLE_RATE), so nothing is resampled.
 const RATE = 22050;
 const filter = process.argv[2];
 const tmp = mkdtempSync(join(tmpdir(), 'brevora-sounds-'));

@@ -183,6 +183,21 @@ describe('WebAudioEngine', () => {
     expect(ctx.state).toBe('running');
   });
 
+  it('runs its context at the sound files’ own rate, so decoding never resamples a loop', () => {
+    const made: unknown[] = [];
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        constructor(options?: AudioContextOptions) {
+          made.push(options);
+        }
+      },
+    );
+    new WebAudioEngine().context();
+    vi.unstubAllGlobals();
+    expect(made).toEqual([{ sampleRate: 22050 }]);
+  });
+
   it('plays nothing and raises nothing where Web Audio is missing', async () => {
     const engine = new WebAudioEngine({
       createContext: () => {

@@ -2,7 +2,14 @@
 // buffers cached. HTML audio is not used for the practice sounds: some phones ignore its volume
 // and it cannot start a sound at a given moment of the audio clock.
 
-import { assetUrl, clampVolume, type PlayOptions, type SoundEngine, type SoundPlayer } from './sound-engine';
+import {
+  assetUrl,
+  clampVolume,
+  SOUND_SAMPLE_RATE,
+  type PlayOptions,
+  type SoundEngine,
+  type SoundPlayer,
+} from './sound-engine';
 
 export interface WebAudioEngineOptions {
   /** Makes the audio context (tests hand in a fake one). */
@@ -28,7 +35,12 @@ function defaultContext(): AudioContext {
     globalThis.AudioContext ??
     (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   if (!Ctor) throw new Error('Web Audio is not available');
-  return new Ctor();
+  try {
+    return new Ctor({ sampleRate: SOUND_SAMPLE_RATE });
+  } catch {
+    // A browser that cannot run a context at that rate: its own rate (loops may then tick softly).
+    return new Ctor();
+  }
 }
 
 interface CacheEntry {

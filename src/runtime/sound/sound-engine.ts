@@ -4,6 +4,14 @@
 // and a recording fake for tests (RecordingSoundEngine.ts). Every feature that sounds takes its
 // players from the registry in players.ts, which builds them on the engine in use.
 
+/**
+ * The sample rate of the app's sound files and of the engine's audio context. With both the same,
+ * decoding does not resample: a resampled buffer is filtered against silence at its ends, which
+ * puts a click into every turn of a loop. The context's output is resampled to the device's rate
+ * as one continuous stream, which is seamless.
+ */
+export const SOUND_SAMPLE_RATE = 22050;
+
 export interface PlayOptions {
   /**
    * When the sound should begin, on the loops' monotonic clock (milliseconds, the time base of
