@@ -139,6 +139,27 @@ describe('side menu entries', () => {
     expect(push).toHaveBeenCalledWith(route, { kind: 'fade', durationMs: 500 });
   });
 
+  it('its refreshes refresh the page that hands its model down', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pageRefresh = vi.fn();
+    function Page() {
+      const model = useModel(TestPageModel);
+      const state = usePageState(model);
+      return (
+        <MenuPageFrame page={state} menuModel={model.menuModel} onRefresh={pageRefresh}>
+          <p>Seite</p>
+        </MenuPageFrame>
+      );
+    }
+    render(<Page />);
+    fireEvent.click(entry('Heilung'));
+    fireEvent.click(entry('Buteyko'));
+    await tick(500);
+    fireEvent.click(entry('Buteyko'));
+    await tick(1000);
+    expect(pageRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('the entry of the page in front only closes the menu', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     FFAppState.aktuelleSeite = 'home';

@@ -115,7 +115,7 @@ export interface MenuProps {
 }
 
 export function Menu({ close, hidden = false }: MenuProps) {
-  useModel(MenuModel);
+  const model = useModel(MenuModel);
   useFFAppState();
   const theme = useTheme();
   const view = useViewState();
@@ -130,6 +130,13 @@ export function Menu({ close, hidden = false }: MenuProps) {
   const navigating = useRef(false);
   const dark = theme.brightness === 'dark';
 
+  // A refresh of the menu refreshes the page that hands its model down, too.
+  const refresh = (change?: () => void) => {
+    if (!view.mounted) return;
+    safeRefresh(view, change);
+    model.onUpdate();
+  };
+
   const tapEntry = async (n: number) => {
     if (navigating.current) return;
     navigating.current = true;
@@ -140,11 +147,11 @@ export function Menu({ close, hidden = false }: MenuProps) {
         await sleep(WAIT_MS);
         return;
       }
-      safeRefresh(view, () => setTriggered((t) => t.map((v, i) => v || i === n)));
+      refresh(() => setTriggered((t) => t.map((v, i) => v || i === n)));
       requestAnimationFrame(() => void animations[n].controller.forward({ from: 0 }));
       await sleep(WAIT_MS);
       FFAppState.aktuelleSeite = entry.tag;
-      safeRefresh(view);
+      refresh();
       menuNavigation().pushNamed(entry.route, { kind: 'fade', durationMs: FADE_MS });
       // The new page fades in over the old one meanwhile; taps on this menu still count as one.
       await sleep(FADE_MS);
