@@ -8,7 +8,6 @@ import { mailRelayPlugin } from './server/vite-plugin.js';
 // Pages: the app, the page that applies the codes of account mails, and the developer page,
 // which only development and browser-test builds (VITE_E2E=1) carry, never a production build.
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
-const DEV_PAGE = false;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mailRelayPlugin()],
@@ -19,9 +18,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: page('./index.html'),
         'auth-action': page('./auth-action.html'),
-        ...(DEV_PAGE && (mode !== 'production' || process.env.VITE_E2E === '1')
-          ? { dev: page('./dev.html') }
-          : {}),
+        ...(mode !== 'production' || process.env.VITE_E2E === '1' ? { dev: page('./dev.html') } : {}),
       },
     },
   },

@@ -8,8 +8,8 @@ let counter = 0;
 const address = (name: string) => `${name}-${Date.now()}-${counter++}@example.de`;
 
 async function form(page: Page, email: string, password = PASSWORD) {
-  await page.getByLabel('E-Mail').fill(email);
-  await page.getByLabel('Passwort').fill(password);
+  await page.getByLabel('E-Mail', { exact: true }).fill(email);
+  await page.getByLabel('Passwort', { exact: true }).fill(password);
 }
 
 const account = (page: Page) => page.getByTestId('account');
@@ -30,7 +30,9 @@ test('sign-up, sign-out, refused sign-ins and sign-in; the session survives a re
 
   await form(page, email, 'falsch123');
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await expect(snackBar(page, 'Error: The supplied auth credential is incorrect, malformed or has expired')).toBeVisible();
+  await expect(
+    snackBar(page, 'Error: The supplied auth credential is incorrect, malformed or has expired'),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/accounts-wrong-password.png' });
 
   await form(page, email);
@@ -65,7 +67,11 @@ test('address confirmation and password reset through the outbox links', async (
 
   await page.getByRole('button', { name: 'Bestätigungsmail senden' }).click();
   const outbox = page.getByRole('region', { name: 'Postausgang' });
-  await outbox.getByRole('listitem').filter({ hasText: `Bestätige Deine E-Mail-Adresse an ${email}` }).getByRole('link').click();
+  await outbox
+    .getByRole('listitem')
+    .filter({ hasText: `Bestätige Deine E-Mail-Adresse an ${email}` })
+    .getByRole('link')
+    .click();
   await expect(page.getByRole('status')).toHaveText(`Deine E-Mail-Adresse ${email} ist bestätigt.`);
   await page.screenshot({ path: 'test-results/screens/accounts-address-confirmed.png' });
   await page.getByRole('link', { name: 'Zurück zur App' }).click();
@@ -74,10 +80,14 @@ test('address confirmation and password reset through the outbox links', async (
   await expect(account(page)).toContainText(', bestätigt');
 
   await page.getByRole('button', { name: 'Abmelden' }).click();
-  await page.getByLabel('E-Mail').fill(email);
+  await page.getByLabel('E-Mail', { exact: true }).fill(email);
   await page.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
   await expect(snackBar(page, 'Passwort Reset Email gesendet!')).toBeVisible();
-  await outbox.getByRole('listitem').filter({ hasText: `Passwort zurücksetzen an ${email}` }).getByRole('link').click();
+  await outbox
+    .getByRole('listitem')
+    .filter({ hasText: `Passwort zurücksetzen an ${email}` })
+    .getByRole('link')
+    .click();
   await page.getByLabel('Neues Passwort').fill('kurz');
   await page.getByRole('button', { name: 'Passwort speichern' }).click();
   await expect(page.getByRole('alert')).toHaveText('Das Passwort muss mindestens 6 Zeichen lang sein.');
@@ -99,7 +109,7 @@ test('Google and Apple through the local account chooser', async ({ page }) => {
   const email = address('ben');
   await page.getByRole('button', { name: 'Mit Google anmelden' }).click();
   const chooser = page.getByRole('dialog', { name: 'Mit Google anmelden' });
-  await chooser.getByLabel('E-Mail').fill(email);
+  await chooser.getByLabel('E-Mail', { exact: true }).fill(email);
   await chooser.getByLabel('Name').fill('Ben Beispiel');
   await page.screenshot({ path: 'test-results/screens/accounts-google-chooser.png' });
   await chooser.getByRole('button', { name: 'Anmelden' }).click();
@@ -115,12 +125,18 @@ test('Google and Apple through the local account chooser', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Abmelden' }).click();
   await page.getByRole('button', { name: 'Mit Apple anmelden' }).click();
-  await page.getByRole('dialog', { name: 'Mit Apple anmelden' }).getByRole('button', { name: 'Abbrechen' }).click();
+  await page
+    .getByRole('dialog', { name: 'Mit Apple anmelden' })
+    .getByRole('button', { name: 'Abbrechen' })
+    .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(account(page)).toHaveText('Nicht angemeldet');
 });
 
-test('the push token is registered once per user; opened messages navigate the app', async ({ page, context }) => {
+test('the push token is registered once per user; opened messages navigate the app', async ({
+  page,
+  context,
+}) => {
   await page.goto('/dev.html');
   await form(page, address('carla'));
   await page.getByRole('button', { name: 'Registrieren' }).click();
@@ -146,7 +162,9 @@ test('the push token is registered once per user; opened messages navigate the a
   await expect.poll(() => page.evaluate(() => window.__brevoraTest?.location() ?? '')).toContain('/Atemraum');
 });
 
-test('a picture is scaled, uploaded under the user and shown; other formats are refused', async ({ page }) => {
+test('a picture is scaled, uploaded under the user and shown; other formats are refused', async ({
+  page,
+}) => {
   await page.goto('/dev.html');
   await form(page, address('dora'));
   await page.getByRole('button', { name: 'Registrieren' }).click();
@@ -170,11 +188,15 @@ test('a picture is scaled, uploaded under the user and shown; other formats are 
   await page.screenshot({ path: 'test-results/screens/accounts-source-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallerie' }).click();
-  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (
+    await chooser
+  ).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect(snackBar(page, 'Upload erfolgreich!')).toBeVisible();
   const picture = page.getByRole('img', { name: 'Hochgeladenes Bild' });
   await expect(picture).toBeVisible();
-  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([800, 400]);
+  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    800, 400,
+  ]);
   await page.screenshot({ path: 'test-results/screens/accounts-uploaded.png' });
 
   const paths = await page.evaluate(

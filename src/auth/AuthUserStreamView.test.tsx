@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { UsersRecord } from '../backend/schema/users-record';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installAuthService } from '../backend/auth';
 import { EmbeddedAuthService } from '../backend/embedded/auth/EmbeddedAuthService';
 import { doc } from '../backend/port';
@@ -7,13 +8,15 @@ import { setUserDocumentWatcher } from './auth-streams';
 import { AuthUserStreamView } from './AuthUserStreamView';
 import { currentUserRecord, setCurrentUserRecord } from './current-user';
 
+afterEach(() => setUserDocumentWatcher(undefined));
+
 describe('AuthUserStreamView', () => {
   it('rebuilds on every change of the user document', async () => {
     setCurrentUserRecord(undefined);
     const auth = installAuthService(new EmbeddedAuthService({ iterations: 1000 })) as EmbeddedAuthService;
     let push: ((email: string) => void) | undefined;
     setUserDocumentWatcher((uid, next) => {
-      push = (email) => next({ reference: doc(`users/${uid}`), email });
+      push = (email) => next(new UsersRecord(doc(`users/${uid}`), { email }));
       push('erst@example.de');
       return () => {};
     });

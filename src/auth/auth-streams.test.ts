@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UsersRecord } from '../backend/schema/users-record';
 import { installAuthService } from '../backend/auth';
 import { EmbeddedAuthService } from '../backend/embedded/auth/EmbeddedAuthService';
 import type { BaseAuthUser } from './base-auth-user';
@@ -30,7 +31,10 @@ beforeEach(() => {
   auth = new EmbeddedAuthService({ iterations: 1000 });
   installAuthService(auth);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setUserDocumentWatcher(undefined);
+});
 
 function record(events: BaseAuthUser[]) {
   return brevoraStudioFirebaseUserStream().subscribe((u) => events.push(u));
@@ -88,7 +92,7 @@ describe('signed-in values', () => {
     expect(currentUserUid()).toBe(user.uid);
     expect(currentUserEmail()).toBe('anna@example.de');
     // A loaded document without "email" wins over the account's address.
-    setCurrentUserRecord({ reference: doc(`users/${user.uid}`), email: '' });
+    setCurrentUserRecord(new UsersRecord(doc(`users/${user.uid}`), { email: '' }));
     expect(currentUserEmail()).toBe('');
   });
 
@@ -112,7 +116,7 @@ describe('authenticatedUserStream', () => {
     const stopped: string[] = [];
     setUserDocumentWatcher((uid, next) => {
       watched.push(uid);
-      next({ reference: doc(`users/${uid}`), email: `${uid}@doc` });
+      next(new UsersRecord(doc(`users/${uid}`), { email: `${uid}@doc` }));
       return () => stopped.push(uid);
     });
     const values: (string | undefined)[] = [];

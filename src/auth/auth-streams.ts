@@ -6,7 +6,9 @@ import { streamOf, type Stream, type Unsubscribe } from '../runtime/stream';
 import { share, switchLatest } from '../runtime/stream-operators';
 import type { BaseAuthUser } from './base-auth-user';
 import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
-import { loggedIn, setCurrentAuthUser, setCurrentUserRecord, type CurrentUserDocument } from './current-user';
+import { doc } from '../backend/port';
+import { UsersRecord } from '../backend/schema/users-record';
+import { loggedIn, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
 
 /** How long a signed-out event is held back while nobody is signed in yet. */
 export const SIGNED_OUT_HOLD_MS = 1000;
@@ -49,22 +51,28 @@ export function brevoraStudioFirebaseUserStream(): Stream<BaseAuthUser> {
 }
 
 /** Follows users/<uid> live, giving its record on every change; read errors are dropped. */
-export type UserDocumentWatcher = (uid: string, next: (record: CurrentUserDocument) => void) => Unsubscribe;
+export type UserDocumentWatcher = (uid: string, next: (record: UsersRecord) => void) => Unsubscribe;
 
-let watchUserDocument: UserDocumentWatcher = () => () => {};
+const liveUserDocument: UserDocumentWatcher = (uid, next) =>
+  UsersRecord.getDocument(doc(`users/${uid}`)).subscribe(next, () => {
+    // A missing document (before it is made), missing rights or a field of the wrong kind:
+    // the last record stays.
+  });
 
-export function setUserDocumentWatcher(watcher: UserDocumentWatcher): void {
-  watchUserDocument = watcher;
+let watchUserDocument: UserDocumentWatcher = liveUserDocument;
+
+export function setUserDocumentWatcher(watcher: UserDocumentWatcher | undefined): void {
+  watchUserDocument = watcher ?? liveUserDocument;
 }
 
 /**
  * The signed-in user's document, shared by all listeners: undefined while nobody is signed in,
  * else every stored version of users/<uid>. Each value becomes `currentUserRecord` first.
  */
-export const authenticatedUserStream: Stream<CurrentUserDocument | undefined> = share(
+export const authenticatedUserStream: Stream<UsersRecord | undefined> = share(
   switchLatest(authStateChanges(), (user) =>
-    streamOf<CurrentUserDocument | undefined>((next) => {
-      const deliver = (record: CurrentUserDocument | undefined) => {
+    streamOf<UsersRecord | undefined>((next) => {
+      const deliver = (record: UsersRecord | undefined) => {
         setCurrentUserRecord(record);
         next(record);
       };

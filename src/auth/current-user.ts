@@ -1,25 +1,20 @@
 // The signed-in person as every screen reads it: the account and its users/<uid> document.
 
 import { doc, type DocumentReference } from '../backend/port';
+import type { UsersRecord } from '../backend/schema/users-record';
 import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
-
-/** What this module needs of the users document's record. */
-export interface CurrentUserDocument {
-  readonly reference: DocumentReference;
-  readonly email: string;
-}
 
 /** The account of the last passed account event; undefined before the first one. */
 export let currentAuthUser: BrevoraStudioFirebaseUser | undefined;
 
 /** The signed-in user's document, kept current by the user-document stream. */
-export let currentUserRecord: CurrentUserDocument | undefined;
+export let currentUserRecord: UsersRecord | undefined;
 
 export function setCurrentAuthUser(user: BrevoraStudioFirebaseUser | undefined): void {
   currentAuthUser = user;
 }
 
-export function setCurrentUserRecord(record: CurrentUserDocument | undefined): void {
+export function setCurrentUserRecord(record: UsersRecord | undefined): void {
   currentUserRecord = record;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UsersRecord } from '../schema/users-record';
 import { setUserDocumentWatcher } from '../../auth/auth-streams';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/current-user';
 import { Subject } from '../../runtime/stream';
@@ -54,12 +55,14 @@ beforeEach(() => {
   calls = [];
   setCloudFunctionsPort({ call: async (_name, data) => (calls.push({ ...data }), { ok: true }) });
   setUserDocumentWatcher((uid, next) => {
-    const deliver = () => next({ reference: doc(`users/${uid}`), email: '' });
+    const deliver = () => next(new UsersRecord(doc(`users/${uid}`), { email: '' }));
     bump.set(uid, deliver);
     deliver();
     return () => bump.delete(uid);
   });
 });
+
+afterEach(() => setUserDocumentWatcher(undefined));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FFAppState } from '../app-state/FFAppState';
+import { ValueSubject } from '../runtime/stream';
+import { getAuthService } from './auth';
+import type { EmbeddedAuthService } from './embedded/auth/EmbeddedAuthService';
+import { initFirebase } from './init-firebase';
+
+describe('backend start', () => {
+  it('clears the favourites row whenever the signed-in user changes', async () => {
+    await initFirebase();
+    const auth = getAuthService() as EmbeddedAuthService;
+    const request = vi.fn(() => new ValueSubject([]));
+    FFAppState.auswahl(request);
+    FFAppState.auswahl(request);
+    expect(request).toHaveBeenCalledTimes(1);
+    await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
+    FFAppState.auswahl(request);
+    expect(request).toHaveBeenCalledTimes(2);
+    await auth.signOut();
+    FFAppState.auswahl(request);
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+});
