@@ -13,6 +13,15 @@ async function form(page: Page, email: string, password = PASSWORD) {
 }
 
 const account = (page: Page) => page.getByTestId('account');
+/** The app's router location, or "" while the router has not started yet. */
+const appLocation = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      return window.__brevoraTest?.location() ?? '';
+    } catch {
+      return '';
+    }
+  });
 const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 test('sign-up, sign-out, refused sign-ins and sign-in; the session survives a reload', async ({ page }) => {
@@ -150,16 +159,16 @@ test('the push token is registered once per user; opened messages navigate the a
   // While the app runs in another tab.
   const app = await context.newPage();
   await app.goto('/');
-  await app.waitForFunction(() => window.__brevoraTest?.location().startsWith('/'));
+  await expect.poll(() => appLocation(app)).toMatch(/^\//);
   await page.getByLabel('Route').selectOption('FAQ');
   await page.getByRole('button', { name: 'Nachricht in laufender App öffnen' }).click();
-  await expect.poll(() => app.evaluate(() => window.__brevoraTest!.location())).toContain('/faq');
+  await expect.poll(() => appLocation(app)).toContain('/faq');
   await app.screenshot({ path: 'test-results/screens/accounts-push-opened.png' });
 
   // The message that launches the app.
   await page.getByLabel('Route').selectOption('Atemraum');
   await page.getByRole('button', { name: 'App mit Nachricht starten' }).click();
-  await expect.poll(() => page.evaluate(() => window.__brevoraTest?.location() ?? '')).toContain('/Atemraum');
+  await expect.poll(() => appLocation(page)).toContain('/Atemraum');
 });
 
 test('a picture is scaled, uploaded under the user and shown; other formats are refused', async ({
