@@ -3,6 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 // Accounts, outbox mails, the local account chooser, push and upload on the embedded backend,
 // driven through the developer page of the test build.
 
+// One worker for this file: each test builds its own accounts, and the others' tests keep the CPU.
+test.describe.configure({ mode: 'serial' });
+
 const PASSWORD = 'geheim123';
 let counter = 0;
 const address = (name: string) => `${name}-${Date.now()}-${counter++}@example.de`;
