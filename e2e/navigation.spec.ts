@@ -70,6 +70,14 @@ test.describe('signed in', () => {
     await page.screenshot({ path: 'test-results/screens/tab-dashboard.png' });
   });
 
+  test('search results named in the address load as records before the page shows them', async ({ page }) => {
+    const ids = encodeURIComponent(JSON.stringify(['vier-sieben-acht', 'atemmeditation-stille']));
+    await page.goto(`/suchergebnis?stichwort=Ruhe&algolia=${ids}`);
+    await expect(heading(page, 'Suchergebnis')).toBeVisible();
+    await expect(page.getByText('2 Einträge')).toBeVisible();
+    await expect(page.getByText('Ruhe', { exact: true })).toBeVisible();
+  });
+
   test('a pushed page keeps its state when the page above is popped', async ({ page }) => {
     await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
     await expect(heading(page, 'FAQ')).toBeVisible();

@@ -33,7 +33,10 @@ const BAR_CSS = `
 
 export function NavBarPage({ startTab, page }: NavBarPageProps) {
   const [currentTab, setCurrentTab] = useState(startTab ?? 'Home');
-  const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
+  // The given page shows until the first tab tap. It is read from the props on every build, so a
+  // page made again (a search result once its records have loaded) shows its new content.
+  const [tabTapped, setTabTapped] = useState(false);
+  const currentPage = tabTapped ? undefined : page;
   const colors = useTheme();
   const selected = NAV_BAR_TABS.findIndex((t) => t.key === currentTab);
   const TabScreen = selected >= 0 ? NAV_BAR_TABS[selected].Screen : undefined;
@@ -70,7 +73,7 @@ export function NavBarPage({ startTab, page }: NavBarPageProps) {
               aria-current={active ? 'page' : undefined}
               data-tab={tab.key}
               onClick={() => {
-                setCurrentPage(undefined);
+                setTabTapped(true);
                 setCurrentTab(tab.key);
               }}
               style={{

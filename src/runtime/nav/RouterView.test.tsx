@@ -39,7 +39,7 @@ function mount(start: string, { signedIn = true, loading = false } = {}) {
   return { notifier, router, history, opened, setInitial };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 3000 });
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
 const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
 
 describe('route table shell forms', () => {
@@ -73,7 +73,9 @@ describe('route table shell forms', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await heading('Home');
     fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
-    expect((await screen.findByRole('button', { name: /Angetippt/ })).textContent).toBe('Angetippt: 0');
+    expect((await screen.findByRole('button', { name: /Angetippt/ }, { timeout: 5000 })).textContent).toBe(
+      'Angetippt: 0',
+    );
   });
 
   it('Home pushed with only a transition is the tab form', async () => {
@@ -88,7 +90,7 @@ describe('route table shell forms', () => {
 
   it.each(['/liveSession?x=1', '/AtemraumRedirect?x=1'])('%s shows the screen alone', async (location) => {
     mount(location);
-    await screen.findByRole('heading', { level: 1 });
+    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 

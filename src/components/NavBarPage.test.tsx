@@ -1,0 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { NavBarPage } from './NavBarPage';
+
+it('shows the given page as it is made again, until the first tab tap', async () => {
+  const view = render(<NavBarPage startTab="" page={<p>0 Treffer</p>} />);
+  expect(document.querySelector('[aria-current="page"]')).toBeNull();
+  view.rerender(<NavBarPage startTab="" page={<p>2 Treffer</p>} />);
+  expect(screen.getByText('2 Treffer')).toBeTruthy();
+
+  fireEvent.click(screen.getByRole('button', { name: 'Live' }));
+  expect(await screen.findByRole('heading', { name: 'LiveSession' }, { timeout: 5000 })).toBeTruthy();
+  view.rerender(<NavBarPage startTab="" page={<p>3 Treffer</p>} />);
+  expect(screen.queryByText('3 Treffer')).toBeNull();
+  expect(document.querySelector('[aria-current="page"]')?.getAttribute('data-tab')).toBe('LiveSession');
+});
