@@ -1,23 +1,25 @@
 // @vitest-environment node
 // The hosted accounts adapter and the cloud call against the hosted service's local emulators.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { applyActionCode, confirmPasswordReset } from 'firebase/auth';
+import { BAD_CREDENTIALS_MESSAGE, EMAIL_IN_USE_MESSAGE, authManager } from '../../../auth/auth-manager';
+import { showSnackBar } from '../../../runtime/snack-bar';
+import { installAuthService } from '../../auth';
 import { AuthError } from '../../auth-port';
+import { setAnalyticsPort } from '../../analytics/analytics';
+import { installDatabase } from '../../database';
+import { EmbeddedDatabase } from '../../embedded/EmbeddedDatabase';
+import { memoryPersistence } from '../../embedded/persistence';
+import { doc } from '../../port';
 import { HostedCloudFunctions } from '../../push/HostedCloudFunctions';
 import { makeCloudCall } from '../../push/fcm-token';
 import { setCloudFunctionsPort } from '../../push/push';
 import { createHostedAuthService, type HostedAuthService } from './HostedAuthService';
-import {
-  AUTH_EMULATOR_URL,
-  FUNCTIONS_EMULATOR_HOST,
-  PROJECT_ID,
-  authEmulator,
-  latestOobCode,
-  startEmulators,
-  type RunningEmulators,
-} from './emulators';
+import { PROJECT_ID, authEmulator, latestOobCode, startEmulators, type RunningEmulators } from './emulators';
+
+vi.mock('../../../runtime/snack-bar', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
 
 let emulators: RunningEmulators | undefined;
 let unavailable: string | undefined;
@@ -38,7 +40,8 @@ beforeAll(async () => {
     { projectId: PROJECT_ID, apiKey: 'demo-key', appId: 'demo-app' },
     `emulator-${Date.now()}`,
   );
-  auth = await createHostedAuthService(app, AUTH_EMULATOR_URL);
+  auth = await createHostedAuthService(app, started.authUrl);
+  setAnalyticsPort({ logEvent: () => {} });
 }, 90_000);
 
 afterAll(async () => {
@@ -120,8 +123,32 @@ describe('hosted accounts', () => {
 describe('the hosted cloud call', () => {
   it('reaches "addFcmToken" with the signed-in caller and the input map', async () => {
     const { user } = await auth.createUserWithEmailAndPassword('ben@example.de', 'geheim123');
-    setCloudFunctionsPort(new HostedCloudFunctions(app, FUNCTIONS_EMULATOR_HOST));
+    setCloudFunctionsPort(new HostedCloudFunctions(app, emulators!.functionsHost));
     const input = { userDocPath: `users/${user.uid}`, fcmToken: 'device-token', deviceType: 'Web' };
     expect(await makeCloudCall(input)).toEqual({ received: { data: input, uid: user.uid } });
   }, 30_000);
+});
+
+describe('the account manager on the hosted accounts', () => {
+  it('creates the user document and shows the fixed texts for the service refusals', async () => {
+    const db = new EmbeddedDatabase({ persistence: memoryPersistence });
+    installDatabase(db);
+    installAuthService(auth);
+    const user = await authManager.createAccountWithEmail(undefined, ' carla@example.de ', 'geheim123');
+    expect(user?.email).toBe('carla@example.de');
+    expect((await db.getDoc(doc(`users/${user!.uid}`))).data()).toMatchObject({ email: 'carla@example.de' });
+    await authManager.signOut();
+
+    expect(
+      await authManager.createAccountWithEmail(undefined, 'carla@example.de', 'anderes12'),
+    ).toBeUndefined();
+    expect(await authManager.signInWithEmail(undefined, 'carla@example.de', 'falsch123')).toBeUndefined();
+    expect(await authManager.signInWithEmail(undefined, 'carla@', 'geheim123')).toBeUndefined();
+    expect(vi.mocked(showSnackBar).mock.calls.map((c) => c[0])).toEqual([
+      EMAIL_IN_USE_MESSAGE,
+      BAD_CREDENTIALS_MESSAGE,
+      'Fehler: Die E-Mail-Adresse ist ungültig.',
+    ]);
+    installDatabase(undefined);
+  });
 });

@@ -2,17 +2,39 @@
 // and stops them again. Gives the reason instead when they cannot start here.
 
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ID = 'demo-test';
-export const AUTH_EMULATOR_URL = 'http://127.0.0.1:9199';
-export const FUNCTIONS_EMULATOR_HOST = '127.0.0.1:5101';
 const START_LIMIT_MS = 60_000;
+const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
 
 export interface RunningEmulators {
+  readonly authUrl: string;
+  readonly functionsHost: string;
   stop(): Promise<void>;
 }
 
+/** A port nobody listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+let authUrl = '';
+
+/**
+ * Starts the emulators on free ports (so that several test runs on one machine do not meet),
+ * from a copy of firebase.json that names those ports.
+ */
 export async function startEmulators(): Promise<RunningEmulators | string> {
   let cli: string;
   try {
@@ -20,10 +42,25 @@ export async function startEmulators(): Promise<RunningEmulators | string> {
   } catch {
     return 'firebase-tools is not installed';
   }
+  const [auth, functions, hub, logging] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const config = JSON.parse(readFileSync(`${ROOT}firebase.json`, 'utf8')) as {
+    emulators: Record<string, unknown>;
+  };
+  config.emulators = {
+    ...config.emulators,
+    auth: { host: '127.0.0.1', port: auth },
+    functions: { host: '127.0.0.1', port: functions },
+    hub: { host: '127.0.0.1', port: hub },
+    logging: { host: '127.0.0.1', port: logging },
+  };
+  const configFile = `${ROOT}.firebase-test-${process.pid}.json`;
+  writeFileSync(configFile, JSON.stringify(config));
+  authUrl = `http://127.0.0.1:${auth}`;
   const child = spawn(
     process.execPath,
-    [cli, 'emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID],
+    [cli, 'emulators:start', '--only', 'auth,functions', '--project', PROJECT_ID, '--config', configFile],
     {
+      cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0' },
@@ -46,12 +83,15 @@ export async function startEmulators(): Promise<RunningEmulators | string> {
       resolve(`exited with ${code}: ${output.trim().split('\n').slice(-3).join(' / ')}`);
     });
   });
-  const stop = () => stopGroup(child);
+  const stop = async () => {
+    await stopGroup(child);
+    rmSync(configFile, { force: true });
+  };
   if (ready !== true) {
     await stop();
     return ready;
   }
-  return { stop };
+  return { authUrl, functionsHost: `127.0.0.1:${functions}`, stop };
 }
 
 function stopGroup(child: ChildProcess): Promise<void> {
@@ -80,7 +120,7 @@ function stopGroup(child: ChildProcess): Promise<void> {
 
 /** Calls the accounts emulator's own endpoints. */
 export async function authEmulator(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${AUTH_EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}${path}`, {
+  const response = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
     body: body === undefined ? undefined : JSON.stringify(body),
