@@ -5,19 +5,11 @@ export const TRANSITION_INFO_KEY = '__transition_info__';
 
 export class TransitionInfo {
   constructor(
-    readonly hasTransition: boolean,
-    readonly transitionType: TransitionKind = 'fade',
+    readonly useTransition: boolean,
+    readonly transitionKind: TransitionKind = 'fade',
     /** Milliseconds. */
     readonly duration = 300,
   ) {}
-
-  get useTransition(): boolean {
-    return this.hasTransition;
-  }
-
-  get transitionKind(): TransitionKind {
-    return this.transitionType;
-  }
 
   static readonly appDefault = new TransitionInfo(false, 'fade', 300);
 
