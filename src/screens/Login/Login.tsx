@@ -1,6 +1,232 @@
-// The Login screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The member login: e-mail and password, or a Google or Apple account, or on to the password reset.
+
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { authManager } from '../../auth/auth-manager';
+import { currentUserEmailVerified } from '../../auth/current-user';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { FocusNode, Icons, SignInBackdrop, SignInField, TextController } from '../../components/SignInField';
+import { platformDetect } from '../../custom_code/actions/device-actions';
+import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  AnimateOnPageLoad,
+  Curves,
+  fadeEffect,
+} from '../../runtime/controls/animations';
+import { FFButton } from '../../runtime/controls/FFButton';
+import { useModel } from '../../runtime/FFModel';
+import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '../../runtime/nav';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { LoginModel } from './LoginModel';
+
+/** The picture of the Google sign-in, shared with the sign-in choice. */
+export const GOOGLE_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-2.jpg';
+export const APPLE_BUTTON_PICTURE = '/assets/images/Mit_Apple_anmelden.png';
+export const LOGO_PICTURE = '/assets/images/Logo_alt_und_wichtig_-2.png';
+
+const FIELD_DEBOUNCE_MS = 100;
+
+/** The e-mail sign-in of "Login"; each step waits for the one before. */
+export async function signInWithEmail(model: LoginModel, view: ViewState): Promise<void> {
+  await authManager.refreshUser();
+  prepareAuthEvent();
+  const user = await authManager.signInWithEmail(
+    view,
+    model.emailAddressLogin2TextController?.text ?? '',
+    model.passwordLoginTextController?.text ?? '',
+  );
+  if (!user) return;
+  if (currentUserEmailVerified()) {
+    await platformDetect();
+    void pushNamedAuth('Home', view.mounted);
+  } else {
+    void pushNamedAuth('E-MailConfirmation', view.mounted);
+  }
+}
+
+/** The Google or Apple sign-in of the login: every account counts as a member's. */
+export async function signInWithProvider(provider: 'google' | 'apple', view: ViewState): Promise<void> {
+  prepareAuthEvent();
+  const user =
+    provider === 'google'
+      ? await authManager.signInWithGoogle(view)
+      : await authManager.signInWithApple(view);
+  if (user) goNamedAuth('Home', view.mounted);
+}
+
+const pictureButton: CSSProperties = {
+  display: 'block',
+  width: 250,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 export function Login() {
-  return <PlaceholderScreen name="Login" />;
+  const model = useModel(LoginModel);
+  const view = useViewState();
+  const theme = useTheme();
+  const appState = useFFAppState();
+  model.emailAddressLogin2FocusNode ??= new FocusNode();
+  model.emailAddressLogin2TextController ??= new TextController();
+  model.passwordLoginFocusNode ??= new FocusNode();
+  model.passwordLoginTextController ??= new TextController();
+  const animations = useMemo(
+    () => ({
+      columnOnPageLoadAnimation: new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        effectsBuilder: () => [
+          fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 1000, begin: 0, end: 1 }),
+        ],
+      }),
+      rowOnPageLoadAnimation: new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        effectsBuilder: fadeSlideDownEffects,
+      }),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'Login' });
+    // The provider buttons follow the device from the first visit on, also on a new phone.
+    void platformDetect();
+  }, []);
+
+  const email = model.emailAddressLogin2TextController;
+  const password = model.passwordLoginTextController;
+  const refresh = () => safeRefresh(view);
+  const canSignIn = email.text !== '' && password.text !== '';
+  const provider = providerButtonOf(appState.platform);
+
+  return (
+    <SignInBackdrop>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          padding: '16px 24px 40px',
+          maxWidth: 520,
+          margin: '0 auto',
+        }}
+      >
+        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+            <button
+              type="button"
+              aria-label="Zurück"
+              onClick={safePop}
+              style={{
+                display: 'inline-flex',
+                padding: 8,
+                border: 'none',
+                background: 'transparent',
+                color: '#ffffff',
+                cursor: 'pointer',
+              }}
+            >
+              {Icons.back}
+            </button>
+          </div>
+        </AnimateOnPageLoad>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <img src={LOGO_PICTURE} alt="Brevora Logo" width={80} height={80} />
+          <h1
+            style={{ ...theme.titleLarge, color: '#ffffff', fontStyle: 'italic', fontWeight: 700, margin: 0 }}
+          >
+            Mitglieder Log-In
+          </h1>
+        </div>
+        <SignInField
+          controller={email}
+          focusNode={model.emailAddressLogin2FocusNode}
+          hint="Email Adresse"
+          icon={Icons.mail}
+          type="email"
+          debounceMs={FIELD_DEBOUNCE_MS}
+          onDebounced={refresh}
+          onClear={() => {
+            email.clear();
+            refresh();
+          }}
+        />
+        <SignInField
+          controller={password}
+          focusNode={model.passwordLoginFocusNode}
+          hint="Passwort"
+          icon={Icons.lockOpen}
+          type="password"
+          visible={model.passwordLoginVisibility}
+          onToggleVisibility={() =>
+            safeRefresh(view, () => {
+              model.passwordLoginVisibility = !model.passwordLoginVisibility;
+            })
+          }
+          debounceMs={FIELD_DEBOUNCE_MS}
+          onDebounced={refresh}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            onClick={() => void pushNamed('PasswordReset')}
+            style={{
+              ...theme.bodyMedium,
+              color: '#ffffff',
+              background: 'transparent',
+              border: 'none',
+              cursor: 'pointer',
+              padding: 8,
+            }}
+          >
+            Passwort vergessen?
+          </button>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <FFButton
+            text="Login"
+            onPressed={canSignIn ? () => signInWithEmail(model, view) : undefined}
+            options={{
+              width: 250,
+              height: 48,
+              color: theme.primary,
+              disabledColor: 'rgba(194, 177, 135, 0.45)',
+              disabledTextColor: '#d6d6d6',
+              elevation: 3,
+              borderRadius: 12,
+              textStyle: { ...theme.titleSmall, color: '#ffffff', fontSize: 18 },
+            }}
+          />
+        </div>
+        <p style={{ ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 }}>Oder:</p>
+        <AnimateOnPageLoad info={animations.columnOnPageLoadAnimation}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+            {provider ? (
+              <button
+                type="button"
+                style={pictureButton}
+                onClick={() => void signInWithProvider(provider, view)}
+              >
+                <img
+                  src={provider === 'apple' ? APPLE_BUTTON_PICTURE : GOOGLE_BUTTON_PICTURE}
+                  alt={provider === 'apple' ? 'Mit Apple anmelden' : 'Mit Google fortfahren'}
+                  width={250}
+                  style={{ display: 'block', borderRadius: 8 }}
+                />
+              </button>
+            ) : null}
+          </div>
+        </AnimateOnPageLoad>
+      </div>
+    </SignInBackdrop>
+  );
 }
+
+/** The provider button the login offers on a device: Apple on iOS, Google on Android, else none. */
+export const providerButtonOf = (platform: string): 'apple' | 'google' | null =>
+  platform === 'iOS' ? 'apple' : platform === 'Android' ? 'google' : null;

@@ -1,6 +1,433 @@
-// The OnboardFirst screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The sign-in choice: Google sign-in, e-mail registration, the member login and a short answer to
+// why an account is needed, above a carousel of pictures.
+
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { authManager } from '../../auth/auth-manager';
+import { ensureFirstRecords } from '../../auth/first-records';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { doc, orderBy, type Query } from '../../backend/port';
+import { queryOnboardingRecordOnce } from '../../backend/queries';
+import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
+import { printButtonPressed } from '../../components/MenuPageFrame';
+import { FaqSheetDrawer } from '../../components/SheetFaq';
+import { unfocusOnTap } from '../../components/SignInField';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  fadeEffect,
+  moveEffect,
+  turnEffect,
+  type Curve,
+} from '../../runtime/controls/animations';
+import { FFButton } from '../../runtime/controls/FFButton';
+import { Spinner } from '../../runtime/controls/FFButton';
+import { useModel } from '../../runtime/FFModel';
+import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../runtime/nav';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { responsiveVisibility } from '../../runtime/utils';
+import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
+import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
+
+export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
+
+/** Orders a query by "Nummer", ascending. */
+export const orderByNummer = (q: Query): Query => q.with(orderBy('Nummer'));
+
+/** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
+export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {
+  return Array.from({ length: pages }, (_, i) => records.find((r) => r.Nummer === i + 1)?.Bild ?? '');
+}
+
+/** The tablet layout's three pictures: a build setting (comma-separated addresses). */
+export function tabletPictures(
+  setting: string | undefined = import.meta.env.VITE_ONBOARDING_TABLET_PICTURES,
+): string[] {
+  const given = (setting ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return given.length > 0
+    ? given.slice(0, 3)
+    : ['/assets/images/49svh_2.png', '/assets/images/3a9k2_3.png', '/assets/images/49svh_2.png'];
+}
+
+/**
+ * The Google sign-in of the sign-in choice. A user without first records gets them and goes on
+ * to the questionnaire; one who has them goes home and nothing is written.
+ */
+export async function signInWithGoogle(view: ViewState): Promise<void> {
+  prepareAuthEvent();
+  const user = await authManager.signInWithGoogle(view);
+  if (!user?.uid) return;
+  let isNew: boolean;
+  try {
+    isNew = await ensureFirstRecords(doc(`users/${user.uid}`));
+  } catch (error) {
+    // The records written so far stay; the sign-in goes nowhere.
+    console.debug('The first records could not be written:', error);
+    return;
+  }
+  goNamedAuth(isNew ? 'PostBoarding' : 'Home', view.mounted);
+}
+
+// An elastic ease-out like the logo's spring.
+const elasticOut: Curve = (t) =>
+  t <= 0 ? 0 : t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+
+const fade = (duration: number) =>
+  fadeEffect({ curve: Curves.easeInOut, delay: 0, duration, begin: 0, end: 1 });
+const pageLoad = (effects: () => ReturnType<typeof fade>[]) =>
+  new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    effectsBuilder: effects,
+  });
+
+const subscribeWidth = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+const screenWidth = () => window.innerWidth;
+
+interface PageLook {
+  width: number;
+  height: number;
+  fit: CSSProperties['objectFit'];
+  radius: number;
+}
+
+const PHONE_PAGES: PageLook[] = [
+  { width: 300, height: 200, fit: 'fill', radius: 14 },
+  { width: 340, height: 300, fit: 'contain', radius: 8 },
+  { width: 300, height: 200, fit: 'contain', radius: 8 },
+  { width: 300, height: 200, fit: 'cover', radius: 8 },
+];
+const TABLET_PAGES: PageLook[] = [
+  { width: 300, height: 200, fit: 'contain', radius: 14 },
+  { width: 340, height: 300, fit: 'contain', radius: 8 },
+  { width: 300, height: 200, fit: 'contain', radius: 8 },
+];
+
+function Carousel({
+  pictures,
+  looks,
+  controller,
+  width,
+  height,
+  onPageTapped,
+}: {
+  pictures: readonly string[];
+  looks: readonly PageLook[];
+  controller: CarouselController;
+  width: number;
+  height: number;
+  onPageTapped: () => void;
+}) {
+  const [viewportRef, carousel] = useEmblaCarousel({ startIndex: controller.page, duration: 25 });
+  const [, setShown] = useState(controller.page);
+  useEffect(() => {
+    controller.carousel = carousel;
+    if (!carousel) return;
+    const onSelect = () => {
+      controller.page = carousel.selectedScrollSnap();
+      setShown(controller.page);
+    };
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+      if (controller.carousel === carousel) controller.carousel = undefined;
+    };
+  }, [carousel, controller]);
+  return (
+    <div
+      style={{ position: 'relative', width, height }}
+      role="region"
+      aria-roledescription="Karussell"
+      aria-label="Bilder"
+    >
+      <div ref={viewportRef} style={{ overflow: 'hidden', width, height: height - 40 }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {looks.map((look, i) => (
+            <div
+              key={i}
+              style={{ flex: '0 0 100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {pictures[i] ? (
+                <img
+                  src={pictures[i]}
+                  alt={`Bild ${i + 1}`}
+                  style={{
+                    width: Math.min(look.width, width),
+                    height: Math.min(look.height, height - 40),
+                    objectFit: look.fit,
+                    borderRadius: look.radius,
+                  }}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 16, bottom: 16, display: 'flex', gap: 8 }}>
+        {looks.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`Bild ${i + 1} zeigen`}
+            aria-current={controller.page === i ? 'true' : undefined}
+            onClick={() => void controller.animateToPage(i).then(onPageTapped)}
+            style={{
+              width: controller.page === i ? 54 : 18,
+              height: 10,
+              padding: 0,
+              border: 'none',
+              borderRadius: 5,
+              background: controller.page === i ? '#124658' : 'rgba(18, 70, 88, 0.35)',
+              transition: 'width 300ms ease',
+              cursor: 'pointer',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export function OnboardFirst() {
-  return <PlaceholderScreen name="OnboardFirst" />;
+  const model = useModel(OnboardFirstModel);
+  const view = useViewState();
+  const theme = useTheme();
+  const width = useSyncExternalStore(subscribeWidth, screenWidth, screenWidth);
+  const [faqOpen, setFaqOpen] = useState(false);
+  const [records, setRecords] = useState<OnboardingRecord[] | undefined>(undefined);
+  const animations = useMemo(
+    () => ({
+      imageOnPageLoadAnimation: pageLoad(() => [
+        turnEffect({ curve: elasticOut, delay: 0, duration: 4920, begin: 0.2, end: 1 }),
+        fade(1290),
+      ]),
+      textOnPageLoadAnimation1: pageLoad(() => [
+        moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 1000, begin: [-40, 0], end: [0, 0] }),
+        fade(1000),
+      ]),
+      textOnPageLoadAnimation2: pageLoad(() => [
+        moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 1000, begin: [40, 0], end: [0, 0] }),
+        fade(1000),
+      ]),
+      columnOnPageLoadAnimation: pageLoad(() => [fade(1000)]),
+      carouselOnPageLoadAnimation1: pageLoad(() => [fade(1220)]),
+      carouselOnPageLoadAnimation2: pageLoad(() => [fade(1220)]),
+    }),
+    [],
+  );
+  const phone = responsiveVisibility({ tablet: false, desktop: false }, width);
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'OnboardFirst' });
+  }, []);
+
+  useEffect(() => {
+    if (!phone) return;
+    let shown = true;
+    queryOnboardingRecordOnce({ queryBuilder: orderByNummer }).then(
+      (result) => {
+        if (shown) setRecords(result);
+      },
+      (error: unknown) => console.debug('The onboarding pictures could not be loaded:', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [phone]);
+
+  const refresh = () => safeRefresh(view);
+  const pictureButton: CSSProperties = {
+    display: 'block',
+    width: 210,
+    padding: 0,
+    border: 'none',
+    borderRadius: 8,
+    overflow: 'hidden',
+    background: 'transparent',
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  };
+
+  return (
+    <div
+      onClick={unfocusOnTap}
+      style={{
+        minHeight: '100dvh',
+        overflowY: 'auto',
+        background: `linear-gradient(180deg, ${theme.secondaryBackground} 0%, ${theme.primary} 100%)`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Leiste"
+        onClick={() => void printButtonPressed()}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 30,
+          border: 'none',
+          background: theme.secondaryText,
+          padding: 0,
+        }}
+      />
+      <div style={{ boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' }}>
+        <FFButton
+          text="Zum Mitglieder Log-In"
+          onPressed={() => void pushNamed('Login')}
+          options={{
+            width: width,
+            height: 40,
+            color: theme.secondary,
+            elevation: 0,
+            borderRadius: 0,
+            textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 16 },
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
+        <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation}>
+          <img src={LOGO_PICTURE} alt="Brevora Logo" width={60} height={60} style={{ display: 'block' }} />
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1}>
+          <h1
+            style={{
+              ...theme.displaySmall,
+              fontSize: 29,
+              fontWeight: 700,
+              color: theme.primaryText,
+              margin: '8px 0 0',
+              textAlign: 'center',
+            }}
+          >
+            Herzlich Willkommen
+          </h1>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={animations.textOnPageLoadAnimation2}>
+          <p
+            style={{
+              ...theme.displaySmall,
+              fontSize: 25,
+              fontWeight: 500,
+              color: theme.primaryText,
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
+            im Brevora Studio
+          </p>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad
+          info={animations.columnOnPageLoadAnimation}
+          style={{ margin: '15px 44px 0', alignSelf: 'stretch' }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <button type="button" style={pictureButton} onClick={() => void signInWithGoogle(view)}>
+              <img
+                src={GOOGLE_BUTTON_PICTURE}
+                alt="Mit Google fortfahren"
+                width={210}
+                style={{ display: 'block' }}
+              />
+            </button>
+            <p style={{ ...theme.bodyMedium, fontSize: 15, color: theme.primaryText, margin: '8px 0 5px' }}>
+              Oder:
+            </p>
+            <button type="button" style={pictureButton} onClick={() => void pushNamed('Registrierung')}>
+              <img
+                src={REGISTRATION_BUTTON_PICTURE}
+                alt="Mit E-Mail registrieren"
+                width={210}
+                style={{ display: 'block' }}
+              />
+            </button>
+            <button
+              type="button"
+              onClick={() => setFaqOpen(true)}
+              style={{
+                ...theme.bodyMedium,
+                fontSize: 16,
+                color: theme.primaryText,
+                textDecoration: 'underline',
+                height: 40,
+                marginTop: 10,
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              Warum eigentlich anmelden?
+            </button>
+          </div>
+        </AnimateOnPageLoad>
+        {phone ? (
+          <AnimateOnPageLoad info={animations.carouselOnPageLoadAnimation1} style={{ marginBottom: 20 }}>
+            {records === undefined ? (
+              <div
+                style={{
+                  width: 320,
+                  height: 280,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Spinner color={theme.primaryText} size={30} />
+              </div>
+            ) : (
+              <Carousel
+                pictures={onboardingPictures(records)}
+                looks={PHONE_PAGES}
+                controller={model.phoneCarouselController}
+                width={320}
+                height={280}
+                onPageTapped={refresh}
+              />
+            )}
+          </AnimateOnPageLoad>
+        ) : (
+          <AnimateOnPageLoad info={animations.carouselOnPageLoadAnimation2}>
+            <div
+              style={{
+                width: Math.min(700, width),
+                height: 550,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Carousel
+                pictures={tabletPictures()}
+                looks={TABLET_PAGES}
+                controller={model.tabletCarouselController}
+                width={340}
+                height={300}
+                onPageTapped={refresh}
+              />
+            </div>
+          </AnimateOnPageLoad>
+        )}
+      </div>
+      {phone ? <div style={{ height: 150, background: theme.secondaryText, flexShrink: 0 }} /> : null}
+      <FaqSheetDrawer
+        faq={5}
+        open={faqOpen}
+        onClosed={() => {
+          setFaqOpen(false);
+          refresh();
+        }}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,216 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+// The sign-in road as a new person walks it on a fresh embedded backend, on phones.
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+const PASSWORD = 'geheim123';
+const SCREENS = 'test-results/screens';
+
+let counter = 0;
+const address = (name: string) => `${name}-${Date.now()}-${counter++}@beispiel.de`;
+
+const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+const onTop = (page: Page, route: string) => page.locator(`.ff-page[data-route="${route}"]:not([data-covered])`);
+const placeholder = (page: Page, route: string) =>
+  onTop(page, route).getByRole('heading', { name: route, exact: true });
+
+async function phone(browser: Browser, userAgent: string, init?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({
+    userAgent,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+  });
+  if (init) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('copied')) return;
+      sessionStorage.setItem('copied', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, init);
+  }
+  return context.newPage();
+}
+
+/** Through both intro steps to the sign-in choice. */
+async function passIntro(page: Page, screenshots = false) {
+  const intro = onTop(page, 'FirstSeen');
+  await expect(intro.getByText('In einer Welt, die sich manchmal zu schnell dreht')).toBeVisible();
+  if (screenshots) {
+    await page.waitForTimeout(6400); // until "Weiter" has faded in
+    await page.screenshot({ path: `${SCREENS}/signin-intro-step1.png` });
+  }
+  await intro.getByRole('button', { name: 'Weiter' }).click();
+  await expect(intro.getByText('in der Brevora-App')).toBeVisible();
+  if (screenshots) {
+    await page.waitForTimeout(3700); // until "Jetzt entdecken" has faded in
+    await page.screenshot({ path: `${SCREENS}/signin-intro-step2.png` });
+  }
+  await intro.getByRole('button', { name: 'Jetzt entdecken' }).click();
+  await expect(onTop(page, 'OnboardFirst').getByRole('heading', { name: 'Herzlich Willkommen' })).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  // The intro was finished on this device: the sign-in choice comes at once.
+  const choice = onTop(page, 'OnboardFirst');
+  await choice.getByRole('button', { name: 'Zum Mitglieder Log-In' }).click();
+  await expect(onTop(page, 'Login').getByRole('heading', { name: 'Mitglieder Log-In' })).toBeVisible();
+  return onTop(page, 'Login');
+}
+
+test('a new person registers by e-mail, confirms the address, signs in, and signs in again on a new iPhone', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const page = await phone(browser, ANDROID);
+  await page.goto('/');
+  await passIntro(page, true);
+
+  const choice = onTop(page, 'OnboardFirst');
+  await expect(choice.getByRole('img', { name: 'Bild 1' })).toBeVisible();
+  await expect(choice.getByRole('button', { name: /Bild \d zeigen/ })).toHaveCount(4);
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: `${SCREENS}/signin-choice.png` });
+  await choice.getByText('Warum eigentlich anmelden?').click();
+  await expect(page.getByRole('dialog').getByText(/Für Dein Konto brauchen wir nur/)).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signin-choice-faq.png` });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await choice.getByRole('button', { name: 'Mit E-Mail registrieren' }).click();
+  const registration = onTop(page, 'Registrierung');
+  const email = address('anna');
+  await registration.getByLabel('Deine Email Addresse*').fill(`  ${email} `);
+  await registration.getByLabel('Vergebe ein Passwort*').fill(PASSWORD);
+  await registration.getByLabel('Passwort wiederholen').fill(`${PASSWORD} `);
+  await registration.getByRole('button', { name: 'Profil erstellen' }).click();
+  await expect(registration.getByText('Die Passwörter stimmen nicht überein')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signin-registration-mismatch.png` });
+  await expect(registration.getByText('Die Passwörter stimmen nicht überein')).toHaveCount(0);
+  await registration.getByLabel('Passwort wiederholen').fill(PASSWORD);
+  await registration.getByRole('button', { name: 'Profil erstellen' }).click();
+  await expect(placeholder(page, 'PostBoardingRgistrierung')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signin-registered.png` });
+
+  // The confirmation mail waits in the local outbox; its link confirms the trimmed address.
+  const link = await page.evaluate((to) => {
+    const mails = JSON.parse(localStorage.getItem('brevora_auth_outbox') ?? '[]') as {
+      to: string;
+      kind: string;
+      link: string;
+    }[];
+    return mails.filter((m) => m.to === to && m.kind === 'verifyEmail').at(-1)?.link ?? '';
+  }, email);
+  expect(link).not.toBe('');
+  await page.goto(link);
+  await expect(page.getByRole('status')).toHaveText(`Deine E-Mail-Adresse ${email} ist bestätigt.`);
+  await page.screenshot({ path: `${SCREENS}/signin-address-confirmed.png` });
+
+  // The confirmation page signs out and opens the login.
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  await page.evaluate(() => window.__brevoraTest!.signOut());
+  let login = await openLogin(page);
+  await expect(login.getByRole('button', { name: 'Mit Google fortfahren' })).toBeVisible();
+  await expect(login.getByRole('button', { name: 'Mit Apple anmelden' })).toHaveCount(0);
+  const signIn = login.getByRole('button', { name: 'Login', exact: true });
+  await expect(signIn).toBeDisabled();
+  await login.getByLabel('Email Adresse').fill(` ${email} `);
+  await login.getByLabel('Passwort', { exact: true }).fill('falsch123');
+  await expect(signIn).toBeEnabled();
+  await signIn.click();
+  await expect(
+    snackBar(page, 'Error: The supplied auth credential is incorrect, malformed or has expired'),
+  ).toBeVisible();
+  await expect(login.getByLabel('Email Adresse')).toHaveValue(` ${email} `);
+  await page.screenshot({ path: `${SCREENS}/signin-login-refused.png` });
+  await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
+  await signIn.click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signin-arrived-home.png` });
+
+  // Still signed in after a reload.
+  await page.reload();
+  await expect(placeholder(page, 'Home')).toBeVisible();
+
+  // A new phone: the accounts come along, nothing of this device's preferences does.
+  const accounts = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage).filter(([k]) => k === 'brevora_auth_accounts'),
+    ),
+  );
+  const iphone = await phone(browser, IPHONE, accounts);
+  await iphone.goto('/');
+  await passIntro(iphone);
+  await onTop(iphone, 'OnboardFirst').getByRole('button', { name: 'Zum Mitglieder Log-In' }).click();
+  login = onTop(iphone, 'Login');
+  await expect(login.getByRole('button', { name: 'Mit Apple anmelden' })).toBeVisible();
+  await expect(login.getByRole('button', { name: 'Mit Google fortfahren' })).toHaveCount(0);
+  await iphone.waitForTimeout(1000);
+  await iphone.screenshot({ path: `${SCREENS}/signin-login-iphone.png` });
+  await login.getByLabel('Email Adresse').fill(email);
+  await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(placeholder(iphone, 'Home')).toBeVisible();
+  await iphone.context().close();
+  await page.context().close();
+});
+
+test('a Google sign-in through the local chooser: new on the questionnaire, then home on return', async ({
+  browser,
+}) => {
+  const page = await phone(browser, ANDROID);
+  await page.goto('/');
+  await passIntro(page);
+  const email = address('ben');
+  await onTop(page, 'OnboardFirst').getByRole('button', { name: 'Mit Google fortfahren' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Mit Google anmelden' });
+  await chooser.getByLabel('E-Mail', { exact: true }).fill(email);
+  await chooser.getByLabel('Name').fill('Ben Beispiel');
+  await page.screenshot({ path: `${SCREENS}/signin-google-chooser.png` });
+  await chooser.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(placeholder(page, 'PostBoarding')).toBeVisible();
+
+  await page.evaluate(() => window.__brevoraTest!.signOut());
+  await page.goto('/');
+  await onTop(page, 'OnboardFirst').getByRole('button', { name: 'Mit Google fortfahren' }).click();
+  await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
+
+  // The login's Google button signs the member in too.
+  await page.evaluate(() => window.__brevoraTest!.signOut());
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'Mit Google fortfahren' }).click();
+  await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
+  await expect(placeholder(page, 'Home')).toBeVisible();
+  await page.context().close();
+});
+
+test('registering an address that has an account shows the service refusal', async ({ browser }) => {
+  const page = await phone(browser, ANDROID);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  const email = address('carla');
+  await page.evaluate(
+    async ([e, p]) => {
+      await window.__brevoraTest!.signUp(e, p);
+      await window.__brevoraTest!.signOut();
+    },
+    [email, PASSWORD],
+  );
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('Registrierung'));
+  const registration = onTop(page, 'Registrierung');
+  await registration.getByLabel('Deine Email Addresse*').fill(email);
+  await registration.getByLabel('Vergebe ein Passwort*').fill(PASSWORD);
+  await registration.getByLabel('Passwort wiederholen').fill(PASSWORD);
+  await registration.getByRole('button', { name: 'Profil erstellen' }).click();
+  await expect(snackBar(page, 'Error: The email is already in use by a different account')).toBeVisible();
+  await expect(registration.getByLabel('Deine Email Addresse*')).toHaveValue(email);
+  await page.screenshot({ path: `${SCREENS}/signin-registration-in-use.png` });
+  await page.context().close();
+});

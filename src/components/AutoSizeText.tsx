@@ -1,0 +1,42 @@
+// A text that takes at most `maxLines` lines and shrinks its font, 1 at a time down to `minSize`,
+// until it fits.
+
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+export interface AutoSizeTextProps {
+  text: string;
+  style: CSSProperties & { fontSize: number };
+  maxLines: number;
+  minSize?: number;
+}
+
+export function AutoSizeText({ text, style, maxLines, minSize = 12 }: AutoSizeTextProps) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [size, setSize] = useState(style.fontSize);
+  useLayoutEffect(() => setSize(style.fontSize), [style.fontSize, text]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || size <= minSize) return;
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
+    const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
+    if (tooWide || el.scrollHeight > lineHeight * maxLines + 1) setSize((s) => Math.max(minSize, s - 1));
+  }, [size, text, maxLines, minSize]);
+  return (
+    <p
+      ref={ref}
+      style={{
+        ...style,
+        fontSize: size,
+        lineHeight: 1.25,
+        margin: 0,
+        overflow: 'hidden',
+        whiteSpace: maxLines === 1 ? 'nowrap' : undefined,
+        display: maxLines === 1 ? 'block' : '-webkit-box',
+        WebkitLineClamp: maxLines === 1 ? undefined : maxLines,
+        WebkitBoxOrient: 'vertical',
+      }}
+    >
+      {text}
+    </p>
+  );
+}

@@ -1,0 +1,215 @@
+// The text fields of the sign-in screens: an icon in front, an optional clear button and eye
+// button at the end, and a debounce after typing that refreshes the screen.
+
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+
+/** A field's text, kept outside React so typing does not rebuild the screen before its debounce. */
+export class TextController {
+  text = '';
+  private element: HTMLInputElement | null = null;
+
+  attach(element: HTMLInputElement | null): void {
+    this.element = element;
+    if (element && element.value !== this.text) element.value = this.text;
+  }
+
+  clear(): void {
+    this.text = '';
+    if (this.element) this.element.value = '';
+  }
+
+  dispose(): void {
+    this.element = null;
+  }
+}
+
+/** The keyboard focus of one field. */
+export class FocusNode {
+  element: HTMLInputElement | null = null;
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  dispose(): void {
+    this.element = null;
+  }
+}
+
+/** Removes the keyboard focus when a tap lands on no control. */
+export function unfocusOnTap(event: { target: EventTarget | null }): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.closest('input, textarea, button, a, [role="button"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export const Icons = {
+  mail: (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M3 7l9 6 9-6" />
+    </svg>
+  ),
+  lockOpen: (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <rect x="4" y="11" width="16" height="10" rx="2" />
+      <path d="M8 11V7a4 4 0 0 1 7.5-2" />
+    </svg>
+  ),
+  doneAll: (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <path d="M2 13l4 4 9-10M11 16l1.5 1.5L22 7" />
+    </svg>
+  ),
+  eye: (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </svg>
+  ),
+  eyeOff: (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <path d="M1 12s4-7 11-7c2 0 3.8.6 5.3 1.5M23 12s-4 7-11 7c-2 0-3.8-.6-5.3-1.5" />
+      <circle cx="12" cy="12" r="3" />
+      <path d="M3 3l18 18" />
+    </svg>
+  ),
+  clear: (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <path d="M6 6l12 12M18 6L6 18" />
+    </svg>
+  ),
+  back: (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden {...stroke}>
+      <path d="M15 5l-7 7 7 7" />
+    </svg>
+  ),
+};
+
+const endButton: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+
+export interface SignInFieldProps {
+  controller: TextController;
+  focusNode: FocusNode;
+  hint: string;
+  icon: ReactNode;
+  type: 'email' | 'password';
+  /** For password fields: the text shows in clear while true. */
+  visible?: boolean;
+  onToggleVisibility?: () => void;
+  /** A clear button at the end (shown only while the field holds text at the last refresh). */
+  onClear?: () => void;
+  debounceMs: number;
+  onDebounced: () => void;
+}
+
+export function SignInField(props: SignInFieldProps) {
+  const { controller, focusNode, hint, icon, type, visible, onToggleVisibility, onClear } = props;
+  const theme = useTheme();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const inputType = type === 'password' ? (visible ? 'text' : 'password') : 'email';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 6px 0 14px',
+        height: 52,
+        borderRadius: 12,
+        background: theme.input,
+        color: '#124658',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      {icon}
+      <input
+        ref={(el) => {
+          controller.attach(el);
+          focusNode.element = el;
+        }}
+        type={inputType}
+        aria-label={hint}
+        placeholder={hint}
+        inputMode={type === 'email' ? 'email' : undefined}
+        autoComplete={type === 'email' ? 'email' : 'current-password'}
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(e) => {
+          controller.text = e.currentTarget.value;
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => latest.current.onDebounced(), latest.current.debounceMs);
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: '#124658',
+          fontFamily: theme.bodyMedium.fontFamily,
+          fontSize: 16,
+        }}
+      />
+      {onClear && controller.text !== '' ? (
+        <button type="button" aria-label="Eingabe löschen" onClick={onClear} style={endButton}>
+          {Icons.clear}
+        </button>
+      ) : null}
+      {onToggleVisibility ? (
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-label={visible ? 'Passwort verbergen' : 'Passwort anzeigen'}
+          onClick={onToggleVisibility}
+          style={endButton}
+        >
+          {visible ? Icons.eye : Icons.eyeOff}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The dark page over the sign-in background picture, as high as the screen. */
+export function SignInBackdrop({ children }: { children: ReactNode }) {
+  return (
+    <div
+      onClick={unfocusOnTap}
+      style={{
+        minHeight: '100dvh',
+        background: '#0B2A35 url("/assets/images/LogBack.jpg") center / cover no-repeat',
+        color: '#ffffff',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+// Effect lists that several screens share.
+import { Curves, fadeEffect, moveEffect, type Effect } from './animations';
+
+/** A back-arrow row that fades in and slides down 20 points into place over 900 ms. */
+export const fadeSlideDownEffects = (): Effect[] => [
+  fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: 0, end: 1 }),
+  moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [0, -20], end: [0, 0] }),
+];

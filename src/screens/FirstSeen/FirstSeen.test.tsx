@@ -1,0 +1,52 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FFAppState } from '../../app-state/FFAppState';
+
+const sound = vi.hoisted(() => ({ atemraumAmbienteFirst: vi.fn() }));
+const nav = vi.hoisted(() => ({ goNamed: vi.fn(), pushNamed: vi.fn() }));
+vi.mock('../../custom_code/actions/sound-layers', () => sound);
+vi.mock('../../runtime/nav', () => nav);
+
+const { FirstSeen, STEP_TWO_DELAY_MS } = await import('./FirstSeen');
+
+beforeEach(() => {
+  localStorage.clear();
+  FFAppState.FirstSeen = false;
+  sound.atemraumAmbienteFirst.mockResolvedValue(undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe('first-run intro', () => {
+  it('plays the intro sound on a first visit and stays', async () => {
+    render(<FirstSeen />);
+    await waitFor(() => expect(sound.atemraumAmbienteFirst).toHaveBeenCalledTimes(1));
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(screen.getByText(/In einer Welt, die sich manchmal zu schnell dreht/)).toBeTruthy();
+  });
+
+  it('passes straight on to the sign-in choice, without sound, once the intro was finished', async () => {
+    FFAppState.FirstSeen = true;
+    render(<FirstSeen />);
+    await waitFor(() => expect(nav.pushNamed).toHaveBeenCalledWith('OnboardFirst'));
+    expect(sound.atemraumAmbienteFirst).not.toHaveBeenCalled();
+  });
+
+  it('"Weiter" shows step 2 invisible at first; "Jetzt entdecken" stores the finished intro and goes on', async () => {
+    render(<FirstSeen />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Weiter' })));
+    expect(screen.queryByText(/In einer Welt/)).toBeNull();
+    const text = screen.getByText(/Zögere nicht, diesen Schritt zu wagen/);
+    const layer = text.closest('div[style*="opacity"]') as HTMLElement;
+    expect(layer.style.opacity).toBe('0');
+    await new Promise((r) => setTimeout(r, STEP_TWO_DELAY_MS + 200));
+    await waitFor(() => expect(Number(layer.style.opacity)).toBeGreaterThan(0));
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Jetzt entdecken' })));
+    expect(FFAppState.FirstSeen).toBe(true);
+    expect(localStorage.getItem('ff_FirstSeen')).not.toBeNull();
+    expect(nav.goNamed).toHaveBeenCalledWith('OnboardFirst');
+  });
+});
