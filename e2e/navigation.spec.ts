@@ -2,6 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The first-run intro, shown to everyone signed out. */
+const intro = (page: Page) =>
+  page.getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false });
 
 async function signUp(
   page: Page,
@@ -14,7 +17,7 @@ async function signUp(
 test.describe('start and sign-in redirect', () => {
   test('"/" signed in shows the shell on tab Home', async ({ page }) => {
     await page.goto('/');
-    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await expect(intro(page)).toBeVisible();
     await signUp(page);
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
@@ -32,7 +35,7 @@ test.describe('start and sign-in redirect', () => {
     page,
   }) => {
     await page.goto('/allContent?headline=Atmen&level=2');
-    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await expect(intro(page)).toBeVisible();
     await expect(page).toHaveURL(/\/firstSeen$/);
     await signUp(page);
     await expect(heading(page, 'AllContent')).toBeVisible();
@@ -46,7 +49,7 @@ test.describe('start and sign-in redirect', () => {
 
   test('an unknown address shows the same as "/" without the splash', async ({ page }) => {
     await page.goto('/gibt-es-nicht');
-    await expect(heading(page, 'FirstSeen')).toBeVisible();
+    await expect(intro(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page).toHaveURL(/\/gibt-es-nicht$/);
     await page.screenshot({ path: 'test-results/screens/unknown-address.png' });
@@ -87,7 +90,7 @@ test.describe('signed in', () => {
     await expect(counter).toHaveText('Angetippt: 2');
 
     await page.evaluate(() => window.__brevoraTest!.pushNamed('Login'));
-    await expect(heading(page, 'Login')).toBeVisible();
+    await expect(heading(page, 'Mitglieder Log-In')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await page.evaluate(() => window.__brevoraTest!.pop());
     await expect(heading(page, 'FAQ')).toBeVisible();

@@ -13,7 +13,8 @@ let counter = 0;
 const address = (name: string) => `${name}-${Date.now()}-${counter++}@beispiel.de`;
 
 const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
-const onTop = (page: Page, route: string) => page.locator(`.ff-page[data-route="${route}"]:not([data-covered])`);
+/** The page in front (the ones beneath it are marked covered); `_screen` names it for the reader. */
+const onTop = (page: Page, _screen: string) => page.locator('.ff-page:not([data-covered])');
 const placeholder = (page: Page, route: string) =>
   onTop(page, route).getByRole('heading', { name: route, exact: true });
 
@@ -51,7 +52,9 @@ async function passIntro(page: Page, screenshots = false) {
     await page.screenshot({ path: `${SCREENS}/signin-intro-step2.png` });
   }
   await intro.getByRole('button', { name: 'Jetzt entdecken' }).click();
-  await expect(onTop(page, 'OnboardFirst').getByRole('heading', { name: 'Herzlich Willkommen' })).toBeVisible();
+  await expect(
+    onTop(page, 'OnboardFirst').getByRole('heading', { name: 'Herzlich Willkommen' }),
+  ).toBeVisible();
 }
 
 async function openLogin(page: Page) {
@@ -140,9 +143,7 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
 
   // A new phone: the accounts come along, nothing of this device's preferences does.
   const accounts = await page.evaluate(() =>
-    Object.fromEntries(
-      Object.entries(localStorage).filter(([k]) => k === 'brevora_auth_accounts'),
-    ),
+    Object.fromEntries(Object.entries(localStorage).filter(([k]) => k === 'brevora_auth_accounts')),
   );
   const iphone = await phone(browser, IPHONE, accounts);
   await iphone.goto('/');

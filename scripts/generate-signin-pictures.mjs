@@ -24,7 +24,7 @@ const button = (label, icon, fill, ink) =>
     `<rect width="420" height="92" rx="16" fill="${fill}"/>
      <rect x="1.5" y="1.5" width="417" height="89" rx="15" fill="none" stroke="${ink}" stroke-opacity="0.18" stroke-width="3"/>
      ${icon}
-     <text x="238" y="57" text-anchor="middle" font-family="${FONT}" font-size="27" font-weight="600" fill="${ink}">${label}</text>`,
+     <text x="250" y="56" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="600" fill="${ink}">${label}</text>`,
   );
 
 // A plain letter G in a ring: our own mark for "continue with a Google account".

@@ -132,7 +132,9 @@ export function SignInField(props: SignInFieldProps) {
   latest.current = props;
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const inputType = type === 'password' ? (visible ? 'text' : 'password') : 'email';
+  // An e-mail field of type "text" with the e-mail keyboard: type "email" would drop blanks
+  // around the address before the accounts layer sees them.
+  const inputType = type === 'password' && !visible ? 'password' : 'text';
   return (
     <div
       style={{

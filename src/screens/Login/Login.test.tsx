@@ -17,12 +17,16 @@ const nav = vi.hoisted(() => ({
   safePop: vi.fn(),
 }));
 vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('../../auth/current-user', () => ({ currentUserEmailVerified: () => auth.verified }));
+vi.mock('../../auth/current-user', async (original) => ({
+  ...(await original<object>()),
+  currentUserEmailVerified: () => auth.verified,
+}));
 vi.mock('../../runtime/nav', () => nav);
 
 const { Login } = await import('./Login');
 
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
 

@@ -67,7 +67,11 @@ describe('carousel pictures', () => {
     OnboardingRecord.getDocumentFromData({ Nummer, Bild }, doc(`Onboarding/${Math.random()}`));
 
   it.each([
-    ['all four pages', [record(1, 'a'), record(2, 'b'), record(3, 'c'), record(4, 'd')], ['a', 'b', 'c', 'd']],
+    [
+      'all four pages',
+      [record(1, 'a'), record(2, 'b'), record(3, 'c'), record(4, 'd')],
+      ['a', 'b', 'c', 'd'],
+    ],
     ['missing numbers stay empty', [record(2, 'b'), record(4, 'd')], ['', 'b', '', 'd']],
     ['the first of equal numbers wins', [record(1, 'first'), record(1, 'second')], ['first', '', '', '']],
     ['a page without picture', [record(3, undefined), record(7, 'x')], ['', '', '', '']],
