@@ -40,6 +40,9 @@ function mount(start: string, { signedIn = true, loading = false } = {}) {
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
+/** The first-run intro and the member login, by what they show. */
+const intro = () => screen.findByText(/In einer Welt, die sich manchmal/, {}, { timeout: 5000 });
+const login = () => heading('Mitglieder Log-In');
 const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
 
 describe('route table shell forms', () => {
@@ -49,7 +52,7 @@ describe('route table shell forms', () => {
     expect(selectedTab()).toBe('Home');
     stops.pop()!();
     mount('/', { signedIn: false });
-    await heading('FirstSeen');
+    await intro();
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 
@@ -116,7 +119,7 @@ describe('splash and error view', () => {
 
   it('an unknown address shows the start choice at once, without the splash', async () => {
     mount('/nirgends', { loading: true });
-    await heading('FirstSeen');
+    await intro();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 });
@@ -126,7 +129,7 @@ describe('push messages', () => {
 
   it('handles a message once, even when it is opened twice', async () => {
     const { router, opened } = mount('/login');
-    await heading('Login');
+    await login();
     act(() => {
       opened.next(msg('twice-1'));
       opened.next(msg('twice-1'));
@@ -151,7 +154,7 @@ describe('push messages', () => {
       notifier.update(account(undefined));
       notifier.stopShowingSplashImage();
     });
-    await heading('Login');
+    await login();
     expect(router.entries.map((e) => e.route?.name)).toEqual(['_initialize', 'Login']);
   });
 });
@@ -162,7 +165,7 @@ describe('covered pages', () => {
     await heading('FAQ');
     fireEvent.click(screen.getByRole('button', { name: /Angetippt/ }));
     act(() => void router.pushNamed('Login'));
-    await heading('Login');
+    await login();
     const faq = document.querySelector('[data-route="FAQ"]') as HTMLElement;
     expect(faq.getAttribute('aria-hidden')).toBe('true');
     await act(async () => history.back());
