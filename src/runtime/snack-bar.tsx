@@ -1,6 +1,6 @@
 // Snack bars: one message at a time at the bottom of the screen.
 
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Toaster, toast } from 'sonner';
 
@@ -39,13 +39,16 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   /** Shows a small progress ring before the text. */
   readonly loading?: boolean;
+  /** Colours and text of this message, over the host's own. */
+  readonly style?: CSSProperties;
 }
 
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   ensureHost();
   const duration = options.durationMs ?? SNACK_BAR_MS;
-  if (options.loading) toast.loading(message, { duration });
-  else toast(message, { duration });
+  const { style } = options;
+  if (options.loading) toast.loading(message, { duration, style });
+  else toast(message, { duration, style });
 }
 
 export function hideCurrentSnackBar(): void {

@@ -1,6 +1,30 @@
-// The AtemraumRedirect screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The first tab of the tab bar: an empty page that forwards at once to the breathing room, which
+// is shown without the tab bar.
+
+import { useEffect } from 'react';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { unfocusOnTap, usePageState } from '../../components/MenuPageFrame';
+import { useModel } from '../../runtime/FFModel';
+import { goNamed } from '../../runtime/nav/nav';
+import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { AtemraumRedirectModel } from './AtemraumRedirectModel';
 
 export function AtemraumRedirect() {
-  return <PlaceholderScreen name="AtemraumRedirect" />;
+  const model = useModel(AtemraumRedirectModel);
+  usePageState(model);
+  const theme = useTheme();
+
+  useEffect(() => {
+    if (model.forwarded) return;
+    model.forwarded = true;
+    logFirebaseEvent('screen_view', { screen_name: 'AtemraumRedirect' });
+    goNamed('Atemraum', { extra: TransitionInfo.fade(0) });
+  }, [model]);
+
+  return (
+    <div onClick={unfocusOnTap} style={{ minHeight: '100dvh', background: theme.primaryBackground }}>
+      <div style={{ height: 80 }} />
+    </div>
+  );
 }

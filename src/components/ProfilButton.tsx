@@ -1,0 +1,89 @@
+// The round profile picture at the right of the screens' top bars. It follows the signed-in
+// user's document and opens the profile menu at the top right corner of the screen.
+
+import { Dialog } from 'radix-ui';
+import { useEffect, useState } from 'react';
+import { authenticatedUserStream } from '../auth/auth-streams';
+import { currentUserRecord, type CurrentUserDocument } from '../auth/current-user';
+import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { CloseOverlayProvider } from './BottomSheet';
+import { ProfilMenu } from './ProfilMenu';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * The picture shown for a user without one of their own (VITE_DEFAULT_PROFILE_PICTURE_URL); by
+ * default the app's own picture.
+ */
+export function defaultProfilePicture(): string {
+  return env.VITE_DEFAULT_PROFILE_PICTURE_URL?.trim() || assetUrl('assets/images/profilbild_standard.png');
+}
+
+/** The user's own picture ("Profilbild" of their document), or "" when they have none. */
+export function profilbildOf(record: CurrentUserDocument | undefined): string {
+  const value = (record as { Profilbild?: unknown } | undefined)?.Profilbild;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The signed-in user's document, rebuilt on each of its changes. */
+function useCurrentUserRecord(): CurrentUserDocument | undefined {
+  const [record, setRecord] = useState(currentUserRecord);
+  useEffect(() => authenticatedUserStream.subscribe((next) => setRecord(next)), []);
+  return record;
+}
+
+function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <img
+      src={src}
+      alt=""
+      width={33}
+      height={33}
+      onLoad={() => setShown(true)}
+      onError={onFailed}
+      style={{
+        display: 'block',
+        width: 33,
+        height: 33,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 500ms',
+      }}
+    />
+  );
+}
+
+export function ProfilButton() {
+  const own = profilbildOf(useCurrentUserRecord());
+  const [failed, setFailed] = useState<string | undefined>();
+  const [open, setOpen] = useState(false);
+  const src = own && own !== failed ? own : defaultProfilePicture();
+
+  return (
+    <Dialog.Root open={open} onOpenChange={setOpen}>
+      <Dialog.Trigger
+        aria-label="Profilmenü öffnen"
+        style={{ padding: 6, margin: 0, background: 'none', border: 'none', cursor: 'pointer' }}
+      >
+        <Picture key={src} src={src} onFailed={() => setFailed(own)} />
+      </Dialog.Trigger>
+      <Dialog.Portal>
+        <Dialog.Content
+          aria-describedby={undefined}
+          style={{ position: 'fixed', top: 8, right: 8, zIndex: 60, outline: 'none' }}
+        >
+          <Dialog.Title
+            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+          >
+            Profilmenü
+          </Dialog.Title>
+          <CloseOverlayProvider close={() => setOpen(false)}>
+            <ProfilMenu />
+          </CloseOverlayProvider>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

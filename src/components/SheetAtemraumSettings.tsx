@@ -1,0 +1,175 @@
+// The breathing room's settings sheet: which phases the slow-down lengthens and after how many
+// breaths, and after how many minutes sleep mode ends the exercise. Every change goes into the
+// app state at once; there is nothing to confirm.
+
+import { useEffect } from 'react';
+import { FFAppState } from '../app-state/FFAppState';
+import { useFFAppState } from '../app-state/use-app-state';
+import { doubletoInt } from '../custom_code/actions/doubletoInt';
+import { useModel } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { formatNumber } from '../runtime/utils';
+import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { DragBar } from './BottomSheet';
+import {
+  roundWhole,
+  SheetCard,
+  SheetPanel,
+  SheetSlider,
+  SheetSwitch,
+  useSheetRefresh,
+  wait,
+} from './sheet-controls';
+import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
+
+type Refresh = (change?: () => void) => void;
+
+type SwitchKey = 'switchEinValue' | 'switchHalten1Value' | 'switchAusValue' | 'switchHalten2Value';
+type FlagKey = 'arVEin' | 'arVHalten1' | 'arVAus' | 'arVHalten2';
+
+/** The four slow-down switches, in the order of the sheet (two rows of two). */
+export const slowDownSwitches: ReadonlyArray<{ label: string; model: SwitchKey; flag: FlagKey }> = [
+  { label: 'Einatmung', model: 'switchEinValue', flag: 'arVEin' },
+  { label: 'Halten 1', model: 'switchHalten1Value', flag: 'arVHalten1' },
+  { label: 'Ausatmung', model: 'switchAusValue', flag: 'arVAus' },
+  { label: 'Halten 2', model: 'switchHalten2Value', flag: 'arVHalten2' },
+];
+
+/** A slow-down switch changed: turning one on starts the breath count again. */
+export function changeSlowDownSwitch(
+  model: SheetAtemraumSettingsModel,
+  which: (typeof slowDownSwitches)[number],
+  value: boolean,
+  refresh: Refresh,
+): void {
+  refresh(() => {
+    model[which.model] = value;
+  });
+  FFAppState[which.flag] = value;
+  refresh();
+  if (value) {
+    FFAppState.arCounter = 0;
+    refresh();
+  }
+}
+
+/** The period slider reported a value: stored at once, on every step of the drag. */
+export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
+  const v = roundWhole(x);
+  refresh(() => {
+    model.sliderAtemzuegeValue = v;
+  });
+  FFAppState.arAtemzuege = v;
+  refresh();
+}
+
+/** The sleep slider moved: only the sheet's number follows the finger. */
+export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
+  const v = roundWhole(x);
+  refresh(() => {
+    model.sliderSleepValue = v;
+  });
+}
+
+/**
+ * The sleep slider was let go: stores the minutes and their length in milliseconds, and hides the
+ * breathing room's countdown row for 300 ms so that it is made anew with the new length.
+ */
+export async function releaseSleep(
+  model: SheetAtemraumSettingsModel,
+  x: number,
+  refresh: Refresh,
+): Promise<void> {
+  const v = roundWhole(x);
+  refresh(() => {
+    model.sliderSleepValue = v;
+  });
+  FFAppState.arSleep = v;
+  refresh();
+  await doubletoInt(FFAppState.arSleep);
+  FFAppState.arTimerVisible = false;
+  refresh();
+  if (v === 0) return;
+  await wait(300);
+  FFAppState.arTimerVisible = true;
+  refresh();
+}
+
+export function SheetAtemraumSettings() {
+  useFFAppState();
+  const model = useModel(SheetAtemraumSettingsModel);
+  const refresh = useSheetRefresh(model);
+  const theme = useTheme();
+
+  useEffect(() => {
+    refresh();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  model.sliderAtemzuegeValue ??= FFAppState.arAtemzuege;
+  model.sliderSleepValue ??= FFAppState.arSleep;
+
+  const text = { ...theme.bodyMedium, margin: '6px 0' };
+  const heading = { ...theme.titleMedium, margin: 0 };
+  const switchRow = (a: number, b: number) => (
+    <div style={{ display: 'flex', justifyContent: 'space-around', margin: '8px 0' }}>
+      {[slowDownSwitches[a], slowDownSwitches[b]].map((s) => (
+        <SheetSwitch
+          key={s.flag}
+          label={s.label}
+          checked={model[s.model]}
+          onChange={(v) => changeSlowDownSwitch(model, s, v, refresh)}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <SheetPanel>
+      <DragBar color={theme.primary} />
+      <div style={{ overflowY: 'auto', padding: '4px 16px 24px' }}>
+        <SheetCard>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <img src={assetUrl('assets/images/Design_ohne_Titel-113.png')} alt="" width={26} height={26} />
+            <h2 style={heading}>Verlangsamung</h2>
+          </div>
+          <p style={text}>Welche Atemphase soll sich verlangsamen?</p>
+          {switchRow(0, 1)}
+          {switchRow(2, 3)}
+          <p style={{ ...text, textAlign: 'center' }}>
+            {'Alle ' + formatNumber(model.sliderAtemzuegeValue) + ' Atemzüge'}
+          </p>
+          <p style={text}>{' wird sich Deine Atmung jeweils um eine Sekunde verlangsamen:'}</p>
+          <SheetSlider
+            label="Atemzüge bis zur Verlangsamung"
+            min={2}
+            max={30}
+            step={1}
+            value={model.sliderAtemzuegeValue}
+            onChange={(x) => changePeriod(model, x, refresh)}
+          />
+        </SheetCard>
+        <SheetCard>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={20} height={20} />
+            <h2 style={heading}>Schlaf-Modus</h2>
+          </div>
+          <p style={text}>Atemübung beenden in:</p>
+          <p style={{ ...text, textAlign: 'center' }}>
+            <span>{formatNumber(model.sliderSleepValue)}</span> <span>Minuten</span>
+          </p>
+          <SheetSlider
+            label="Minuten bis zum Ende"
+            min={0}
+            max={60}
+            step={1}
+            value={model.sliderSleepValue}
+            onChange={(x) => moveSleep(model, x, refresh)}
+            onChangeEnd={(x) => void releaseSleep(model, x, refresh)}
+          />
+        </SheetCard>
+      </div>
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,145 @@
+// The breathing room's description sheet: how to build one's own exercise, the presets, the
+// settings and sound menus and the healing frequencies, with a way into the presets sheet.
+
+import { useState, type CSSProperties } from 'react';
+import { launchURL } from '../custom_code/actions/device-actions';
+import { FFIconButton } from '../runtime/controls/FFIconButton';
+import { useModel } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../runtime/view-state';
+import { GearIcon, NoteIcon } from './atemraum-icons';
+import {
+  textAtemIdeen,
+  textBineural,
+  textBineuralWirkung,
+  textEinstellungen,
+  textEinstieg,
+  textMusik,
+  textSolfeggio,
+} from './beschreibung-ar-texts';
+import { BottomSheet } from './BottomSheet';
+import { SheetAtemraumPresets } from './SheetAtemraumPresets';
+import { SheetBeschreibungARModel } from './SheetBeschreibungARModel';
+import { binauralVideoAddress } from '../screens/Atemraum/atemraum-settings';
+
+const GOLD = '#c2b187';
+
+/** The icon buttons only show what the breathing room's buttons look like. */
+export function printIconButtonPressed(): void {
+  console.debug('IconButton pressed ...');
+}
+
+export function SheetBeschreibungAR() {
+  useModel(SheetBeschreibungARModel);
+  const theme = useTheme();
+  const view = useViewState();
+  const [presetsOpen, setPresetsOpen] = useState(false);
+
+  const text: CSSProperties = { ...theme.bodyMedium, whiteSpace: 'pre-wrap', margin: '8px 0' };
+  const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };
+  const illustration = (icon: React.ReactNode, label: string) => (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+      <FFIconButton
+        icon={icon}
+        label={label}
+        onPressed={printIconButtonPressed}
+        buttonSize={29}
+        borderRadius={15}
+        borderWidth={1}
+        borderColor={GOLD}
+        fillColor={GOLD}
+        iconColor={theme.secondaryText}
+      />
+    </div>
+  );
+
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: 500,
+        width: '100%',
+        background: theme.secondaryBackground,
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+        border: `1px solid ${GOLD}`,
+        borderBottom: 'none',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+        color: theme.primaryText,
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 70,
+          height: 4,
+          boxSizing: 'border-box',
+          border: `1px solid ${GOLD}`,
+          borderRadius: 4,
+          margin: '12px auto',
+        }}
+      />
+      <div style={{ height: 450, overflowY: 'auto', padding: '0 20px 24px', boxSizing: 'border-box' }}>
+        <h2 style={heading}>Erschaffe Dir Deine Atemübung!</h2>
+        <p style={text}>{textEinstieg}</p>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+          <button
+            type="button"
+            onClick={() => setPresetsOpen(true)}
+            style={{
+              width: 150,
+              height: 21,
+              borderRadius: 10,
+              border: 'none',
+              background: GOLD,
+              boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+              ...theme.bodyMedium,
+              fontSize: 13,
+              color: theme.secondaryText,
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            Atem-Ideen für Dich
+          </button>
+        </div>
+        <p style={text}>{textAtemIdeen}</p>
+        {illustration(<GearIcon size={13} />, 'Einstellungen')}
+        <p style={text}>{textEinstellungen}</p>
+        {illustration(<NoteIcon size={13} />, 'Ton-Einstellungen')}
+        <p style={text}>{textMusik}</p>
+        <h2 style={heading}>Die Heilfrequenzen</h2>
+        <p style={text}>{textBineural}</p>
+        <button
+          type="button"
+          onClick={() => void launchURL(binauralVideoAddress())}
+          style={{
+            ...heading,
+            color: '#9d8a72',
+            textDecoration: 'underline',
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          Zum Video (exterer Link)
+        </button>
+        <p style={text}>{textBineuralWirkung}</p>
+        <p style={text}>{textSolfeggio}</p>
+      </div>
+      <BottomSheet
+        nested
+        open={presetsOpen}
+        title="Atem-Ideen"
+        dragToClose={false}
+        onClosed={() => {
+          setPresetsOpen(false);
+          safeRefresh(view);
+        }}
+      >
+        <SheetAtemraumPresets />
+      </BottomSheet>
+    </div>
+  );
+}

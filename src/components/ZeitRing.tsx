@@ -1,0 +1,113 @@
+// The practice-time ring of the screens' top bars: today's practice against the daily goal, with
+// today's minutes in its centre. A tap opens the daily-goal sheet.
+
+import { useState } from 'react';
+import { FFAppState } from '../app-state/FFAppState';
+import { useFFAppState } from '../app-state/use-app-state';
+import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
+import { useModel } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../runtime/view-state';
+import { BottomSheet } from './BottomSheet';
+import { SheetZielAtemzeit } from './SheetZielAtemzeit';
+import { ZeitRingModel } from './ZeitRingModel';
+
+const PROGRESS = 'rgba(18, 70, 88, 0.871)'; // 0xDE124658
+const TRACK = 'rgba(255, 255, 255, 0.576)'; // 0x93FFFFFF
+const RADIUS = 20.5;
+const LINE = 10;
+
+/** Today's share of the daily goal, 0 to 1 (0 when it has no value). */
+export function ringProgress(): number {
+  return tagesatemzeit(FFAppState.atemZeitZiel, FFAppState.atemZeit) ?? 0;
+}
+
+/** A circular progress ring of radius 20.5 and line width 10, starting at the top, clockwise. */
+export function ProgressRing({ progress }: { progress: number }) {
+  const r = RADIUS - LINE / 2;
+  const length = 2 * Math.PI * r;
+  const size = RADIUS * 2;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <circle cx={RADIUS} cy={RADIUS} r={r} fill="none" stroke={TRACK} strokeWidth={LINE} />
+      <circle
+        data-progress={progress}
+        cx={RADIUS}
+        cy={RADIUS}
+        r={r}
+        fill="none"
+        stroke={PROGRESS}
+        strokeWidth={LINE}
+        strokeDasharray={`${length * progress} ${length}`}
+        transform={`rotate(-90 ${RADIUS} ${RADIUS})`}
+      />
+    </svg>
+  );
+}
+
+export function ZeitRing() {
+  useFFAppState();
+  const model = useModel(ZeitRingModel);
+  const view = useViewState();
+  const theme = useTheme();
+  const [goalOpen, setGoalOpen] = useState(false);
+
+  const minutes = converAtemzeit(FFAppState.atemZeit);
+  const progress = ringProgress();
+
+  return (
+    <>
+      {FFAppState.atemWidget ? (
+        <button
+          type="button"
+          aria-label={`Atemzeit heute: ${minutes} von ${FFAppState.atemZeitZiel} Minuten`}
+          onClick={() => setGoalOpen(true)}
+          style={{
+            position: 'relative',
+            width: 41,
+            height: 41,
+            marginTop: 6,
+            padding: 0,
+            border: 'none',
+            borderRadius: '50%',
+            background: theme.primary,
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3), 0 6px 12px rgba(0, 0, 0, 0.12)',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+            flex: 'none',
+          }}
+        >
+          <ProgressRing progress={progress} />
+          <span
+            style={{
+              position: 'relative',
+              fontFamily: theme.bodyMedium.fontFamily,
+              fontSize: 11,
+              fontWeight: 700,
+              color: PROGRESS,
+            }}
+          >
+            {String(minutes)}
+          </span>
+        </button>
+      ) : null}
+      <BottomSheet
+        open={goalOpen}
+        title="Deine Atem-Zielzeit pro Tag"
+        onClosed={() => {
+          setGoalOpen(false);
+          safeRefresh(view);
+          model.onUpdate();
+        }}
+      >
+        <SheetZielAtemzeit />
+      </BottomSheet>
+    </>
+  );
+}

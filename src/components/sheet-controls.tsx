@@ -1,0 +1,196 @@
+// Switches, sliders and the card of the breathing room's sheets, on Radix primitives.
+
+import { Slider, Switch } from 'radix-ui';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { formatNumber } from '../runtime/utils';
+import { safeRefresh, useViewState } from '../runtime/view-state';
+import type { FFModel } from '../runtime/FFModel';
+
+/** Resolves after `ms` milliseconds (a timer, so fake timers drive it in tests). */
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A slider value as its text form shows it: a whole number, halves away from zero (10.5 → 11). */
+export const roundWhole = (x: number): number => Number(formatNumber(x));
+
+const oneDecimal = new Intl.NumberFormat('en', {
+  maximumFractionDigits: 1,
+  useGrouping: false,
+  roundingMode: 'halfExpand',
+});
+
+/** A volume as its text form shows it: one decimal (0.30000000000000004 → 0.3). */
+export const roundTenth = (x: number): number => Number(oneDecimal.format(x));
+
+/**
+ * The refresh of a sheet: applies the change and rebuilds the sheet while it is shown, then runs
+ * its model's update callback.
+ */
+export function useSheetRefresh(model: FFModel): (change?: () => void) => void {
+  const view = useViewState();
+  return (change) => {
+    safeRefresh(view, change);
+    model.onUpdate();
+  };
+}
+
+export interface SheetSwitchProps {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  /** Shows the label beside the switch; otherwise it only names it. */
+  showLabel?: boolean;
+}
+
+export function SheetSwitch({ checked, onChange, label, showLabel = true }: SheetSwitchProps) {
+  const theme = useTheme();
+  const id = useId();
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+      <Switch.Root
+        id={id}
+        checked={checked}
+        onCheckedChange={onChange}
+        aria-label={showLabel ? undefined : label}
+        style={{
+          width: 44,
+          height: 24,
+          flex: 'none',
+          borderRadius: 12,
+          border: 'none',
+          padding: 0,
+          position: 'relative',
+          cursor: 'pointer',
+          background: checked ? theme.primary : theme.alternate,
+          boxShadow: 'inset 0 0 0 1px rgba(18, 70, 88, 0.25)',
+        }}
+      >
+        <Switch.Thumb
+          style={{
+            display: 'block',
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            background: checked ? theme.primaryText : '#ffffff',
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+            transform: `translateX(${checked ? 22 : 2}px)`,
+            transition: 'transform 120ms',
+          }}
+        />
+      </Switch.Root>
+      {showLabel ? (
+        <label htmlFor={id} style={{ ...theme.bodyMedium, cursor: 'pointer' }}>
+          {label}
+        </label>
+      ) : null}
+    </span>
+  );
+}
+
+export interface SheetSliderProps {
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  label: string;
+  onChange: (value: number) => void;
+  /** The value at which the finger left the slider. */
+  onChangeEnd?: (value: number) => void;
+}
+
+export function SheetSlider({ value, min, max, step, label, onChange, onChangeEnd }: SheetSliderProps) {
+  const theme = useTheme();
+  const shown = Math.min(max, Math.max(min, value));
+  return (
+    <Slider.Root
+      value={[shown]}
+      min={min}
+      max={max}
+      step={step}
+      onValueChange={([x]) => onChange(x)}
+      onValueCommit={([x]) => onChangeEnd?.(x)}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 32,
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <Slider.Track
+        style={{
+          position: 'relative',
+          flexGrow: 1,
+          height: 4,
+          borderRadius: 2,
+          background: theme.alternate,
+        }}
+      >
+        <Slider.Range
+          style={{ position: 'absolute', height: '100%', borderRadius: 2, background: theme.primary }}
+        />
+      </Slider.Track>
+      <Slider.Thumb
+        aria-label={label}
+        style={{
+          display: 'block',
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          background: theme.primary,
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
+          cursor: 'grab',
+        }}
+      />
+    </Slider.Root>
+  );
+}
+
+/** A white card at most 500 wide, centred in its sheet. */
+export function SheetCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const theme = useTheme();
+  return (
+    <section
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        maxWidth: 500,
+        margin: '0 auto 12px',
+        padding: 16,
+        borderRadius: 16,
+        background: theme.secondaryBackground,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        ...style,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** The rounded panel every sheet of the breathing room sits on. */
+export function SheetPanel({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.primaryBackground,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        border: `1px solid ${theme.primary}`,
+        borderBottom: 'none',
+        fontFamily: theme.bodyMedium.fontFamily,
+        color: theme.primaryText,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { FFModel } from '../../runtime/FFModel';
+
+/** The first tab's stand-in holds nothing of its own. */
+export class AtemraumRedirectModel extends FFModel {
+  /** The forward to the breathing room has been asked for. */
+  forwarded = false;
+}
