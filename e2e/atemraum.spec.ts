@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const shots = 'test-results/screens';
@@ -34,6 +35,13 @@ test('a new user breathes in the breathing room: play, the ball and the phases, 
   await signUpAndOpenAtemraum(page);
   await expect(ball(page)).toHaveAttribute('data-animation', 'Aus 1');
   await page.screenshot({ path: `${shots}/atemraum.png` });
+  // The axe package is typed against its own copy of playwright-core.
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include('main')
+    .analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 
   // The steppers: "Ein" goes to 4 and back; "Halten" stops at 0.
   await page.getByRole('button', { name: 'Einatmen: eine Sekunde länger', exact: true }).click();
@@ -67,6 +75,10 @@ test('a new user breathes in the breathing room: play, the ball and the phases, 
   await expect(presets.getByRole('button', { name: 'Laden', exact: true })).toBeDisabled();
   await page.waitForTimeout(600); // the sheet's opening slide
   await page.screenshot({ path: `${shots}/atemraum-atem-ideen.png` });
+  const sheetAxe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include('[role="dialog"]')
+    .analyze();
+  expect(sheetAxe.violations.map((v) => v.id)).toEqual([]);
   await presets.getByRole('button', { name: 'Tiefer Fokus', exact: true }).click();
   await expect(presets).toBeHidden();
   await expect(value(page, 'SecondsIn')).toHaveText('4');

@@ -154,7 +154,7 @@ function buttonOptions(theme: FFTheme, filled: boolean): FFButtonOptions {
     color: filled ? theme.primary : theme.secondaryBackground,
     disabledColor: theme.alternate,
     disabledTextColor: '#8a9499',
-    textStyle: { ...theme.titleSmall, color: filled ? '#ffffff' : theme.primaryText },
+    textStyle: { ...theme.titleSmall, color: theme.primaryText },
     elevation: 2,
     borderRadius: 20,
     borderSide: { color: theme.primary, width: 1 },

@@ -404,7 +404,7 @@ export function Atemraum() {
               width: 220,
               height: 44,
               color: gold,
-              textStyle: { ...theme.titleMedium, color: '#ffffff' },
+              textStyle: { ...theme.titleMedium, color: ink },
               elevation: 3,
               borderRadius: 22,
             }}
