@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Subject } from '../stream';
 import { RouteObserver } from '../route-observer';
@@ -91,10 +91,17 @@ describe('route table shell forms', () => {
     expect(page.style.animation).toContain('500ms');
   });
 
-  it.each(['/liveSession?x=1', '/AtemraumRedirect?x=1'])('%s shows the screen alone', async (location) => {
-    mount(location);
+  it('/liveSession?x=1 shows the screen alone', async () => {
+    mount('/liveSession?x=1');
     await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
     expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('/AtemraumRedirect?x=1 is shown alone and goes on to the breathing room, without the tab bar', async () => {
+    const { router } = mount('/AtemraumRedirect?x=1');
+    await waitFor(() => expect(router.location).toBe('/Atemraum'), { timeout: 5000 });
+    expect(selectedTab()).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
   });
 
   it('gives AudioPlayerKamin number 1 when the address has none, and reads it when it has', async () => {

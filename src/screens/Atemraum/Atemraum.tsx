@@ -226,6 +226,18 @@ export function Atemraum() {
           paddingBottom: 24,
         }}
       >
+        <h1
+          style={{
+            position: 'absolute',
+            width: 1,
+            height: 1,
+            margin: 0,
+            overflow: 'hidden',
+            clip: 'rect(0 0 0 0)',
+          }}
+        >
+          Atemraum
+        </h1>
         <header
           style={{
             width: '100%',

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { unfocusOnTap, usePageState } from '../../components/MenuPageFrame';
 import { useModel } from '../../runtime/FFModel';
-import { goNamed } from '../../runtime/nav/nav';
+import { useRouter } from '../../runtime/nav/RouterView';
 import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { AtemraumRedirectModel } from './AtemraumRedirectModel';
@@ -14,13 +14,14 @@ export function AtemraumRedirect() {
   const model = useModel(AtemraumRedirectModel);
   usePageState(model);
   const theme = useTheme();
+  const router = useRouter();
 
   useEffect(() => {
     if (model.forwarded) return;
     model.forwarded = true;
     logFirebaseEvent('screen_view', { screen_name: 'AtemraumRedirect' });
-    goNamed('Atemraum', { extra: TransitionInfo.fade(0) });
-  }, [model]);
+    router.goNamed('Atemraum', { extra: TransitionInfo.fade(0) });
+  }, [model, router]);
 
   return (
     <div onClick={unfocusOnTap} style={{ minHeight: '100dvh', background: theme.primaryBackground }}>
