@@ -2,9 +2,9 @@
 // user's document and opens the profile menu at the top right corner of the screen.
 
 import { Dialog } from 'radix-ui';
-import { useEffect, useState } from 'react';
-import { authenticatedUserStream } from '../auth/auth-streams';
-import { currentUserRecord, type CurrentUserDocument } from '../auth/current-user';
+import { useState } from 'react';
+import { AuthUserStreamView } from '../auth/AuthUserStreamView';
+import { currentUserRecord } from '../auth/current-user';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { CloseOverlayProvider } from './BottomSheet';
 import { ProfilMenu } from './ProfilMenu';
@@ -17,19 +17,6 @@ const env = import.meta.env as Record<string, string | undefined>;
  */
 export function defaultProfilePicture(): string {
   return env.VITE_DEFAULT_PROFILE_PICTURE_URL?.trim() || assetUrl('assets/images/profilbild_standard.png');
-}
-
-/** The user's own picture ("Profilbild" of their document), or "" when they have none. */
-export function profilbildOf(record: CurrentUserDocument | undefined): string {
-  const value = (record as { Profilbild?: unknown } | undefined)?.Profilbild;
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The signed-in user's document, rebuilt on each of its changes. */
-function useCurrentUserRecord(): CurrentUserDocument | undefined {
-  const [record, setRecord] = useState(currentUserRecord);
-  useEffect(() => authenticatedUserStream.subscribe((next) => setRecord(next)), []);
-  return record;
 }
 
 function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
@@ -55,8 +42,14 @@ function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
   );
 }
 
+/** The picture of the signed-in user, rebuilt whenever their document changes. */
 export function ProfilButton() {
-  const own = profilbildOf(useCurrentUserRecord());
+  return (
+    <AuthUserStreamView builder={() => <ProfilPicture own={currentUserRecord?.Profilbild.trim() ?? ''} />} />
+  );
+}
+
+function ProfilPicture({ own }: { own: string }) {
   const [failed, setFailed] = useState<string | undefined>();
   const [open, setOpen] = useState(false);
   const src = own && own !== failed ? own : defaultProfilePicture();
