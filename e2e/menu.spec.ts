@@ -24,7 +24,9 @@ test('the menu opens with the page reveal, an entry navigates once, and it close
 }) => {
   await page.goto(base);
   const menu = page.getByTestId('side-menu');
-  await expect(page.getByRole('heading', { name: 'Heilung' })).toBeVisible();
+  // The dev server's first page waits for its dependencies to be bundled, which takes a while
+  // when the whole gate runs at once.
+  await expect(page.getByRole('heading', { name: 'Heilung' })).toBeVisible({ timeout: 30_000 });
   expect(await pageTransform(page)).toMatch(
     /^none$|^matrix\(1, 0, 0, 1, 0, 0\)$|^matrix3d\(1, 0, 0, 0, 0, 1,/,
   );
