@@ -1,17 +1,28 @@
 // Starts the dev server on a free port for the browser tests of the shared controls.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 export async function startHarness(): Promise<{ server: ViteDevServer; url: string }> {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'brevora-harness-'));
   const server = await createServer({
     configFile: join(import.meta.dirname, '..', '..', 'vite.config.ts'),
     logLevel: 'error',
+    // Each server bundles into its own folder: servers of test files running side by side would
+    // otherwise rewrite one shared folder under each other's pages when the cache is cold.
+    cacheDir,
     // Bundle the libraries up front: finding one while a page loads would reload the page mid-test.
     optimizeDeps: { entries: ['e2e/harness/controls.html'], include: ['recharts', 'react-dom/client'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  };
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
   return { server, url: `http://127.0.0.1:${port}/e2e/harness/controls.html` };
