@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 // Accounts, outbox mails, the local account chooser, push and upload on the embedded backend,
@@ -25,6 +26,14 @@ const appLocation = (page: Page) =>
       return '';
     }
   });
+async function expectAccessible(page: Page, selector: string) {
+  // The axe package is typed against its own copy of playwright-core.
+  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include(selector)
+    .analyze();
+  expect(axe.violations).toEqual([]);
+}
+
 const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 test('sign-up, sign-out, refused sign-ins and sign-in; the session survives a reload', async ({ page }) => {
@@ -86,6 +95,7 @@ test('address confirmation and password reset through the outbox links', async (
     .click();
   await expect(page.getByRole('status')).toHaveText(`Deine E-Mail-Adresse ${email} ist bestätigt.`);
   await page.screenshot({ path: 'test-results/screens/accounts-address-confirmed.png' });
+  await expectAccessible(page, 'main');
   await page.getByRole('link', { name: 'Zurück zur App' }).click();
   await page.goto('/dev.html');
   await page.getByRole('button', { name: 'Konto neu laden' }).click();
@@ -124,6 +134,7 @@ test('Google and Apple through the local account chooser', async ({ page }) => {
   await chooser.getByLabel('E-Mail', { exact: true }).fill(email);
   await chooser.getByLabel('Name').fill('Ben Beispiel');
   await page.screenshot({ path: 'test-results/screens/accounts-google-chooser.png' });
+  await expectAccessible(page, '[role="dialog"]');
   await chooser.getByRole('button', { name: 'Anmelden' }).click();
   await expect(account(page)).toContainText(', bestätigt');
   await expect(page.getByTestId('user-document')).toContainText('Name: Ben Beispiel');
@@ -197,7 +208,13 @@ test('a picture is scaled, uploaded under the user and shown; other formats are 
 
   await page.getByRole('button', { name: 'Bild wählen' }).click();
   await expect(page.getByText('Wähle Deine Quelle')).toBeVisible();
+  // Let the sheet finish sliding in before the picture is taken.
+  await expect
+    .poll(() => page.getByRole('dialog').evaluate((el) => el.getBoundingClientRect().bottom))
+    .toBeLessThanOrEqual(844);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/accounts-source-sheet.png' });
+  await expectAccessible(page, '[role="dialog"]');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallerie' }).click();
   await (

@@ -96,7 +96,15 @@ export function DevPage() {
   const tokens = registeredTokens()[currentUserUid()] ?? [];
 
   return (
-    <main style={{ maxWidth: 420, margin: '0 auto', padding: 12, fontFamily: 'system-ui, sans-serif' }}>
+    <main
+      style={{
+        maxWidth: 420,
+        margin: '0 auto',
+        padding: 12,
+        fontFamily: 'system-ui, sans-serif',
+        overflowWrap: 'anywhere',
+      }}
+    >
       <h1 style={{ fontSize: 22 }}>Entwicklerseite</h1>
 
       <Section title="Konto">
