@@ -183,4 +183,6 @@ test('the sound, description and goal sheets and the profile menu', async ({ pag
     'Log-Out',
   ]);
   await page.screenshot({ path: `${shots}/atemraum-profilmenue.png` });
+  await menu.getByRole('button', { name: 'Log-Out', exact: true }).click();
+  await expect(page).toHaveURL(/\/firstSeen$/);
 });

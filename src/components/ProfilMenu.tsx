@@ -2,7 +2,7 @@
 // profile and the help screen and sign the user out; the wish box and the about sheet are not
 // part of the app yet, so their entries only close the menu for now.
 
-import { getAuthService } from '../backend/auth';
+import { authManager } from '../auth/auth-manager';
 import { useModel } from '../runtime/FFModel';
 import { ProfilMenuModel } from './ProfilMenuModel';
 import { goNamed, prepareAuthEvent, pushNamed } from '../runtime/nav/nav';
@@ -16,7 +16,7 @@ export interface ProfilMenuEntry {
 
 async function logOut(): Promise<void> {
   prepareAuthEvent();
-  await getAuthService().signOut();
+  await authManager.signOut();
   goNamed('FirstSeen');
 }
 
