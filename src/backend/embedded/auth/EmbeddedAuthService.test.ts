@@ -86,6 +86,22 @@ describe('local accounts', () => {
   });
 });
 
+describe('several tabs', () => {
+  it('follows a sign-in and a sign-out made in another tab', async () => {
+    const here = new EmbeddedAuthService({ iterations: 1000 });
+    const seen: (string | null)[] = [];
+    here.onAuthStateChanged((u) => seen.push(u?.email ?? null));
+    await Promise.resolve();
+    const other = make();
+    await other.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
+    window.dispatchEvent(new StorageEvent('storage', { key: SESSION_KEY }));
+    expect(here.currentUser?.email).toBe('anna@example.de');
+    await other.signOut();
+    window.dispatchEvent(new StorageEvent('storage', { key: SESSION_KEY }));
+    expect(seen).toEqual([null, 'anna@example.de', null]);
+  });
+});
+
 describe('outbox mails', () => {
   it('resets the password through the link of the reset mail, once', async () => {
     const auth = make();

@@ -111,6 +111,12 @@ export class EmbeddedAuthService implements AuthService {
     this.options = options;
     this.store = options.store ?? localStorage;
     this.user = this.restoreSession();
+    // A sign-in or sign-out in another tab of the app reaches this one too.
+    if (!options.store && typeof window !== 'undefined') {
+      window.addEventListener('storage', (event) => {
+        if (event.key === SESSION_KEY || event.key === null) this.setUser(this.restoreSession());
+      });
+    }
   }
 
   get currentUser(): AuthServiceUser | null {
