@@ -1,6 +1,294 @@
-// The AtemReminder screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The breath reminder: while this screen is open and running it sounds the chosen tone at once and
+// then every few minutes, optionally over an ambient sound and for a limited total time that may
+// end with a signal. Its sheets set the interval, the total time and the sounds. The screen stays
+// awake while it is shown.
+
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { FFAppState } from '../../app-state/FFAppState';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import {
+  GearIcon,
+  InfoCircleIcon,
+  MenuIcon,
+  NoteIcon,
+  PauseIcon,
+  PlayIcon,
+} from '../../components/atemraum-icons';
+import { BottomSheet } from '../../components/BottomSheet';
+import { MenuPageFrame, toggleSideMenu, usePageState } from '../../components/MenuPageFrame';
+import { ProfilButton } from '../../components/ProfilButton';
+import { TimerIcon } from '../../components/reminder-icons';
+import { SheetBeschreibungReminder } from '../../components/SheetBeschreibungReminder';
+import { SheetReminderSettings } from '../../components/SheetReminderSettings';
+import { SheetReminderSound } from '../../components/SheetReminderSound';
+import { ZeitRing } from '../../components/ZeitRing';
+import { FFTimer } from '../../custom_code/controls/FFTimer';
+import {
+  formatHoursMinutesSeconds,
+  formatMinutesSeconds,
+} from '../../custom_code/controls/FFTimerController';
+import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
+import { FFIconButton } from '../../runtime/controls/FFIconButton';
+import { reminderDauer } from '../../runtime/custom-functions';
+import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { AtemReminderModel } from './AtemReminderModel';
+import {
+  enterAtemReminder,
+  intervalEnded,
+  pauseReminder,
+  playReminder,
+  stopReminder,
+  totalEnded,
+} from './reminder-steps';
+
+type SheetKind = 'settings' | 'sound' | 'description';
+
+export const REMINDER_ANIMATION_FILE = 'assets/rive_animations/Reminder.riv';
+export const REMINDER_ARTBOARD = 'New Artboard';
+
+/**
+ * The countdown rows, shown while the reminder runs: the time to the next tone, and the time
+ * left when the reminder has a total time. A row shown anew starts from its full length.
+ */
+export function ReminderCountdowns({ model, refresh }: { model: AtemReminderModel; refresh: () => void }) {
+  const theme = useTheme();
+  if (!FFAppState.reminderPlay) return null;
+  const row: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    margin: '6px 0',
+    ...theme.titleMedium,
+  };
+  const onChanged = (_value: number, _text: string, shouldUpdate: boolean) => {
+    if (shouldUpdate) refresh();
+  };
+  return (
+    <>
+      <div role="timer" aria-label="Nächste Erinnerung" style={row}>
+        <span>{'Nächste Erinnerung in: '}</span>
+        <FFTimer
+          initialTime={reminderDauer(FFAppState.reminderFrequenz)}
+          controller={model.intervalTimerController}
+          getDisplayTime={formatMinutesSeconds}
+          updateIntervalMs={1000}
+          onChanged={onChanged}
+          onEnded={() => void intervalEnded(model)}
+        />
+      </div>
+      {FFAppState.reminderDauer > 0 ? (
+        <div role="timer" aria-label="Reminder endet" style={row}>
+          <TimerIcon size={20} />
+          <span>{'Reminder endet in: '}</span>
+          <FFTimer
+            initialTime={reminderDauer(FFAppState.reminderDauer)}
+            controller={model.totalTimerController}
+            getDisplayTime={formatHoursMinutesSeconds}
+            updateIntervalMs={1000}
+            onChanged={onChanged}
+            onEnded={() => void totalEnded(model, refresh)}
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function PlainButton({
+  label,
+  onPress,
+  children,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
 
 export function AtemReminder() {
-  return <PlaceholderScreen name="AtemReminder" />;
+  useFFAppState();
+  const model = useModel(AtemReminderModel);
+  const view = useViewState();
+  const page = usePageState(model);
+  const theme = useTheme();
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const refresh = () => safeRefresh(view);
+
+  if (!model.started) {
+    model.started = true;
+    logFirebaseEvent('screen_view', { screen_name: 'AtemReminder' });
+  }
+
+  useEffect(() => {
+    if (model.entered) return;
+    model.entered = true;
+    void enterAtemReminder(view, () => safeRefresh(view));
+    safeRefresh(view);
+  }, [model, view]);
+
+  const ink = theme.primaryText;
+  const gold = theme.primary;
+  const stop = () => stopReminder(model, () => safeRefresh(view));
+  const closeSheet = () => {
+    setSheet(null);
+    refresh();
+  };
+  const sheetButton = (label: string, icon: ReactNode, kind: SheetKind) => (
+    <FFIconButton
+      label={label}
+      icon={icon}
+      iconColor={ink}
+      buttonSize={50}
+      borderRadius={25}
+      borderWidth={1}
+      borderColor={gold}
+      fillColor={theme.secondaryBackground}
+      onPressed={() => setSheet(kind)}
+    />
+  );
+
+  const bigControl = (key: string, label: string, icon: ReactNode, action: () => Promise<void>) => (
+    <FFIconButton
+      key={key}
+      label={label}
+      icon={icon}
+      iconColor="#ffffff"
+      buttonSize={65}
+      borderRadius={33}
+      fillColor={gold}
+      onPressed={action}
+    />
+  );
+
+  return (
+    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
+      <main
+        aria-label="Atem-Reminder"
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: ink,
+          fontFamily: theme.bodyMedium.fontFamily,
+          paddingBottom: 24,
+        }}
+      >
+        <header
+          style={{
+            width: '100%',
+            height: 56,
+            boxSizing: 'border-box',
+            padding: '0 8px',
+            display: 'grid',
+            gridTemplateColumns: '1fr auto 1fr',
+            alignItems: 'center',
+          }}
+        >
+          <PlainButton
+            label="Menü"
+            onPress={() => toggleSideMenu(page)}
+            style={{ justifySelf: 'start', width: 44, height: 44 }}
+          >
+            <MenuIcon size={26} />
+          </PlainButton>
+          <div style={{ justifySelf: 'center', height: 56 }}>
+            {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
+          </div>
+          <div style={{ justifySelf: 'end' }}>
+            <ProfilButton />
+          </div>
+        </header>
+
+        <div
+          style={{
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: '0 12px',
+            boxSizing: 'border-box',
+          }}
+        >
+          <PlainButton
+            label="Beschreibung"
+            onPress={() => setSheet('description')}
+            style={{ width: 40, height: 40 }}
+          >
+            <InfoCircleIcon size={28} />
+          </PlainButton>
+        </div>
+
+        <h1 style={{ ...theme.headlineSmall, margin: '0 0 4px', textAlign: 'center' }}>Atem-Reminder</h1>
+        <p style={{ ...theme.bodyMedium, margin: 0, textAlign: 'center' }}>
+          Mehr Achtsamkeit für Deine Atempraxis
+        </p>
+
+        <div style={{ width: '100%', height: '35dvh', margin: '12px 0' }}>
+          <RiveAnimation
+            src={REMINDER_ANIMATION_FILE}
+            artboard={REMINDER_ARTBOARD}
+            animation={model.animationNames[0]}
+            shouldLoop
+            label="Atem-Reminder"
+          />
+        </div>
+
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 36,
+            margin: '8px 0',
+          }}
+        >
+          {sheetButton('Reminder-Einstellungen', <GearIcon size={24} />, 'settings')}
+          {/* Two controls, not one: a pause while play's steps still run must be taken. */}
+          {FFAppState.reminderPlay
+            ? bigControl('pause', 'Pause', <PauseIcon size={32} />, () => pauseReminder(model, refresh))
+            : bigControl('play', 'Play', <PlayIcon size={32} />, () => playReminder(model, refresh))}
+          {sheetButton('Reminder-Ton', <NoteIcon size={24} />, 'sound')}
+        </div>
+
+        <ReminderCountdowns model={model} refresh={refresh} />
+      </main>
+
+      <BottomSheet open={sheet === 'settings'} title="Reminder-Einstellungen" onClosed={closeSheet}>
+        <SheetReminderSettings stopReminder={stop} />
+      </BottomSheet>
+      <BottomSheet open={sheet === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
+        <SheetReminderSound />
+      </BottomSheet>
+      <BottomSheet open={sheet === 'description'} title="Der Atem-Reminder" onClosed={closeSheet}>
+        <SheetBeschreibungReminder stopReminder={stop} />
+      </BottomSheet>
+    </MenuPageFrame>
+  );
 }

@@ -1,0 +1,180 @@
+// The breath reminder's sound sheet ("Ton-Einstellungen"): the reminder tone, heard once as soon
+// as it is chosen, and the ambient sound beneath the reminder with its switch and volume. Every
+// choice is stored at once; ambient changes are heard at once where the ambient may sound.
+
+import { useEffect } from 'react';
+import { FFAppState } from '../app-state/FFAppState';
+import { useFFAppState } from '../app-state/use-app-state';
+import { reminderSignal } from '../custom_code/actions/reminder-sounds';
+import { reminderAmbiente } from '../custom_code/actions/sound-layers';
+import { FFDropDown } from '../runtime/controls/FFDropDown';
+import { FormFieldController } from '../runtime/controls/FormFieldController';
+import { useModel } from '../runtime/FFModel';
+import { ambienteSounds, reminderToene } from '../runtime/sound/sound-tables';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { VolumeIcon } from './atemraum-icons';
+import { DragBar } from './BottomSheet';
+import {
+  roundTenth,
+  SheetCard,
+  SheetPanel,
+  SheetSlider,
+  SheetSwitch,
+  useSheetRefresh,
+} from './sheet-controls';
+import { SheetReminderSoundModel } from './SheetReminderSoundModel';
+
+type Refresh = (change?: () => void) => void;
+
+export async function changeReminderTone(
+  model: SheetReminderSoundModel,
+  value: string,
+  refresh: Refresh,
+): Promise<void> {
+  refresh(() => {
+    model.reminderToneValue = value;
+  });
+  FFAppState.reminderAuswahl = value;
+  refresh();
+  await reminderSignal();
+}
+
+export async function changeAmbienteSwitch(
+  model: SheetReminderSoundModel,
+  value: boolean,
+  refresh: Refresh,
+): Promise<void> {
+  refresh(() => {
+    model.switchAmbienteValue = value;
+  });
+  FFAppState.reminderAmbiente = value;
+  refresh();
+  await reminderAmbiente();
+}
+
+export async function changeAmbienteSound(
+  model: SheetReminderSoundModel,
+  value: string,
+  refresh: Refresh,
+): Promise<void> {
+  refresh(() => {
+    model.ambienteValue = value;
+  });
+  FFAppState.reminderAmbiAuswahl = value;
+  refresh();
+  await reminderAmbiente();
+}
+
+/** The volume slider reported a value: rounded to one decimal, stored and heard at once. */
+export async function changeAmbienteVolume(
+  model: SheetReminderSoundModel,
+  x: number,
+  refresh: Refresh,
+): Promise<void> {
+  const v = roundTenth(x);
+  refresh(() => {
+    model.ambienteVolumeValue = v;
+  });
+  FFAppState.reminderAmbiVolume = v;
+  refresh();
+  await reminderAmbiente();
+}
+
+export function SheetReminderSound() {
+  useFFAppState();
+  const model = useModel(SheetReminderSoundModel);
+  const refresh = useSheetRefresh(model);
+  const theme = useTheme();
+
+  useEffect(() => {
+    refresh();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  model.reminderToneValue ??= FFAppState.reminderAuswahl;
+  model.reminderToneValueController ??= new FormFieldController<string>(model.reminderToneValue);
+  model.ambienteValue ??= FFAppState.reminderAmbiAuswahl;
+  model.ambienteValueController ??= new FormFieldController<string>(model.ambienteValue);
+  model.ambienteVolumeValue ??= FFAppState.reminderAmbiVolume;
+
+  const label = { ...theme.titleMedium, fontStyle: 'italic' as const, margin: 0 };
+  const dropDown = {
+    fillColor: theme.secondaryBackground,
+    textStyle: { ...theme.bodyMedium },
+    borderRadius: 8,
+    margin: '0 8px',
+  };
+
+  return (
+    <SheetPanel style={{ height: 500 }}>
+      <DragBar color={theme.primary} width={70} />
+      <h2
+        style={{ ...theme.titleLarge, fontSize: 19, fontWeight: 600, margin: '0 0 8px', textAlign: 'center' }}
+      >
+        Ton-Einstellungen
+      </h2>
+      <div
+        style={{
+          maxHeight: 400,
+          maxWidth: 500,
+          width: '100%',
+          margin: '0 auto',
+          overflowY: 'auto',
+          padding: '0 12px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <SheetCard style={{ padding: '10px 12px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+            <h3 style={label}>Reminder-Ton</h3>
+            <FFDropDown
+              label="Reminder-Ton: Auswahl"
+              controller={model.reminderToneValueController}
+              options={reminderToene.map((t) => t.asset)}
+              optionLabels={reminderToene.map((t) => t.label)}
+              onChanged={(v) => {
+                if (v !== null) void changeReminderTone(model, v, refresh);
+              }}
+              {...dropDown}
+            />
+          </div>
+        </SheetCard>
+        <SheetCard style={{ padding: '10px 12px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <SheetSwitch
+              label="Ambiente"
+              showLabel={false}
+              checked={model.switchAmbienteValue}
+              onChange={(v) => void changeAmbienteSwitch(model, v, refresh)}
+            />
+            <h3 style={{ ...label, flex: 1 }}>Ambiente</h3>
+            <FFDropDown
+              label="Ambiente: Auswahl"
+              controller={model.ambienteValueController}
+              options={ambienteSounds.map((t) => t.asset)}
+              optionLabels={ambienteSounds.map((t) => t.label)}
+              onChanged={(v) => {
+                if (v !== null) void changeAmbienteSound(model, v, refresh);
+              }}
+              {...dropDown}
+            />
+          </div>
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6, color: theme.primaryText }}
+          >
+            <VolumeIcon size={20} />
+            <SheetSlider
+              label="Ambiente: Lautstärke"
+              min={0}
+              max={1}
+              step={0.1}
+              value={model.ambienteVolumeValue}
+              onChange={(x) => void changeAmbienteVolume(model, x, refresh)}
+            />
+          </div>
+        </SheetCard>
+      </div>
+    </SheetPanel>
+  );
+}
