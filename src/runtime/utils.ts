@@ -192,16 +192,16 @@ export function enumerate<T>(items: readonly T[]): Array<[number, T]> {
 const OPENABLE = new Set(['https:', 'mailto:']);
 
 /**
- * Opens an address with the platform's handler for its kind: web pages in a new tab, mail
- * addresses in the mail app. Fails with "Could not launch <address>: <cause>".
+ * Opens an address outside the app with the platform's handler for its kind (web pages in a new
+ * tab, mail addresses in the mail app). Only https: and mailto: addresses are opened; anything
+ * else fails with "Could not launch <address>: <cause>".
  */
 export async function launchURL(address: string): Promise<void> {
   let url: URL | undefined;
   try {
-    url = new URL(address);
+    url = new URL(address.trim());
     if (!OPENABLE.has(url.protocol)) throw new Error(`addresses of kind ${url.protocol} are not opened`);
-    if (url.protocol === 'mailto:') globalThis.location.assign(url.href);
-    else globalThis.open(url.href, '_blank', 'noopener,noreferrer');
+    globalThis.open(url.href, '_blank', 'noopener,noreferrer');
   } catch (cause) {
     const reason = cause instanceof Error ? cause.message : String(cause);
     throw new Error(`Could not launch ${url?.href ?? address}: ${reason}`, { cause });

@@ -2,6 +2,7 @@
 // screen awake, opening an address outside the app, the system's name, a
 // connectivity check and the notification permission.
 import { FFAppState } from '../../app-state/FFAppState';
+import { launchURL as openAddress } from '../../runtime/utils';
 
 // ---- Screen wake lock -------------------------------------------------------
 
@@ -72,32 +73,17 @@ export function wakeLockWanted(): boolean {
 
 // ---- Opening addresses ------------------------------------------------------
 
-/** Schemes the app opens outside itself; anything else is refused. */
-export const OPENABLE_SCHEMES: readonly string[] = ['https:', 'mailto:'];
-
-/** The address as a URL when the app may open it, otherwise null. */
-export function openableAddress(address: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  return OPENABLE_SCHEMES.includes(url.protocol) ? url : null;
-}
-
 /**
  * Opens the address in a new browsing context (a tab, or the mail app for
  * mailto:), never inside this app. An address that is not https: or mailto:
  * is refused with a debug line and not opened.
  */
 export async function launchURL(address: string): Promise<void> {
-  const url = openableAddress(address);
-  if (!url) {
-    console.debug(`launchURL refused "${address}": only https: and mailto: addresses are opened.`);
-    return;
+  try {
+    await openAddress(address);
+  } catch (error) {
+    console.debug(String(error instanceof Error ? error.message : error));
   }
-  window.open(url.href, '_blank', 'noopener,noreferrer');
 }
 
 // ---- Platform ---------------------------------------------------------------
