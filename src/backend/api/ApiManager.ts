@@ -1,3 +1,4 @@
+import { lookupMimeType } from '../mime-types';
 import { ApiCallResponse } from './ApiCallResponse';
 
 export enum BodyType {
@@ -48,32 +49,6 @@ const contentTypes: Record<BodyType, string> = {
   [BodyType.X_WWW_FORM_URL_ENCODED]: 'application/x-www-form-urlencoded',
   [BodyType.MULTIPART]: 'multipart/form-data',
 };
-
-const mimeTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  svg: 'image/svg+xml',
-  pdf: 'application/pdf',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  wav: 'audio/wav',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  txt: 'text/plain',
-  json: 'application/json',
-};
-
-/** The content type for a file name by its extension, or undefined when none is known. */
-export function mimeTypeForName(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return undefined;
-  return mimeTypes[name.slice(dot + 1).toLowerCase()];
-}
 
 function isUploadFile(value: unknown): value is UploadFileLike {
   return typeof value === 'object' && value !== null && (value as UploadFileLike).bytes instanceof Uint8Array;
@@ -154,7 +129,7 @@ export async function multipartRequest(
     }
     for (const file of files) {
       const name = file.name ?? '';
-      const type = mimeTypeForName(name);
+      const type = lookupMimeType(name);
       const bytes = file.bytes ?? new Uint8Array();
       form.append(key, new File([bytes.slice()], name, type ? { type } : {}));
     }
