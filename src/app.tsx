@@ -9,7 +9,6 @@ import {
 import { openedMessageSource } from './backend/init-firebase';
 import { getMessaging } from './backend/push/push';
 import { fcmTokenUserStream } from './backend/push/fcm-token';
-import { setMenuNavigation } from './components/menu-navigation';
 import { AppStateNotifier } from './runtime/nav/AppStateNotifier';
 import type { FFRouter } from './runtime/nav/FFRouter';
 import { setAppRouter } from './runtime/nav/nav';
@@ -17,7 +16,6 @@ import { startPushNotifications } from './runtime/nav/push-notifications';
 import { createRouter } from './runtime/nav/routes';
 import { RouterView } from './runtime/nav/RouterView';
 import { Screens } from './runtime/nav/screens';
-import { TransitionInfo } from './runtime/nav/TransitionInfo';
 import { ThemeRoot } from './runtime/theme/ThemeRoot';
 
 export const APP_TITLE = 'BrevoraStudio';
@@ -36,11 +34,6 @@ function rootServices(): RootServices {
     const notifier = AppStateNotifier.instance;
     const router = createRouter(notifier);
     setAppRouter(router);
-    setMenuNavigation({
-      pushNamed: (name, transition) =>
-        void router.pushNamed(name, { extra: TransitionInfo.fade(transition.durationMs) }),
-      safePop: () => router.safePop(),
-    });
     startPushNotifications(router, openedMessageSource ?? getMessaging());
     // The first screens after the splash load while it shows.
     Screens.FirstSeen.preload();
