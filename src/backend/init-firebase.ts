@@ -1,7 +1,5 @@
 // Backend start: connects the app to the hosted project, or sets up the embedded backend.
 
-import { FFAppState } from '../app-state/FFAppState';
-import { onSignedInUserChange } from '../auth/account-sync';
 import { ApiManager } from './api/ApiManager';
 import { getAuthService, initAuthService, usesHostedBackend } from './auth';
 import { getMessaging, setCloudFunctionsPort, setMessagingPort } from './push/push';
@@ -32,8 +30,6 @@ async function start(): Promise<void> {
     setCloudFunctionsPort(new HostedCloudFunctions(app));
     setMessagingPort(new HostedMessaging(app));
   }
-  // The favourites row belongs to one user: a new user starts without the last one's.
-  onSignedInUserChange(() => FFAppState.auswahlManager.clear());
   await initAuthService();
   ApiManager.setIdTokenProvider(() => getAuthService().getIdToken());
   openedMessageSource = getMessaging();
