@@ -18,7 +18,10 @@ async function main(): Promise<void> {
   await mediaItem();
   await FFTheme.initialize();
   await FFAppState.initializePersistedState();
-  if (import.meta.env.VITE_E2E === '1') (await import('./runtime/nav/e2e-hooks')).installE2eHooks();
+  if (import.meta.env.VITE_E2E === '1') {
+    (await import('./runtime/nav/e2e-hooks')).installE2eHooks();
+    (await import('./backend/demo/e2e-records')).installRecordHooks();
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

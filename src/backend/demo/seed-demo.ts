@@ -15,5 +15,4 @@ export async function loadDemoContentOnFirstStart(): Promise<void> {
   } catch (error) {
     console.log(`Demo content not loaded: ${String(error)}`);
   }
-  if (import.meta.env.VITE_E2E === '1') (await import('./e2e-records')).installRecordHooks();
 }
