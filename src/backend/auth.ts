@@ -2,16 +2,12 @@
 
 import { followAccountChanges } from '../auth/account-sync';
 import type { AuthService } from './auth-port';
+import { usesHostedBackend } from './backend-choice';
 import { EmbeddedAuthService, type IdTokenSigner } from './embedded/auth/EmbeddedAuthService';
 import { signEmbeddedIdToken } from './embedded/id-token';
 
 let service: AuthService | undefined;
 let stopFollowing: (() => void) | undefined;
-
-/** True when the build runs against the hosted services (VITE_BACKEND=hosted). */
-export function usesHostedBackend(): boolean {
-  return import.meta.env.VITE_BACKEND === 'hosted';
-}
 
 /** Connects the hosted accounts service; a no-op for the embedded backend. Start-up awaits it. */
 export async function initAuthService(): Promise<AuthService> {

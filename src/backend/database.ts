@@ -12,13 +12,10 @@ import type {
   QuerySnapshot,
   Unsubscribe,
 } from './port';
+import { usesHostedBackend } from './backend-choice';
 import { EmbeddedDatabase, type SeedDocument } from './embedded/EmbeddedDatabase';
 
 export type { SeedDocument } from './embedded/EmbeddedDatabase';
-
-export function usesHostedDatabase(): boolean {
-  return import.meta.env.VITE_BACKEND === 'hosted';
-}
 
 /** A port whose operations wait for a database that is still loading. */
 export function deferredDatabase(loading: Promise<DatabasePort>): DatabasePort {
@@ -75,7 +72,7 @@ let loading: Promise<unknown> | undefined;
 /** The app's one database, chosen on first use from the build settings. */
 export function getDatabase(): DatabasePort {
   if (database) return database;
-  if (usesHostedDatabase()) {
+  if (usesHostedBackend()) {
     const hosted = import('./hosted/hosted-database').then((m) => m.createHostedDatabase());
     loading = hosted;
     database = deferredDatabase(hosted);

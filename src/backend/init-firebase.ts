@@ -1,7 +1,8 @@
 // Backend start: connects the app to the hosted project, or sets up the embedded backend.
 
 import { ApiManager } from './api/ApiManager';
-import { getAuthService, initAuthService, usesHostedBackend } from './auth';
+import { getAuthService, initAuthService } from './auth';
+import { usesHostedBackend } from './backend-choice';
 import { getMessaging, setCloudFunctionsPort, setMessagingPort } from './push/push';
 import type { MessagingPort } from './push/messaging-port';
 import { setAnalyticsPort } from './analytics/analytics';

@@ -5,6 +5,7 @@
 // so the controls and sheets may change it while the loop runs.
 
 import { FFAppState } from '../../app-state/FFAppState';
+import { usesHostedBackend } from '../../backend/backend-choice';
 import { DeadlinePacer } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
 import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
@@ -71,7 +72,7 @@ const holdSignalPlayer = (): SoundPlayer => soundPlayer('arsignal2');
  */
 export function inhaleCueSource(
   setting: unknown = import.meta.env.VITE_HOSTED_INHALE_CUE_URL,
-  hosted: boolean = import.meta.env.VITE_BACKEND === 'hosted',
+  hosted: boolean = usesHostedBackend(),
 ): string {
   if (hosted && typeof setting === 'string' && /^https:\/\//i.test(setting.trim())) return setting.trim();
   return assetUrl(LOCAL_INHALE_CUE);
