@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const shots = 'test-results/screens';
@@ -16,6 +17,15 @@ async function signUpAndOpenReminder(page: Page) {
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
+/** Accessibility problems found by axe inside `selector`. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  // The axe package is typed against its own copy of playwright-core.
+  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include(selector)
+    .analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 test('a signed-in user chooses a tone and a 1-minute interval, starts, watches the countdown, pauses', async ({
   page,
 }) => {
@@ -25,6 +35,7 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
   await expect(page.getByRole('heading', { name: 'Atem-Reminder' })).toBeVisible();
   await expect(page.getByText('Mehr Achtsamkeit für Deine Atempraxis')).toBeVisible();
   await page.screenshot({ path: `${shots}/reminder.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
 
   // The tone: stored and heard once as a preview.
   await page.getByRole('button', { name: 'Reminder-Ton' }).click();
@@ -35,6 +46,7 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
     .selectOption({ label: 'Thai Gong' });
   await preview;
   await page.screenshot({ path: `${shots}/reminder-sound-sheet.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 
@@ -49,6 +61,7 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
   await total.press('ArrowRight');
   await expect(sheet(page).getByTestId('reminder-total')).toHaveText('0 Stunden 2 Minuten');
   await page.screenshot({ path: `${shots}/reminder-settings-sheet.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 

@@ -10,7 +10,8 @@ import { ReminderCountdowns } from './AtemReminder';
 import { AtemReminderModel } from './AtemReminderModel';
 import { enterAtemReminder, pauseReminder, playReminder, stopReminder } from './reminder-steps';
 
-vi.mock('../../custom_code/actions/device-actions', () => ({ wakeLockEnable: async () => {} }));
+const { wakeLockEnable } = vi.hoisted(() => ({ wakeLockEnable: vi.fn(async () => {}) }));
+vi.mock('../../custom_code/actions/device-actions', () => ({ wakeLockEnable }));
 vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({ rollOverAtemZeit: async () => {} }));
 
 const TONE = 'audios/Cymbal.mp3';
@@ -47,6 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
   });
+  wakeLockEnable.mockClear();
   engine = new RecordingSoundEngine(() => Date.now());
   setSoundEngine(engine);
   model = new AtemReminderModel();
@@ -201,12 +203,13 @@ describe('stopping', () => {
 describe('entering the screen', () => {
   const screenView: ViewState = { mounted: true, rebuild: () => {} };
 
-  it('sets its tag, stops the other loops and plays the ambient bed before play', async () => {
+  it('keeps the display on, sets its tag, stops the other loops and plays the ambient bed', async () => {
     FFAppState.aktuelleSeite = 'home';
     FFAppState.arPlay = true;
     FFAppState.atpPlay = true;
     FFAppState.menuClosed = false;
     await enterAtemReminder(screenView, () => {});
+    expect(wakeLockEnable).toHaveBeenCalledTimes(1);
     expect(FFAppState.aktuelleSeite).toBe('Atemreminder');
     expect([FFAppState.arPlay, FFAppState.atpPlay, FFAppState.menuClosed]).toEqual([false, false, true]);
     expect(plays('arambiente2').map(([, f]) => f)).toEqual([AMBIENT]);
