@@ -7,7 +7,7 @@ import { RateLimiter } from './rate-limit';
 import { createRelay, type RelayDeps } from './relay';
 import { readRelayConfig, type RelayEnv } from './relay-config';
 
-const TOKEN = '11111111-2222-4333-8444-555555555555';
+const TOKEN = 'e4f1a6d2-9c58-4e3f-8f07-6ad91c2e5b30';
 const anna: Caller = { uid: 'u-anna', email: 'Anna@Example.org', emailVerified: true };
 const callers: Record<string, Caller> = {
   anna,
