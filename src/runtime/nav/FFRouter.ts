@@ -137,13 +137,7 @@ export class FFRouter {
 
   /** Shows the location alone: the stack is replaced. */
   go(location: string, extra: Readonly<Record<string, unknown>> = {}): void {
-    const entry = this.makeEntry(location, extra);
-    const old = this.stack;
-    this.stack = [entry];
-    for (const e of old) e.resolve(undefined);
-    this.writeHistory('replace', entry);
-    this.observer.didPush(entry.key, undefined);
-    this.publish();
+    this.showAlone(this.makeEntry(location, extra), true);
   }
 
   /** Puts the location on top; settles with the value the page is popped with. */
@@ -302,10 +296,15 @@ export class FFRouter {
     // An entry that is no longer on the stack (after a go, or the forward button): show it alone.
     const key = state?.navKey ?? newKey();
     const entry = this.makeEntry(location || '/', this.extras.get(key) ?? {}, key);
+    this.showAlone(entry, entry.state.location !== location || !state);
+  }
+
+  /** Replaces the stack with the entry; the pages it drops settle without a value. */
+  private showAlone(entry: Internal, writeHistory: boolean): void {
     const old = this.stack;
     this.stack = [entry];
     for (const e of old) e.resolve(undefined);
-    if (entry.state.location !== location || !state) this.writeHistory('replace', entry);
+    if (writeHistory) this.writeHistory('replace', entry);
     this.observer.didPush(entry.key, undefined);
     this.publish();
   }
