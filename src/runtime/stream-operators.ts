@@ -47,25 +47,3 @@ export function share<T>(source: Stream<T>): Stream<T> {
     };
   });
 }
-
-/** Passes only values for which `keep` holds. */
-export function filterStream<T>(source: Stream<T>, keep: (value: T) => boolean): Stream<T> {
-  return streamOf<T>((next, error) => source.subscribe((v) => keep(v) && next(v), error));
-}
-
-/** Maps every value. */
-export function mapStream<A, B>(source: Stream<A>, map: (value: A) => B): Stream<B> {
-  return streamOf<B>((next, error) => source.subscribe((v) => next(map(v)), error));
-}
-
-/** Drops a value equal (by `same`) to the one before it. */
-export function distinctStream<T>(source: Stream<T>, same: (a: T, b: T) => boolean = Object.is): Stream<T> {
-  return streamOf<T>((next, error) => {
-    let last: { value: T } | undefined;
-    return source.subscribe((v) => {
-      if (last && same(last.value, v)) return;
-      last = { value: v };
-      next(v);
-    }, error);
-  });
-}
