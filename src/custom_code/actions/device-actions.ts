@@ -66,11 +66,6 @@ export async function wakeLockDisable(): Promise<void> {
   if (handle && !handle.released) void handle.release().catch(() => {});
 }
 
-/** Whether the app currently asks to keep the display on. */
-export function wakeLockWanted(): boolean {
-  return wakeWanted;
-}
-
 // ---- Opening addresses ------------------------------------------------------
 
 /**
