@@ -2,10 +2,9 @@
 # Makes sure a system Chromium is there for the browser tests.
 # Installs Debian's package when it is missing and we may; otherwise says what to install.
 set -u
-if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-for name in chromium chromium-browser google-chrome; do
-  if command -v "$name" >/dev/null 2>&1; then exit 0; fi
-done
+# The browser tests find it the same way (scripts/find-chromium.mjs).
+here=$(dirname "$0")
+if node -e 'import(process.argv[1]).then((m) => process.exit(m.findChromium() ? 0 : 1))' "$(realpath "$here/find-chromium.mjs")"; then exit 0; fi
 if command -v apt-get >/dev/null 2>&1; then
   SUDO=""
   if [ "$(id -u)" != "0" ]; then
