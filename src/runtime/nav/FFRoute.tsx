@@ -24,7 +24,6 @@ export class FFRoute {
   readonly needsSignIn: boolean;
   readonly loadedParams: Readonly<Record<string, ParamLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
-  readonly routes: readonly FFRoute[] = [];
 
   constructor(options: FFRouteOptions) {
     this.name = options.name;
