@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { RuntimeLoader } from '@rive-app/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { nodeRiveRuntime } from '../../src/custom_code/controls/node-rive-runtime';
 import { appAnimationFiles, ausName, BALL_LARGE, BALL_SMALL, einName, PHASE_MS } from './app-animations.mjs';
 
 type Runtime = Awaited<ReturnType<typeof RuntimeLoader.awaitInstance>>;
@@ -14,11 +15,7 @@ const shipped = (name: string) =>
 
 let rc: Runtime;
 beforeAll(async () => {
-  const wasm = readFileSync(join(root, 'node_modules', '@rive-app', 'canvas', 'rive.wasm'));
-  const copy = new ArrayBuffer(wasm.length);
-  new Uint8Array(copy).set(wasm);
-  RuntimeLoader.setWasmBinary(copy);
-  rc = await RuntimeLoader.awaitInstance();
+  rc = await nodeRiveRuntime();
 });
 
 async function open(name: string) {

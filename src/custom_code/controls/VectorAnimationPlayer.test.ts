@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { RuntimeLoader } from '@rive-app/canvas';
 import type { Artboard, RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeRiveRuntime } from './node-rive-runtime';
 import { VectorAnimationPlayer, type FrameScheduler } from './VectorAnimationPlayer';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 let rc: RiveCanvas;
 beforeAll(async () => {
-  const wasm = readFileSync(join(root, 'node_modules', '@rive-app', 'canvas', 'rive.wasm'));
-  const copy = new ArrayBuffer(wasm.length);
-  new Uint8Array(copy).set(wasm);
-  RuntimeLoader.setWasmBinary(copy);
-  rc = await RuntimeLoader.awaitInstance();
+  rc = await nodeRiveRuntime();
 });
 
 /** Frames driven by the test at 60 per second. */
