@@ -7,22 +7,19 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import {
-  GearIcon,
-  InfoCircleIcon,
-  MenuIcon,
-  NoteIcon,
-  PauseIcon,
-  PlayIcon,
-} from '../../components/atemraum-icons';
+import { GearIcon, InfoCircleIcon, NoteIcon, PauseIcon, PlayIcon } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import { MenuPageFrame, toggleSideMenu, usePageState } from '../../components/MenuPageFrame';
-import { ProfilButton } from '../../components/ProfilButton';
+import { usePageState } from '../../components/MenuPageFrame';
+import {
+  PlainButton,
+  PracticeScreen,
+  PracticeTopBar,
+  SheetOpenButton,
+} from '../../components/practice-frame';
 import { TimerIcon } from '../../components/reminder-icons';
 import { SheetBeschreibungReminder } from '../../components/SheetBeschreibungReminder';
 import { SheetReminderSettings } from '../../components/SheetReminderSettings';
 import { SheetReminderSound } from '../../components/SheetReminderSound';
-import { ZeitRing } from '../../components/ZeitRing';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import {
   formatHoursMinutesSeconds,
@@ -31,7 +28,7 @@ import {
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { reminderDauer } from '../../runtime/custom-functions';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { AtemReminderModel } from './AtemReminderModel';
@@ -98,39 +95,6 @@ export function ReminderCountdowns({ model, refresh }: { model: AtemReminderMode
   );
 }
 
-function PlainButton({
-  label,
-  onPress,
-  children,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        color: 'inherit',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
 export function AtemReminder() {
   useFFAppState();
   const model = useModel(AtemReminderModel);
@@ -152,7 +116,6 @@ export function AtemReminder() {
     safeRefresh(view);
   }, [model, view]);
 
-  const ink = theme.primaryText;
   const gold = theme.primary;
   const stop = () => stopReminder(model, () => safeRefresh(view));
   const closeSheet = () => {
@@ -160,17 +123,7 @@ export function AtemReminder() {
     refresh();
   };
   const sheetButton = (label: string, icon: ReactNode, kind: SheetKind) => (
-    <FFIconButton
-      label={label}
-      icon={icon}
-      iconColor={ink}
-      buttonSize={50}
-      borderRadius={25}
-      borderWidth={1}
-      borderColor={gold}
-      fillColor={theme.secondaryBackground}
-      onPressed={() => setSheet(kind)}
-    />
+    <SheetOpenButton label={label} icon={icon} onPressed={() => setSheet(kind)} />
   );
 
   const bigControl = (key: string, label: string, icon: ReactNode, action: () => Promise<void>) => (
@@ -187,108 +140,78 @@ export function AtemReminder() {
   );
 
   return (
-    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
-      <main
-        aria-label="Atem-Reminder"
+    <PracticeScreen
+      label="Atem-Reminder"
+      page={page}
+      menuModel={model.menuModel}
+      refresh={refresh}
+      sheets={
+        <>
+          <BottomSheet open={sheet === 'settings'} title="Reminder-Einstellungen" onClosed={closeSheet}>
+            <SheetReminderSettings stopReminder={stop} />
+          </BottomSheet>
+          <BottomSheet open={sheet === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
+            <SheetReminderSound />
+          </BottomSheet>
+          <BottomSheet open={sheet === 'description'} title="Der Atem-Reminder" onClosed={closeSheet}>
+            <SheetBeschreibungReminder stopReminder={stop} />
+          </BottomSheet>
+        </>
+      }
+    >
+      <PracticeTopBar page={page} zeitRingModel={model.zeitRingModel} refresh={refresh} />
+
+      <div
         style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
+          width: '100%',
           display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: ink,
-          fontFamily: theme.bodyMedium.fontFamily,
-          paddingBottom: 24,
+          justifyContent: 'flex-end',
+          padding: '0 12px',
+          boxSizing: 'border-box',
         }}
       >
-        <header
-          style={{
-            width: '100%',
-            height: 56,
-            boxSizing: 'border-box',
-            padding: '0 8px',
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-          }}
+        <PlainButton
+          label="Beschreibung"
+          onPress={() => setSheet('description')}
+          style={{ width: 40, height: 40 }}
         >
-          <PlainButton
-            label="Menü"
-            onPress={() => toggleSideMenu(page)}
-            style={{ justifySelf: 'start', width: 44, height: 44 }}
-          >
-            <MenuIcon size={26} />
-          </PlainButton>
-          <div style={{ justifySelf: 'center', height: 56 }}>
-            {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
-          </div>
-          <div style={{ justifySelf: 'end' }}>
-            <ProfilButton />
-          </div>
-        </header>
+          <InfoCircleIcon size={28} />
+        </PlainButton>
+      </div>
 
-        <div
-          style={{
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'flex-end',
-            padding: '0 12px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <PlainButton
-            label="Beschreibung"
-            onPress={() => setSheet('description')}
-            style={{ width: 40, height: 40 }}
-          >
-            <InfoCircleIcon size={28} />
-          </PlainButton>
-        </div>
+      <h1 style={{ ...theme.headlineSmall, margin: '0 0 4px', textAlign: 'center' }}>Atem-Reminder</h1>
+      <p style={{ ...theme.bodyMedium, margin: 0, textAlign: 'center' }}>
+        Mehr Achtsamkeit für Deine Atempraxis
+      </p>
 
-        <h1 style={{ ...theme.headlineSmall, margin: '0 0 4px', textAlign: 'center' }}>Atem-Reminder</h1>
-        <p style={{ ...theme.bodyMedium, margin: 0, textAlign: 'center' }}>
-          Mehr Achtsamkeit für Deine Atempraxis
-        </p>
+      <div style={{ width: '100%', height: '35dvh', margin: '12px 0' }}>
+        <RiveAnimation
+          src={REMINDER_ANIMATION_FILE}
+          artboard={REMINDER_ARTBOARD}
+          animation={model.animationNames[0]}
+          shouldLoop
+          label="Atem-Reminder"
+        />
+      </div>
 
-        <div style={{ width: '100%', height: '35dvh', margin: '12px 0' }}>
-          <RiveAnimation
-            src={REMINDER_ANIMATION_FILE}
-            artboard={REMINDER_ARTBOARD}
-            animation={model.animationNames[0]}
-            shouldLoop
-            label="Atem-Reminder"
-          />
-        </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 36,
+          margin: '8px 0',
+        }}
+      >
+        {sheetButton('Reminder-Einstellungen', <GearIcon size={24} />, 'settings')}
+        {/* Two controls, not one: a pause while play's steps still run must be taken. */}
+        {FFAppState.reminderPlay
+          ? bigControl('pause', 'Pause', <PauseIcon size={32} />, () => pauseReminder(model, refresh))
+          : bigControl('play', 'Play', <PlayIcon size={32} />, () => playReminder(model, refresh))}
+        {sheetButton('Reminder-Ton', <NoteIcon size={24} />, 'sound')}
+      </div>
 
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 36,
-            margin: '8px 0',
-          }}
-        >
-          {sheetButton('Reminder-Einstellungen', <GearIcon size={24} />, 'settings')}
-          {/* Two controls, not one: a pause while play's steps still run must be taken. */}
-          {FFAppState.reminderPlay
-            ? bigControl('pause', 'Pause', <PauseIcon size={32} />, () => pauseReminder(model, refresh))
-            : bigControl('play', 'Play', <PlayIcon size={32} />, () => playReminder(model, refresh))}
-          {sheetButton('Reminder-Ton', <NoteIcon size={24} />, 'sound')}
-        </div>
-
-        <ReminderCountdowns model={model} refresh={refresh} />
-      </main>
-
-      <BottomSheet open={sheet === 'settings'} title="Reminder-Einstellungen" onClosed={closeSheet}>
-        <SheetReminderSettings stopReminder={stop} />
-      </BottomSheet>
-      <BottomSheet open={sheet === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
-        <SheetReminderSound />
-      </BottomSheet>
-      <BottomSheet open={sheet === 'description'} title="Der Atem-Reminder" onClosed={closeSheet}>
-        <SheetBeschreibungReminder stopReminder={stop} />
-      </BottomSheet>
-    </MenuPageFrame>
+      <ReminderCountdowns model={model} refresh={refresh} />
+    </PracticeScreen>
   );
 }

@@ -2,7 +2,7 @@
 // the breathing ball, the sleep countdown and the ways into the sheets for settings, sounds,
 // breathing ideas and the description. The screen stays awake while it is shown.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import type { AppStateValues } from '../../app-state/app-state-fields';
 import { useFFAppState } from '../../app-state/use-app-state';
@@ -13,20 +13,23 @@ import {
   CloseCircleIcon,
   GearIcon,
   InfoCircleIcon,
-  MenuIcon,
   NoteIcon,
   PauseIcon,
   PlayIcon,
 } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import { MenuPageFrame, toggleSideMenu, usePageState } from '../../components/MenuPageFrame';
-import { ProfilButton } from '../../components/ProfilButton';
+import { usePageState } from '../../components/MenuPageFrame';
+import {
+  PlainButton,
+  PracticeScreen,
+  PracticeTopBar,
+  SheetOpenButton,
+} from '../../components/practice-frame';
 import { SheetAtemraumMusic } from '../../components/SheetAtemraumMusic';
 import { SheetAtemraumPresets } from '../../components/SheetAtemraumPresets';
 import { SheetAtemraumSettings } from '../../components/SheetAtemraumSettings';
 import { SheetBeschreibungAR } from '../../components/SheetBeschreibungAR';
 import { wait } from '../../components/sheet-controls';
-import { ZeitRing } from '../../components/ZeitRing';
 import { atemraumLoop } from '../../custom_code/actions/atemraumLoop';
 import { atpMusic } from '../../custom_code/actions/atpMusic';
 import { wakeLockDisable, wakeLockEnable } from '../../custom_code/actions/device-actions';
@@ -41,8 +44,7 @@ import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { assetUrl, RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { useModel } from '../../runtime/FFModel';
 import { goNamed } from '../../runtime/nav/nav';
 import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
@@ -137,39 +139,6 @@ export async function endSleep(model: AtemraumModel, refresh: Refresh): Promise<
   model.sleepTimerController.onResetTimer();
 }
 
-function RoundButton({
-  label,
-  onPress,
-  children,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        color: 'inherit',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
 export function Atemraum() {
   useFFAppState();
   const model = useModel(AtemraumModel);
@@ -193,17 +162,7 @@ export function Atemraum() {
   const ink = theme.primaryText;
   const gold = theme.primary;
   const iconButton = (label: string, icon: ReactNode, kind: SheetKind) => (
-    <FFIconButton
-      label={label}
-      icon={icon}
-      iconColor={ink}
-      buttonSize={50}
-      borderRadius={25}
-      borderWidth={1}
-      borderColor={gold}
-      fillColor={theme.secondaryBackground}
-      onPressed={() => setSheet(kind)}
-    />
+    <SheetOpenButton label={label} icon={icon} onPressed={() => setSheet(kind)} />
   );
 
   const closeSheet = () => {
@@ -212,230 +171,209 @@ export function Atemraum() {
   };
 
   return (
-    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
-      <main
-        aria-label="Atemraum"
+    <PracticeScreen
+      label="Atemraum"
+      page={page}
+      menuModel={model.menuModel}
+      refresh={refresh}
+      sheets={
+        <>
+          <BottomSheet open={sheet === 'settings'} title="Einstellungen" onClosed={closeSheet}>
+            <SheetAtemraumSettings />
+          </BottomSheet>
+          <BottomSheet open={sheet === 'music'} title="Ton-Einstellungen" onClosed={closeSheet}>
+            <SheetAtemraumMusic />
+          </BottomSheet>
+          <BottomSheet
+            open={sheet === 'presets'}
+            title="Atem-Ideen"
+            dragToClose={false}
+            onClosed={closeSheet}
+          >
+            <SheetAtemraumPresets />
+          </BottomSheet>
+          <BottomSheet
+            open={sheet === 'description'}
+            title="Beschreibung des Atemraums"
+            onClosed={closeSheet}
+          >
+            <SheetBeschreibungAR />
+          </BottomSheet>
+        </>
+      }
+    >
+      <h1
         style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: ink,
-          fontFamily: theme.bodyMedium.fontFamily,
-          paddingBottom: 24,
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          margin: 0,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
         }}
       >
-        <h1
-          style={{
-            position: 'absolute',
-            width: 1,
-            height: 1,
-            margin: 0,
-            overflow: 'hidden',
-            clip: 'rect(0 0 0 0)',
-          }}
-        >
-          Atemraum
-        </h1>
-        <header
-          style={{
-            width: '100%',
-            height: 56,
-            boxSizing: 'border-box',
-            padding: '0 8px',
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-          }}
-        >
-          <RoundButton
-            label="Menü"
-            onPress={() => toggleSideMenu(page)}
-            style={{ justifySelf: 'start', width: 44, height: 44 }}
-          >
-            <MenuIcon size={26} />
-          </RoundButton>
-          <div style={{ justifySelf: 'center', height: 56 }}>
-            {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
-          </div>
-          <div style={{ justifySelf: 'end' }}>
-            <ProfilButton />
-          </div>
-        </header>
+        Atemraum
+      </h1>
+      <PracticeTopBar page={page} zeitRingModel={model.zeitRingModel} refresh={refresh} />
 
-        <section style={{ position: 'relative', width: '100%', height: '40dvh' }}>
-          <AnimationAR name={FFAppState.arAnimation} />
-          <RoundButton
-            label="Atemraum schließen"
-            onPress={() => void closeAtemraum(refresh)}
-            style={{ position: 'absolute', top: 8, left: 12, width: 40, height: 40 }}
-          >
-            <CloseCircleIcon size={30} />
-          </RoundButton>
-          <RoundButton
-            label="Beschreibung"
-            onPress={() => setSheet('description')}
-            style={{ position: 'absolute', top: 8, right: 12, width: 40, height: 40 }}
-          >
-            <InfoCircleIcon size={30} />
-          </RoundButton>
-        </section>
+      <section style={{ position: 'relative', width: '100%', height: '40dvh' }}>
+        <AnimationAR name={FFAppState.arAnimation} />
+        <PlainButton
+          label="Atemraum schließen"
+          onPress={() => void closeAtemraum(refresh)}
+          style={{ position: 'absolute', top: 8, left: 12, width: 40, height: 40 }}
+        >
+          <CloseCircleIcon size={30} />
+        </PlainButton>
+        <PlainButton
+          label="Beschreibung"
+          onPress={() => setSheet('description')}
+          style={{ position: 'absolute', top: 8, right: 12, width: 40, height: 40 }}
+        >
+          <InfoCircleIcon size={30} />
+        </PlainButton>
+      </section>
 
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 36,
+          margin: '8px 0',
+        }}
+      >
+        {iconButton('Einstellungen', <GearIcon size={24} />, 'settings')}
+        <div style={{ position: 'relative', width: 72, height: 72 }}>
+          {FFAppState.arPlay ? (
+            <PlainButton
+              label="Pause"
+              onPress={() => pause(model, refresh)}
+              style={{ width: 72, height: 72, borderRadius: 36, background: gold, color: '#ffffff' }}
+            >
+              <PauseIcon size={34} />
+            </PlainButton>
+          ) : (
+            <PlainButton
+              label="Play"
+              onPress={() => void play(model, refresh)}
+              style={{ width: 72, height: 72, borderRadius: 36, background: gold, color: '#ffffff' }}
+            >
+              <PlayIcon size={34} />
+            </PlainButton>
+          )}
+          {FFAppState.arStopping ? (
+            <div
+              role="status"
+              aria-label="Atmung wird beendet"
+              data-testid="stopping-badge"
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: 36,
+                background: theme.secondaryBackground,
+                boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
+                overflow: 'hidden',
+              }}
+            >
+              <RiveAnimation
+                src="assets/rive_animations/Loading_(1).riv"
+                artboard="Loading"
+                animation="animating"
+                shouldLoop
+              />
+            </div>
+          ) : null}
+        </div>
+        {iconButton('Ton-Einstellungen', <NoteIcon size={24} />, 'music')}
+      </div>
+
+      {FFAppState.arTimerVisible ? (
         <div
+          aria-label="Schlaf-Modus"
+          role="timer"
           style={{
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
-            gap: 36,
-            margin: '8px 0',
+            gap: 8,
+            margin: '4px 0 8px',
+            ...theme.titleMedium,
           }}
         >
-          {iconButton('Einstellungen', <GearIcon size={24} />, 'settings')}
-          <div style={{ position: 'relative', width: 72, height: 72 }}>
-            {FFAppState.arPlay ? (
-              <RoundButton
-                label="Pause"
-                onPress={() => pause(model, refresh)}
-                style={{ width: 72, height: 72, borderRadius: 36, background: gold, color: '#ffffff' }}
-              >
-                <PauseIcon size={34} />
-              </RoundButton>
-            ) : (
-              <RoundButton
-                label="Play"
-                onPress={() => void play(model, refresh)}
-                style={{ width: 72, height: 72, borderRadius: 36, background: gold, color: '#ffffff' }}
-              >
-                <PlayIcon size={34} />
-              </RoundButton>
-            )}
-            {FFAppState.arStopping ? (
-              <div
-                role="status"
-                aria-label="Atmung wird beendet"
-                data-testid="stopping-badge"
-                onClick={(e) => e.stopPropagation()}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 36,
-                  background: theme.secondaryBackground,
-                  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-                  overflow: 'hidden',
-                }}
-              >
-                <RiveAnimation
-                  src="assets/rive_animations/Loading_(1).riv"
-                  artboard="Loading"
-                  animation="animating"
-                  shouldLoop
-                />
-              </div>
-            ) : null}
-          </div>
-          {iconButton('Ton-Einstellungen', <NoteIcon size={24} />, 'music')}
-        </div>
-
-        {FFAppState.arTimerVisible ? (
-          <div
-            aria-label="Schlaf-Modus"
-            role="timer"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              margin: '4px 0 8px',
-              ...theme.titleMedium,
+          <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={24} height={24} />
+          <FFTimer
+            initialTime={FFAppState.arSleepInt}
+            controller={model.sleepTimerController}
+            getDisplayTime={formatMinutesSeconds}
+            updateIntervalMs={1000}
+            onChanged={(_value, _text, shouldUpdate) => {
+              if (shouldUpdate) refresh();
             }}
-          >
-            <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={24} height={24} />
-            <FFTimer
-              initialTime={FFAppState.arSleepInt}
-              controller={model.sleepTimerController}
-              getDisplayTime={formatMinutesSeconds}
-              updateIntervalMs={1000}
-              onChanged={(_value, _text, shouldUpdate) => {
-                if (shouldUpdate) refresh();
-              }}
-              onEnded={() => void endSleep(model, refresh)}
-            />
-          </div>
-        ) : null}
-
-        <section
-          aria-label="Atemphasen"
-          style={{
-            width: 'calc(100% - 32px)',
-            maxWidth: 500,
-            boxSizing: 'border-box',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gap: 6,
-            padding: '10px 8px',
-            borderRadius: 20,
-            background: theme.secondaryBackground,
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-          }}
-        >
-          {lengthColumns.map((column) => (
-            <div
-              key={column.field}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-            >
-              <span style={theme.titleMedium}>{column.title}</span>
-              <RoundButton
-                label={`${column.name}: eine Sekunde länger`}
-                onPress={() => stepLength(column, 1, refresh)}
-                style={{ width: 48, height: 32 }}
-              >
-                <ArrowUpIcon size={24} />
-              </RoundButton>
-              <span
-                data-testid={column.field}
-                style={{ ...theme.headlineSmall, minWidth: 32, textAlign: 'center' }}
-              >
-                {FFAppState[column.field]}
-              </span>
-              <RoundButton
-                label={`${column.name}: eine Sekunde kürzer`}
-                onPress={() => stepLength(column, -1, refresh)}
-                style={{ width: 48, height: 32 }}
-              >
-                <ArrowDownIcon size={24} />
-              </RoundButton>
-            </div>
-          ))}
-        </section>
-
-        <div style={{ marginTop: 18 }}>
-          <FFButton
-            text="Atem-Ideen für Dich"
-            onPressed={() => setSheet('presets')}
-            options={{
-              width: 220,
-              height: 44,
-              color: gold,
-              textStyle: { ...theme.titleMedium, color: ink },
-              elevation: 3,
-              borderRadius: 22,
-            }}
+            onEnded={() => void endSleep(model, refresh)}
           />
         </div>
-      </main>
+      ) : null}
 
-      <BottomSheet open={sheet === 'settings'} title="Einstellungen" onClosed={closeSheet}>
-        <SheetAtemraumSettings />
-      </BottomSheet>
-      <BottomSheet open={sheet === 'music'} title="Ton-Einstellungen" onClosed={closeSheet}>
-        <SheetAtemraumMusic />
-      </BottomSheet>
-      <BottomSheet open={sheet === 'presets'} title="Atem-Ideen" dragToClose={false} onClosed={closeSheet}>
-        <SheetAtemraumPresets />
-      </BottomSheet>
-      <BottomSheet open={sheet === 'description'} title="Beschreibung des Atemraums" onClosed={closeSheet}>
-        <SheetBeschreibungAR />
-      </BottomSheet>
-    </MenuPageFrame>
+      <section
+        aria-label="Atemphasen"
+        style={{
+          width: 'calc(100% - 32px)',
+          maxWidth: 500,
+          boxSizing: 'border-box',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gap: 6,
+          padding: '10px 8px',
+          borderRadius: 20,
+          background: theme.secondaryBackground,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        }}
+      >
+        {lengthColumns.map((column) => (
+          <div
+            key={column.field}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+          >
+            <span style={theme.titleMedium}>{column.title}</span>
+            <PlainButton
+              label={`${column.name}: eine Sekunde länger`}
+              onPress={() => stepLength(column, 1, refresh)}
+              style={{ width: 48, height: 32 }}
+            >
+              <ArrowUpIcon size={24} />
+            </PlainButton>
+            <span
+              data-testid={column.field}
+              style={{ ...theme.headlineSmall, minWidth: 32, textAlign: 'center' }}
+            >
+              {FFAppState[column.field]}
+            </span>
+            <PlainButton
+              label={`${column.name}: eine Sekunde kürzer`}
+              onPress={() => stepLength(column, -1, refresh)}
+              style={{ width: 48, height: 32 }}
+            >
+              <ArrowDownIcon size={24} />
+            </PlainButton>
+          </div>
+        ))}
+      </section>
+
+      <div style={{ marginTop: 18 }}>
+        <FFButton
+          text="Atem-Ideen für Dich"
+          onPressed={() => setSheet('presets')}
+          options={{
+            width: 220,
+            height: 44,
+            color: gold,
+            textStyle: { ...theme.titleMedium, color: ink },
+            elevation: 3,
+            borderRadius: 22,
+          }}
+        />
+      </div>
+    </PracticeScreen>
   );
 }

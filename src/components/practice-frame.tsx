@@ -1,0 +1,150 @@
+// The frame the two practice screens (breathing room and breath reminder) share: the page in the
+// side-menu frame, the top bar with the menu button, the time ring and the profile button, the
+// bare round buttons drawn over the page and the outlined buttons that open a sheet.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { FFIconButton } from '../runtime/controls/FFIconButton';
+import { wrapWithModel } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { MenuIcon } from './atemraum-icons';
+import type { MenuModel } from './MenuModel';
+import { MenuPageFrame, toggleSideMenu, type PageState } from './MenuPageFrame';
+import { ProfilButton } from './ProfilButton';
+import { ZeitRing } from './ZeitRing';
+import type { ZeitRingModel } from './ZeitRingModel';
+
+/** A button that shows only its content, with no border or fill of its own. */
+export function PlainButton({
+  label,
+  onPress,
+  children,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The top bar: the menu button at the start, the time ring in the middle, the profile at the end. */
+export function PracticeTopBar({
+  page,
+  zeitRingModel,
+  refresh,
+}: {
+  page: PageState;
+  zeitRingModel: ZeitRingModel;
+  refresh: () => void;
+}) {
+  return (
+    <header
+      style={{
+        width: '100%',
+        height: 56,
+        boxSizing: 'border-box',
+        padding: '0 8px',
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+      }}
+    >
+      <PlainButton
+        label="Menü"
+        onPress={() => toggleSideMenu(page)}
+        style={{ justifySelf: 'start', width: 44, height: 44 }}
+      >
+        <MenuIcon size={26} />
+      </PlainButton>
+      <div style={{ justifySelf: 'center', height: 56 }}>
+        {wrapWithModel(zeitRingModel, <ZeitRing />, refresh)}
+      </div>
+      <div style={{ justifySelf: 'end' }}>
+        <ProfilButton />
+      </div>
+    </header>
+  );
+}
+
+/** An outlined round button beside the play control that opens one of the screen's sheets. */
+export function SheetOpenButton({
+  label,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPressed: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <FFIconButton
+      label={label}
+      icon={icon}
+      iconColor={theme.primaryText}
+      buttonSize={50}
+      borderRadius={25}
+      borderWidth={1}
+      borderColor={theme.primary}
+      fillColor={theme.secondaryBackground}
+      onPressed={onPressed}
+    />
+  );
+}
+
+export interface PracticeScreenProps {
+  /** The accessible name of the screen's main region. */
+  label: string;
+  page: PageState;
+  menuModel: MenuModel;
+  refresh: () => void;
+  /** The screen's content, a centred column. */
+  children: ReactNode;
+  /** The screen's sheets, drawn beside the content. */
+  sheets: ReactNode;
+}
+
+/** A practice screen: its content column in the side-menu frame, its sheets beside it. */
+export function PracticeScreen({ label, page, menuModel, refresh, children, sheets }: PracticeScreenProps) {
+  const theme = useTheme();
+  return (
+    <MenuPageFrame page={page} menuModel={menuModel} onRefresh={refresh}>
+      <main
+        aria-label={label}
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: theme.primaryText,
+          fontFamily: theme.bodyMedium.fontFamily,
+          paddingBottom: 24,
+        }}
+      >
+        {children}
+      </main>
+      {sheets}
+    </MenuPageFrame>
+  );
+}
