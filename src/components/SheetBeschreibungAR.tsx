@@ -3,7 +3,6 @@
 
 import { useState, type CSSProperties } from 'react';
 import { launchURL } from '../custom_code/actions/device-actions';
-import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
@@ -18,11 +17,10 @@ import {
   textSolfeggio,
 } from './beschreibung-ar-texts';
 import { BottomSheet } from './BottomSheet';
+import { DESCRIPTION_GOLD, DescriptionIconButton, DescriptionSheetFrame } from './description-sheet';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
 import { SheetBeschreibungARModel } from './SheetBeschreibungARModel';
 import { binauralVideoAddress } from '../screens/Atemraum/atemraum-settings';
-
-const GOLD = '#c2b187';
 
 /** The icon buttons only show what the breathing room's buttons look like. */
 export function printIconButtonPressed(): void {
@@ -38,108 +36,74 @@ export function SheetBeschreibungAR() {
   const text: CSSProperties = { ...theme.bodyMedium, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };
   const illustration = (icon: React.ReactNode, label: string) => (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
-      <FFIconButton
-        icon={icon}
-        label={label}
-        onPressed={printIconButtonPressed}
-        buttonSize={29}
-        borderRadius={15}
-        borderWidth={1}
-        borderColor={GOLD}
-        fillColor={GOLD}
-        iconColor={theme.secondaryText}
-      />
-    </div>
+    <DescriptionIconButton icon={icon} label={label} onPressed={printIconButtonPressed} />
   );
 
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: 500,
-        width: '100%',
-        background: theme.secondaryBackground,
-        borderTopLeftRadius: 40,
-        borderTopRightRadius: 40,
-        border: `1px solid ${GOLD}`,
-        borderBottom: 'none',
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-        color: theme.primaryText,
-      }}
-    >
-      <div
-        aria-hidden
-        style={{
-          width: 70,
-          height: 4,
-          boxSizing: 'border-box',
-          border: `1px solid ${GOLD}`,
-          borderRadius: 4,
-          margin: '12px auto',
-        }}
-      />
-      <div style={{ height: 450, overflowY: 'auto', padding: '0 20px 24px', boxSizing: 'border-box' }}>
-        <h2 style={heading}>Erschaffe Dir Deine Atemübung!</h2>
-        <p style={text}>{textEinstieg}</p>
-        <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
-          <button
-            type="button"
-            onClick={() => setPresetsOpen(true)}
-            style={{
-              width: 150,
-              height: 21,
-              borderRadius: 10,
-              border: 'none',
-              background: GOLD,
-              boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
-              ...theme.bodyMedium,
-              fontSize: 13,
-              color: theme.secondaryText,
-              cursor: 'pointer',
-              padding: 0,
-            }}
-          >
-            Atem-Ideen für Dich
-          </button>
-        </div>
-        <p style={text}>{textAtemIdeen}</p>
-        {illustration(<GearIcon size={13} />, 'Einstellungen')}
-        <p style={text}>{textEinstellungen}</p>
-        {illustration(<NoteIcon size={13} />, 'Ton-Einstellungen')}
-        <p style={text}>{textMusik}</p>
-        <h2 style={heading}>Die Heilfrequenzen</h2>
-        <p style={text}>{textBineural}</p>
-        <button
-          type="button"
-          onClick={() => void launchURL(binauralVideoAddress())}
-          style={{
-            ...heading,
-            color: '#9d8a72',
-            textDecoration: 'underline',
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
+    <DescriptionSheetFrame
+      roundedTop
+      beside={
+        <BottomSheet
+          nested
+          open={presetsOpen}
+          title="Atem-Ideen"
+          dragToClose={false}
+          onClosed={() => {
+            setPresetsOpen(false);
+            safeRefresh(view);
           }}
         >
-          Zum Video (exterer Link)
+          <SheetAtemraumPresets />
+        </BottomSheet>
+      }
+    >
+      <h2 style={heading}>Erschaffe Dir Deine Atemübung!</h2>
+      <p style={text}>{textEinstieg}</p>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+        <button
+          type="button"
+          onClick={() => setPresetsOpen(true)}
+          style={{
+            width: 150,
+            height: 21,
+            borderRadius: 10,
+            border: 'none',
+            background: DESCRIPTION_GOLD,
+            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+            ...theme.bodyMedium,
+            fontSize: 13,
+            color: theme.secondaryText,
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          Atem-Ideen für Dich
         </button>
-        <p style={text}>{textBineuralWirkung}</p>
-        <p style={text}>{textSolfeggio}</p>
       </div>
-      <BottomSheet
-        nested
-        open={presetsOpen}
-        title="Atem-Ideen"
-        dragToClose={false}
-        onClosed={() => {
-          setPresetsOpen(false);
-          safeRefresh(view);
+      <p style={text}>{textAtemIdeen}</p>
+      {illustration(<GearIcon size={13} />, 'Einstellungen')}
+      <p style={text}>{textEinstellungen}</p>
+      {illustration(<NoteIcon size={13} />, 'Ton-Einstellungen')}
+      <p style={text}>{textMusik}</p>
+      <h2 style={heading}>Die Heilfrequenzen</h2>
+      <p style={text}>{textBineural}</p>
+      <button
+        type="button"
+        onClick={() => void launchURL(binauralVideoAddress())}
+        style={{
+          ...heading,
+          color: '#9d8a72',
+          textDecoration: 'underline',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
         }}
       >
-        <SheetAtemraumPresets />
-      </BottomSheet>
-    </div>
+        Zum Video (exterer Link)
+      </button>
+      <p style={text}>{textBineuralWirkung}</p>
+      <p style={text}>{textSolfeggio}</p>
+    </DescriptionSheetFrame>
   );
 }
