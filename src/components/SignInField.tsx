@@ -2,6 +2,7 @@
 // button at the end, and a debounce after typing that refreshes the screen.
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AnimateOnPageLoad, type AnimationInfo } from '../runtime/controls/animations';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 
 /** A field's text, kept outside React so typing does not rebuild the screen before its debounce. */
@@ -212,6 +213,82 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** The centred column the sign-in screens lay out their content in. */
+export function SignInColumn({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: '16px 24px 40px',
+        maxWidth: 520,
+        margin: '0 auto',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The top row with the back button, shown through the screen's page-load animation. */
+export function SignInBackRow({ animation, onBack }: { animation: AnimationInfo; onBack: () => void }) {
+  return (
+    <AnimateOnPageLoad info={animation}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+        <button
+          type="button"
+          aria-label="Zurück"
+          onClick={onBack}
+          style={{
+            display: 'inline-flex',
+            padding: 8,
+            border: 'none',
+            background: 'transparent',
+            color: '#ffffff',
+            cursor: 'pointer',
+          }}
+        >
+          {Icons.back}
+        </button>
+      </div>
+    </AnimateOnPageLoad>
+  );
+}
+
+/** The logo of `logoSize` above the screen's title. */
+export function SignInTitle({
+  logo,
+  logoSize,
+  centred,
+  children,
+}: {
+  logo: string;
+  logoSize: number;
+  /** Centres the title's lines. */
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <img src={logo} alt="Brevora Logo" width={logoSize} height={logoSize} />
+      <h1
+        style={{
+          ...theme.titleLarge,
+          color: '#ffffff',
+          fontStyle: 'italic',
+          fontWeight: 700,
+          margin: 0,
+          ...(centred ? { textAlign: 'center' } : {}),
+        }}
+      >
+        {children}
+      </h1>
     </div>
   );
 }

@@ -5,7 +5,16 @@ import { useFFAppState } from '../../app-state/use-app-state';
 import { authManager } from '../../auth/auth-manager';
 import { currentUserEmailVerified } from '../../auth/current-user';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { FocusNode, Icons, SignInBackdrop, SignInField, TextController } from '../../components/SignInField';
+import {
+  FocusNode,
+  Icons,
+  SignInBackdrop,
+  SignInBackRow,
+  SignInColumn,
+  SignInField,
+  SignInTitle,
+  TextController,
+} from '../../components/SignInField';
 import { platformDetect } from '../../custom_code/actions/device-actions';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import {
@@ -106,43 +115,11 @@ export function Login() {
 
   return (
     <SignInBackdrop>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: '16px 24px 40px',
-          maxWidth: 520,
-          margin: '0 auto',
-        }}
-      >
-        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation}>
-          <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-            <button
-              type="button"
-              aria-label="Zurück"
-              onClick={safePop}
-              style={{
-                display: 'inline-flex',
-                padding: 8,
-                border: 'none',
-                background: 'transparent',
-                color: '#ffffff',
-                cursor: 'pointer',
-              }}
-            >
-              {Icons.back}
-            </button>
-          </div>
-        </AnimateOnPageLoad>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <img src={LOGO_PICTURE} alt="Brevora Logo" width={80} height={80} />
-          <h1
-            style={{ ...theme.titleLarge, color: '#ffffff', fontStyle: 'italic', fontWeight: 700, margin: 0 }}
-          >
-            Mitglieder Log-In
-          </h1>
-        </div>
+      <SignInColumn>
+        <SignInBackRow animation={animations.rowOnPageLoadAnimation} onBack={safePop} />
+        <SignInTitle logo={LOGO_PICTURE} logoSize={80}>
+          Mitglieder Log-In
+        </SignInTitle>
         <SignInField
           controller={email}
           focusNode={model.emailAddressLogin2FocusNode}
@@ -222,7 +199,7 @@ export function Login() {
             ) : null}
           </div>
         </AnimateOnPageLoad>
-      </div>
+      </SignInColumn>
     </SignInBackdrop>
   );
 }

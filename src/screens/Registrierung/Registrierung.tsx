@@ -10,9 +10,18 @@ import { getDatabase } from '../../backend/database';
 import { doc } from '../../backend/port';
 import { createUsersRecordData } from '../../backend/schema/record-data';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
-import { FocusNode, Icons, SignInBackdrop, SignInField, TextController } from '../../components/SignInField';
+import {
+  FocusNode,
+  Icons,
+  SignInBackdrop,
+  SignInBackRow,
+  SignInColumn,
+  SignInField,
+  SignInTitle,
+  TextController,
+} from '../../components/SignInField';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger, AnimateOnPageLoad } from '../../runtime/controls/animations';
+import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
 import { goNamedAuth, prepareAuthEvent, safePop } from '../../runtime/nav';
@@ -102,50 +111,11 @@ export function Registrierung() {
 
   return (
     <SignInBackdrop>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: '16px 24px 40px',
-          maxWidth: 520,
-          margin: '0 auto',
-        }}
-      >
-        <AnimateOnPageLoad info={rowOnPageLoadAnimation}>
-          <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-            <button
-              type="button"
-              aria-label="Zurück"
-              onClick={safePop}
-              style={{
-                display: 'inline-flex',
-                padding: 8,
-                border: 'none',
-                background: 'transparent',
-                color: '#ffffff',
-                cursor: 'pointer',
-              }}
-            >
-              {Icons.back}
-            </button>
-          </div>
-        </AnimateOnPageLoad>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <img src={LOGO_PICTURE} alt="Brevora Logo" width={50} height={50} />
-          <h1
-            style={{
-              ...theme.titleLarge,
-              color: '#ffffff',
-              fontStyle: 'italic',
-              fontWeight: 700,
-              margin: 0,
-              textAlign: 'center',
-            }}
-          >
-            Erstelle Dein Brevora-Profil
-          </h1>
-        </div>
+      <SignInColumn>
+        <SignInBackRow animation={rowOnPageLoadAnimation} onBack={safePop} />
+        <SignInTitle logo={LOGO_PICTURE} logoSize={50} centred>
+          Erstelle Dein Brevora-Profil
+        </SignInTitle>
         <SignInField
           controller={model.anmeldungemailAddressTextController}
           focusNode={model.anmeldungemailAddressFocusNode}
@@ -228,7 +198,7 @@ export function Registrierung() {
         >
           Warum soll ich ein Benutzerkonto anlegen?
         </button>
-      </div>
+      </SignInColumn>
       <FaqSheetDrawer
         faq={5}
         open={faqOpen}
