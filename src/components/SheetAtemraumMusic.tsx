@@ -2,7 +2,6 @@
 // with its choice and its volume. Every change is stored at once; music, ambient and frequency
 // changes are heard at once, voice and signal changes at the breathing loop's next cue.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import type { AppStateValues } from '../app-state/app-state-fields';
 import { useFFAppState } from '../app-state/use-app-state';
@@ -18,20 +17,19 @@ import {
   stimmeOptionen,
 } from '../runtime/sound/sound-tables';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { VolumeIcon } from './atemraum-icons';
 import { DragBar } from './BottomSheet';
 import {
   roundTenth,
   SheetCard,
   SheetPanel,
-  SheetSlider,
+  VolumeRow,
   SheetSwitch,
-  useSheetRefresh,
+  useSheetRefreshOnOpen,
   wait,
+  type SheetRefresh,
 } from './sheet-controls';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 
-type Refresh = (change?: () => void) => void;
 type Field = keyof AppStateValues;
 type Prefix = 'Music' | 'Stimme' | 'Signal' | 'Ambiente' | 'Frequenz';
 
@@ -159,7 +157,7 @@ export async function changeSoundSwitch(
   model: SheetAtemraumMusicModel,
   section: SoundSection,
   value: boolean,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   const m = sectionModel(model, section.prefix);
   refresh(() => {
@@ -178,7 +176,7 @@ export async function changeSoundChoice(
   model: SheetAtemraumMusicModel,
   section: SoundSection,
   value: string,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   const m = sectionModel(model, section.prefix);
   refresh(() => {
@@ -203,7 +201,7 @@ export async function changeSoundVolume(
   model: SheetAtemraumMusicModel,
   section: SoundSection,
   x: number,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   const v = roundTenth(x);
   const m = sectionModel(model, section.prefix);
@@ -228,7 +226,7 @@ function SoundCard({
 }: {
   model: SheetAtemraumMusicModel;
   section: SoundSection;
-  refresh: Refresh;
+  refresh: SheetRefresh;
 }) {
   const theme = useTheme();
   const m = sectionModel(model, section.prefix);
@@ -262,17 +260,11 @@ function SoundCard({
           margin="0 8px"
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6, color: theme.primaryText }}>
-        <VolumeIcon size={20} />
-        <SheetSlider
-          label={`${section.name}: Lautstärke`}
-          min={0}
-          max={1}
-          step={0.1}
-          value={m.sliderValue}
-          onChange={(x) => void changeSoundVolume(model, section, x, refresh)}
-        />
-      </div>
+      <VolumeRow
+        label={`${section.name}: Lautstärke`}
+        value={m.sliderValue}
+        onChange={(x) => void changeSoundVolume(model, section, x, refresh)}
+      />
     </SheetCard>
   );
 }
@@ -280,14 +272,8 @@ function SoundCard({
 export function SheetAtemraumMusic() {
   useFFAppState();
   const model = useModel(SheetAtemraumMusicModel);
-  const refresh = useSheetRefresh(model);
+  const refresh = useSheetRefreshOnOpen(model);
   const theme = useTheme();
-
-  useEffect(() => {
-    refresh();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <SheetPanel style={{ height: 650 }}>

@@ -12,10 +12,9 @@ import { atemIdeen, atemIdeenSignal, type AtemIdee } from '../runtime/sound/atem
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import type { FFTheme } from '../runtime/theme/FFTheme';
 import { DragBar, useCloseSheet } from './BottomSheet';
-import { SheetCard, SheetPanel, useSheetRefresh, wait } from './sheet-controls';
+import { SheetCard, SheetPanel, useSheetRefresh, wait, type SheetRefresh } from './sheet-controls';
 import { SheetAtemraumPresetsModel } from './SheetAtemraumPresetsModel';
 
-type Refresh = (change?: () => void) => void;
 type Field = keyof AppStateValues;
 
 /** The saved slot: each slot field and the setup field it copies, in the order of saving. */
@@ -109,7 +108,7 @@ function writeIdee(idee: AtemIdee): void {
 }
 
 /** A breathing idea's button. */
-export async function applyAtemIdee(idee: AtemIdee, refresh: Refresh, close: () => void): Promise<void> {
+export async function applyAtemIdee(idee: AtemIdee, refresh: SheetRefresh, close: () => void): Promise<void> {
   stopBreathing();
   refresh();
   writeIdee(idee);
@@ -123,7 +122,7 @@ export async function applyAtemIdee(idee: AtemIdee, refresh: Refresh, close: () 
 }
 
 /** "Speichern": copies the setup into the slot; stops and plays nothing. */
-export async function savePreset(refresh: Refresh, close: () => void): Promise<void> {
+export async function savePreset(refresh: SheetRefresh, close: () => void): Promise<void> {
   for (const [slot, setup] of presetSlot) state[slot] = state[setup];
   refresh();
   await wait(1000);
@@ -134,7 +133,7 @@ export async function savePreset(refresh: Refresh, close: () => void): Promise<v
  * "Laden": writes the slot back into the setup. With nothing saved yet it changes nothing: the
  * slot's defaults would set every phase to 0 s and every sound to no file.
  */
-export async function loadPreset(refresh: Refresh, close: () => void): Promise<void> {
+export async function loadPreset(refresh: SheetRefresh, close: () => void): Promise<void> {
   if (!hasSavedPreset()) return;
   stopBreathing();
   refresh();

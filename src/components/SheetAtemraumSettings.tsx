@@ -2,7 +2,6 @@
 // breaths, and after how many minutes sleep mode ends the exercise. Every change goes into the
 // app state at once; there is nothing to confirm.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { doubletoInt } from '../custom_code/actions/doubletoInt';
@@ -17,12 +16,11 @@ import {
   SheetPanel,
   SheetSlider,
   SheetSwitch,
-  useSheetRefresh,
+  useSheetRefreshOnOpen,
   wait,
+  type SheetRefresh,
 } from './sheet-controls';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
-
-type Refresh = (change?: () => void) => void;
 
 type SwitchKey = 'switchEinValue' | 'switchHalten1Value' | 'switchAusValue' | 'switchHalten2Value';
 type FlagKey = 'arVEin' | 'arVHalten1' | 'arVAus' | 'arVHalten2';
@@ -40,7 +38,7 @@ export function changeSlowDownSwitch(
   model: SheetAtemraumSettingsModel,
   which: (typeof slowDownSwitches)[number],
   value: boolean,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): void {
   refresh(() => {
     model[which.model] = value;
@@ -54,7 +52,7 @@ export function changeSlowDownSwitch(
 }
 
 /** The period slider reported a value: stored at once, on every step of the drag. */
-export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
+export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: SheetRefresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderAtemzuegeValue = v;
@@ -64,7 +62,7 @@ export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refre
 }
 
 /** The sleep slider moved: only the sheet's number follows the finger. */
-export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
+export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: SheetRefresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderSleepValue = v;
@@ -78,7 +76,7 @@ export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh:
 export async function releaseSleep(
   model: SheetAtemraumSettingsModel,
   x: number,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   const v = roundWhole(x);
   refresh(() => {
@@ -98,14 +96,8 @@ export async function releaseSleep(
 export function SheetAtemraumSettings() {
   useFFAppState();
   const model = useModel(SheetAtemraumSettingsModel);
-  const refresh = useSheetRefresh(model);
+  const refresh = useSheetRefreshOnOpen(model);
   const theme = useTheme();
-
-  useEffect(() => {
-    refresh();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   model.sliderAtemzuegeValue ??= FFAppState.arAtemzuege;
   model.sliderSleepValue ??= FFAppState.arSleep;

@@ -2,7 +2,6 @@
 // (or none) and whether an end signal sounds when it is over. Every change goes into the app state
 // at once; the total only after the slider has rested for 50 ms.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
@@ -18,11 +17,10 @@ import {
   SheetPanel,
   SheetSlider,
   SheetSwitch,
-  useSheetRefresh,
+  useSheetRefreshOnOpen,
+  type SheetRefresh,
 } from './sheet-controls';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
-
-type Refresh = (change?: () => void) => void;
 
 /** Stops a running reminder completely; the reminder screen hands it to the sheet. */
 export type StopReminder = () => Promise<void>;
@@ -46,7 +44,7 @@ export const TOTAL_DEBOUNCE_KEY = '_model.slideReminderDauerValue';
 export const TOTAL_DEBOUNCE_MS = 50;
 
 /** The interval slider reported a value: stored at once, on every step of a drag. */
-export function changeInterval(model: SheetReminderSettingsModel, x: number, refresh: Refresh): void {
+export function changeInterval(model: SheetReminderSettingsModel, x: number, refresh: SheetRefresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.slideReminderFrequenzValue = v;
@@ -61,7 +59,7 @@ export function changeInterval(model: SheetReminderSettingsModel, x: number, ref
  */
 export async function storeTotal(
   model: SheetReminderSettingsModel,
-  refresh: Refresh,
+  refresh: SheetRefresh,
   stopReminder?: StopReminder,
 ): Promise<void> {
   const v = model.slideReminderDauerValue ?? 0;
@@ -78,7 +76,7 @@ export async function storeTotal(
 export function changeTotal(
   model: SheetReminderSettingsModel,
   x: number,
-  refresh: Refresh,
+  refresh: SheetRefresh,
   stopReminder?: StopReminder,
 ): void {
   const v = roundWhole(x);
@@ -88,7 +86,7 @@ export function changeTotal(
   debounce(TOTAL_DEBOUNCE_KEY, TOTAL_DEBOUNCE_MS, () => void storeTotal(model, refresh, stopReminder));
 }
 
-export function changeEndSignal(model: SheetReminderSettingsModel, b: boolean, refresh: Refresh): void {
+export function changeEndSignal(model: SheetReminderSettingsModel, b: boolean, refresh: SheetRefresh): void {
   refresh(() => {
     model.switchEndsignalValue = b;
   });
@@ -104,14 +102,8 @@ export interface SheetReminderSettingsProps {
 export function SheetReminderSettings({ stopReminder }: SheetReminderSettingsProps) {
   useFFAppState();
   const model = useModel(SheetReminderSettingsModel);
-  const refresh = useSheetRefresh(model);
+  const refresh = useSheetRefreshOnOpen(model);
   const theme = useTheme();
-
-  useEffect(() => {
-    refresh();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The number above the interval slider is built before the slider takes its first value.
   const intervalText =

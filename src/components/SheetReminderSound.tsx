@@ -2,7 +2,6 @@
 // as it is chosen, and the ambient sound beneath the reminder with its switch and volume. Every
 // choice is stored at once; ambient changes are heard at once where the ambient may sound.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { reminderSignal } from '../custom_code/actions/reminder-sounds';
@@ -12,24 +11,22 @@ import { FormFieldController } from '../runtime/controls/FormFieldController';
 import { useModel } from '../runtime/FFModel';
 import { ambienteSounds, reminderToene } from '../runtime/sound/sound-tables';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { VolumeIcon } from './atemraum-icons';
 import { DragBar } from './BottomSheet';
 import {
   roundTenth,
   SheetCard,
   SheetPanel,
-  SheetSlider,
+  VolumeRow,
   SheetSwitch,
-  useSheetRefresh,
+  useSheetRefreshOnOpen,
+  type SheetRefresh,
 } from './sheet-controls';
 import { SheetReminderSoundModel } from './SheetReminderSoundModel';
-
-type Refresh = (change?: () => void) => void;
 
 export async function changeReminderTone(
   model: SheetReminderSoundModel,
   value: string,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   refresh(() => {
     model.reminderToneValue = value;
@@ -42,7 +39,7 @@ export async function changeReminderTone(
 export async function changeAmbienteSwitch(
   model: SheetReminderSoundModel,
   value: boolean,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   refresh(() => {
     model.switchAmbienteValue = value;
@@ -55,7 +52,7 @@ export async function changeAmbienteSwitch(
 export async function changeAmbienteSound(
   model: SheetReminderSoundModel,
   value: string,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   refresh(() => {
     model.ambienteValue = value;
@@ -69,7 +66,7 @@ export async function changeAmbienteSound(
 export async function changeAmbienteVolume(
   model: SheetReminderSoundModel,
   x: number,
-  refresh: Refresh,
+  refresh: SheetRefresh,
 ): Promise<void> {
   const v = roundTenth(x);
   refresh(() => {
@@ -83,14 +80,8 @@ export async function changeAmbienteVolume(
 export function SheetReminderSound() {
   useFFAppState();
   const model = useModel(SheetReminderSoundModel);
-  const refresh = useSheetRefresh(model);
+  const refresh = useSheetRefreshOnOpen(model);
   const theme = useTheme();
-
-  useEffect(() => {
-    refresh();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   model.reminderToneValue ??= FFAppState.reminderAuswahl;
   model.reminderToneValueController ??= new FormFieldController<string>(model.reminderToneValue);
@@ -160,19 +151,11 @@ export function SheetReminderSound() {
               {...dropDown}
             />
           </div>
-          <div
-            style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6, color: theme.primaryText }}
-          >
-            <VolumeIcon size={20} />
-            <SheetSlider
-              label="Ambiente: Lautstärke"
-              min={0}
-              max={1}
-              step={0.1}
-              value={model.ambienteVolumeValue}
-              onChange={(x) => void changeAmbienteVolume(model, x, refresh)}
-            />
-          </div>
+          <VolumeRow
+            label="Ambiente: Lautstärke"
+            value={model.ambienteVolumeValue}
+            onChange={(x) => void changeAmbienteVolume(model, x, refresh)}
+          />
         </SheetCard>
       </div>
     </SheetPanel>

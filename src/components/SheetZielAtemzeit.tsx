@@ -1,7 +1,6 @@
 // The daily-goal sheet: the goal in minutes (5 to 120), kept only with "Speichern", and a switch
 // that shows or hides the practice-time ring at once.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { FFButton } from '../runtime/controls/FFButton';
@@ -10,17 +9,15 @@ import { showSnackBar } from '../runtime/snack-bar';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import type { FFTheme } from '../runtime/theme/FFTheme';
 import { DragBar, useCloseSheet } from './BottomSheet';
-import { SheetSlider, SheetSwitch, useSheetRefresh } from './sheet-controls';
+import { SheetSlider, SheetSwitch, useSheetRefreshOnOpen, type SheetRefresh } from './sheet-controls';
 import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
-
-type Refresh = (change?: () => void) => void;
 
 export const GOAL_MIN = 5;
 export const GOAL_MAX = 120;
 export const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
 
 /** The goal slider moved or was let go: whole minutes, halves upwards; only the sheet changes. */
-export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refresh): void {
+export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: SheetRefresh): void {
   refresh(() => {
     model.sliderValue = Math.floor(x + 0.5);
   });
@@ -29,7 +26,7 @@ export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refr
 /** "Speichern": the goal is stored, confirmed in a snack bar, and the sheet closes. */
 export function saveGoal(
   model: SheetZielAtemzeitModel,
-  refresh: Refresh,
+  refresh: SheetRefresh,
   close: () => void,
   theme: FFTheme,
 ): void {
@@ -44,7 +41,7 @@ export function saveGoal(
 }
 
 /** The ring switch acts at once, without "Speichern". */
-export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: Refresh): void {
+export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: SheetRefresh): void {
   refresh(() => {
     model.switchValue = value;
   });
@@ -55,15 +52,9 @@ export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refres
 export function SheetZielAtemzeit() {
   useFFAppState();
   const model = useModel(SheetZielAtemzeitModel);
-  const refresh = useSheetRefresh(model);
+  const refresh = useSheetRefreshOnOpen(model);
   const close = useCloseSheet();
   const theme = useTheme();
-
-  useEffect(() => {
-    refresh();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   model.sliderValue ??= FFAppState.atemZeitZiel;
   const minutes = Math.round(model.sliderValue);

@@ -1,11 +1,12 @@
 // Switches, sliders and the card of the breathing room's sheets, on Radix primitives.
 
 import { Slider, Switch } from 'radix-ui';
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import type { FFModel } from '../runtime/FFModel';
+import { VolumeIcon } from './atemraum-icons';
 
 /** Resolves after `ms` milliseconds (a timer, so fake timers drive it in tests). */
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,16 +23,30 @@ const oneDecimal = new Intl.NumberFormat('en', {
 /** A volume as its text form shows it: one decimal (0.30000000000000004 → 0.3). */
 export const roundTenth = (x: number): number => Number(oneDecimal.format(x));
 
+/** Rebuilds a sheet, applying `change` first when one is given. */
+export type SheetRefresh = (change?: () => void) => void;
+
 /**
  * The refresh of a sheet: applies the change and rebuilds the sheet while it is shown, then runs
  * its model's update callback.
  */
-export function useSheetRefresh(model: FFModel): (change?: () => void) => void {
+export function useSheetRefresh(model: FFModel): SheetRefresh {
   const view = useViewState();
   return (change) => {
     safeRefresh(view, change);
     model.onUpdate();
   };
+}
+
+/** A sheet's refresh that also runs once, after the sheet's first frame. */
+export function useSheetRefreshOnOpen(model: FFModel): SheetRefresh {
+  const refresh = useSheetRefresh(model);
+  useEffect(() => {
+    refresh();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return refresh;
 }
 
 export interface SheetSwitchProps {
@@ -145,6 +160,25 @@ export function SheetSlider({ value, min, max, step, label, onChange, onChangeEn
         }}
       />
     </Slider.Root>
+  );
+}
+
+/** A volume slider from 0 to 1 in tenths, behind a loudspeaker. */
+export function VolumeRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6, color: theme.primaryText }}>
+      <VolumeIcon size={20} />
+      <SheetSlider label={label} min={0} max={1} step={0.1} value={value} onChange={onChange} />
+    </div>
   );
 }
 
