@@ -7,11 +7,10 @@ import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { wrapWithModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { MenuIcon } from './atemraum-icons';
-import type { MenuModel } from './MenuModel';
 import { MenuPageFrame, toggleSideMenu, type PageState } from './MenuPageFrame';
+import type { PracticeScreenModel } from './PracticeScreenModel';
 import { ProfilButton } from './ProfilButton';
 import { ZeitRing } from './ZeitRing';
-import type { ZeitRingModel } from './ZeitRingModel';
 
 /** A button that shows only its content, with no border or fill of its own. */
 export function PlainButton({
@@ -50,11 +49,9 @@ export function PlainButton({
 /** The top bar: the menu button at the start, the time ring in the middle, the profile at the end. */
 export function PracticeTopBar({
   page,
-  zeitRingModel,
   refresh,
 }: {
-  page: PageState;
-  zeitRingModel: ZeitRingModel;
+  page: PageState<PracticeScreenModel>;
   refresh: () => void;
 }) {
   return (
@@ -77,7 +74,7 @@ export function PracticeTopBar({
         <MenuIcon size={26} />
       </PlainButton>
       <div style={{ justifySelf: 'center', height: 56 }}>
-        {wrapWithModel(zeitRingModel, <ZeitRing />, refresh)}
+        {wrapWithModel(page.model.zeitRingModel, <ZeitRing />, refresh)}
       </div>
       <div style={{ justifySelf: 'end' }}>
         <ProfilButton />
@@ -115,8 +112,7 @@ export function SheetOpenButton({
 export interface PracticeScreenProps {
   /** The accessible name of the screen's main region. */
   label: string;
-  page: PageState;
-  menuModel: MenuModel;
+  page: PageState<PracticeScreenModel>;
   refresh: () => void;
   /** The screen's content, a centred column. */
   children: ReactNode;
@@ -125,10 +121,10 @@ export interface PracticeScreenProps {
 }
 
 /** A practice screen: its content column in the side-menu frame, its sheets beside it. */
-export function PracticeScreen({ label, page, menuModel, refresh, children, sheets }: PracticeScreenProps) {
+export function PracticeScreen({ label, page, refresh, children, sheets }: PracticeScreenProps) {
   const theme = useTheme();
   return (
-    <MenuPageFrame page={page} menuModel={menuModel} onRefresh={refresh}>
+    <MenuPageFrame page={page} menuModel={page.model.menuModel} onRefresh={refresh}>
       <main
         aria-label={label}
         style={{

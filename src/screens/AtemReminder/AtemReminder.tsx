@@ -143,7 +143,6 @@ export function AtemReminder() {
     <PracticeScreen
       label="Atem-Reminder"
       page={page}
-      menuModel={model.menuModel}
       refresh={refresh}
       sheets={
         <>
@@ -159,7 +158,7 @@ export function AtemReminder() {
         </>
       }
     >
-      <PracticeTopBar page={page} zeitRingModel={model.zeitRingModel} refresh={refresh} />
+      <PracticeTopBar page={page} refresh={refresh} />
 
       <div
         style={{

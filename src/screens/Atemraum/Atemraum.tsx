@@ -174,7 +174,6 @@ export function Atemraum() {
     <PracticeScreen
       label="Atemraum"
       page={page}
-      menuModel={model.menuModel}
       refresh={refresh}
       sheets={
         <>
@@ -214,7 +213,7 @@ export function Atemraum() {
       >
         Atemraum
       </h1>
-      <PracticeTopBar page={page} zeitRingModel={model.zeitRingModel} refresh={refresh} />
+      <PracticeTopBar page={page} refresh={refresh} />
 
       <section style={{ position: 'relative', width: '100%', height: '40dvh' }}>
         <AnimationAR name={FFAppState.arAnimation} />

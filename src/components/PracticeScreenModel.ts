@@ -1,0 +1,19 @@
+import { FFModel, type ModelPlace } from '../runtime/FFModel';
+import { createMenuModel, type MenuModel } from './MenuModel';
+import { createZeitRingModel, type ZeitRingModel } from './ZeitRingModel';
+
+/** What the models of both practice screens hold: the side menu's and the ring's models. */
+export class PracticeScreenModel extends FFModel {
+  menuModel!: MenuModel;
+  zeitRingModel!: ZeitRingModel;
+  // The screen's start steps run once per model, which outlives React's development remount.
+  /** The screen view was logged. */
+  started = false;
+  /** The entry step has begun. */
+  entered = false;
+
+  override initState(place: ModelPlace): void {
+    this.menuModel = createMenuModel(place);
+    this.zeitRingModel = createZeitRingModel();
+  }
+}
