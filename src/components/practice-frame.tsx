@@ -1,8 +1,10 @@
 // The frame the two practice screens (breathing room and breath reminder) share: the page in the
 // side-menu frame, the top bar with the menu button, the time ring and the profile button, the
-// bare round buttons drawn over the page and the outlined buttons that open a sheet.
+// bare round buttons drawn over the page, the outlined buttons that open a sheet, and the
+// screen's start steps.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { logFirebaseEvent } from '../backend/analytics/analytics';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { wrapWithModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
@@ -11,6 +13,28 @@ import { MenuPageFrame, toggleSideMenu, type PageState } from './MenuPageFrame';
 import type { PracticeScreenModel } from './PracticeScreenModel';
 import { ProfilButton } from './ProfilButton';
 import { ZeitRing } from './ZeitRing';
+
+/**
+ * A practice screen's start: the screen view is logged once, and `enter` runs once after the first
+ * frame. Both marks live on the model, so React's development remount repeats neither.
+ */
+export function usePracticeScreenStart(
+  model: PracticeScreenModel,
+  screenName: string,
+  enter: () => void,
+): void {
+  if (!model.started) {
+    model.started = true;
+    logFirebaseEvent('screen_view', { screen_name: screenName });
+  }
+  useEffect(() => {
+    if (model.entered) return;
+    model.entered = true;
+    enter();
+    // Once per model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+}
 
 /** A button that shows only its content, with no border or fill of its own. */
 export function PlainButton({

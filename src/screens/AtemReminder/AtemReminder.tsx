@@ -3,10 +3,9 @@
 // end with a signal. Its sheets set the interval, the total time and the sounds. The screen stays
 // awake while it is shown.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { GearIcon, InfoCircleIcon, NoteIcon, PauseIcon, PlayIcon } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { usePageState } from '../../components/MenuPageFrame';
@@ -15,6 +14,7 @@ import {
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
+  usePracticeScreenStart,
 } from '../../components/practice-frame';
 import { TimerIcon } from '../../components/reminder-icons';
 import { SheetBeschreibungReminder } from '../../components/SheetBeschreibungReminder';
@@ -104,17 +104,10 @@ export function AtemReminder() {
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const refresh = () => safeRefresh(view);
 
-  if (!model.started) {
-    model.started = true;
-    logFirebaseEvent('screen_view', { screen_name: 'AtemReminder' });
-  }
-
-  useEffect(() => {
-    if (model.entered) return;
-    model.entered = true;
+  usePracticeScreenStart(model, 'AtemReminder', () => {
     void enterAtemReminder(view, () => safeRefresh(view));
     safeRefresh(view);
-  }, [model, view]);
+  });
 
   const gold = theme.primary;
   const stop = () => stopReminder(model, () => safeRefresh(view));

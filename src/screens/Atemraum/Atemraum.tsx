@@ -2,11 +2,10 @@
 // the breathing ball, the sleep countdown and the ways into the sheets for settings, sounds,
 // breathing ideas and the description. The screen stays awake while it is shown.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import type { AppStateValues } from '../../app-state/app-state-fields';
 import { useFFAppState } from '../../app-state/use-app-state';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import {
   ArrowDownIcon,
   ArrowUpIcon,
@@ -24,6 +23,7 @@ import {
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
+  usePracticeScreenStart,
 } from '../../components/practice-frame';
 import { SheetAtemraumMusic } from '../../components/SheetAtemraumMusic';
 import { SheetAtemraumPresets } from '../../components/SheetAtemraumPresets';
@@ -148,16 +148,7 @@ export function Atemraum() {
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const refresh = () => safeRefresh(view);
 
-  if (!model.started) {
-    model.started = true;
-    logFirebaseEvent('screen_view', { screen_name: 'Atemraum' });
-  }
-
-  useEffect(() => {
-    if (model.entered) return;
-    model.entered = true;
-    void enterAtemraum(() => safeRefresh(view));
-  }, [model, view]);
+  usePracticeScreenStart(model, 'Atemraum', () => void enterAtemraum(() => safeRefresh(view)));
 
   const ink = theme.primaryText;
   const gold = theme.primary;
