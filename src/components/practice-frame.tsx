@@ -3,16 +3,33 @@
 // bare round buttons drawn over the page, the outlined buttons that open a sheet, and the
 // screen's start steps.
 
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useFFAppState } from '../app-state/use-app-state';
 import { logFirebaseEvent } from '../backend/analytics/analytics';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
-import { wrapWithModel } from '../runtime/FFModel';
+import { useModel, wrapWithModel, type ModelKind } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../runtime/view-state';
 import { MenuIcon } from './atemraum-icons';
-import { MenuPageFrame, toggleSideMenu, type PageState } from './MenuPageFrame';
+import { MenuPageFrame, toggleSideMenu, usePageState, type PageState } from './MenuPageFrame';
 import type { PracticeScreenModel } from './PracticeScreenModel';
 import { ProfilButton } from './ProfilButton';
 import { ZeitRing } from './ZeitRing';
+
+/**
+ * What both practice screens set up alike: they watch the app state, own their model and page
+ * state, follow the theme, and show at most one of their sheets at a time.
+ */
+export function usePracticeScreen<M extends PracticeScreenModel, S>(kind: ModelKind<M>) {
+  useFFAppState();
+  const model = useModel(kind);
+  const view = useViewState();
+  const page = usePageState(model);
+  const theme = useTheme();
+  const [sheet, setSheet] = useState<S | null>(null);
+  const refresh = () => safeRefresh(view);
+  return { model, view, page, theme, sheet, setSheet, refresh };
+}
 
 /**
  * A practice screen's start: the screen view is logged once, and `enter` runs once after the first

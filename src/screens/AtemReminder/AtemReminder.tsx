@@ -3,17 +3,16 @@
 // end with a signal. Its sheets set the interval, the total time and the sounds. The screen stays
 // awake while it is shown.
 
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
 import { GearIcon, InfoCircleIcon, NoteIcon, PauseIcon, PlayIcon } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import { usePageState } from '../../components/MenuPageFrame';
 import {
   PlainButton,
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
+  usePracticeScreen,
   usePracticeScreenStart,
 } from '../../components/practice-frame';
 import { TimerIcon } from '../../components/reminder-icons';
@@ -28,9 +27,8 @@ import {
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { reminderDauer } from '../../runtime/custom-functions';
-import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { safeRefresh } from '../../runtime/view-state';
 import { AtemReminderModel } from './AtemReminderModel';
 import {
   enterAtemReminder,
@@ -96,13 +94,10 @@ export function ReminderCountdowns({ model, refresh }: { model: AtemReminderMode
 }
 
 export function AtemReminder() {
-  useFFAppState();
-  const model = useModel(AtemReminderModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const [sheet, setSheet] = useState<SheetKind | null>(null);
-  const refresh = () => safeRefresh(view);
+  const { model, view, page, theme, sheet, setSheet, refresh } = usePracticeScreen<
+    AtemReminderModel,
+    SheetKind
+  >(AtemReminderModel);
 
   usePracticeScreenStart(model, 'AtemReminder', () => {
     void enterAtemReminder(view, () => safeRefresh(view));

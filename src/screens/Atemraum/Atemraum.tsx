@@ -2,10 +2,9 @@
 // the breathing ball, the sleep countdown and the ways into the sheets for settings, sounds,
 // breathing ideas and the description. The screen stays awake while it is shown.
 
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import type { AppStateValues } from '../../app-state/app-state-fields';
-import { useFFAppState } from '../../app-state/use-app-state';
 import {
   ArrowDownIcon,
   ArrowUpIcon,
@@ -17,12 +16,12 @@ import {
   PlayIcon,
 } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import { usePageState } from '../../components/MenuPageFrame';
 import {
   PlainButton,
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
+  usePracticeScreen,
   usePracticeScreenStart,
 } from '../../components/practice-frame';
 import { SheetAtemraumMusic } from '../../components/SheetAtemraumMusic';
@@ -44,11 +43,9 @@ import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { assetUrl, RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { useModel } from '../../runtime/FFModel';
 import { goNamed } from '../../runtime/nav/nav';
 import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { safeRefresh } from '../../runtime/view-state';
 import { AnimationAR } from './AnimationAR';
 import { AtemraumModel } from './AtemraumModel';
 
@@ -140,13 +137,9 @@ export async function endSleep(model: AtemraumModel, refresh: Refresh): Promise<
 }
 
 export function Atemraum() {
-  useFFAppState();
-  const model = useModel(AtemraumModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const [sheet, setSheet] = useState<SheetKind | null>(null);
-  const refresh = () => safeRefresh(view);
+  const { model, view, page, theme, sheet, setSheet, refresh } = usePracticeScreen<AtemraumModel, SheetKind>(
+    AtemraumModel,
+  );
 
   usePracticeScreenStart(model, 'Atemraum', () => void enterAtemraum(() => safeRefresh(view)));
 
