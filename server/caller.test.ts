@@ -46,7 +46,7 @@ async function hostedToken(
   return `${input}.${base64UrlEncode(new Uint8Array(sig))}`;
 }
 
-function verifier() {
+function verifier(clock: () => number = () => now) {
   const fetchKeys = vi.fn(
     async () =>
       new Response(JSON.stringify({ keys: [{ ...jwk, kid: 'k1', alg: 'RS256', use: 'sig' }] }), {
@@ -57,7 +57,7 @@ function verifier() {
     projectId: project,
     jwksUrl: 'https://keys.example/jwks',
     fetch: fetchKeys as unknown as typeof fetch,
-    now: () => now,
+    now: clock,
   });
   return { verify, fetchKeys };
 }
@@ -69,6 +69,21 @@ describe('hosted ID tokens', () => {
     expect(await verify(token)).toEqual({ uid: 'uid-1', email: 'anna@example.org', emailVerified: true });
     expect(await verify(token)).not.toBeNull();
     expect(fetchKeys).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetch the key set for unknown key ids at most once a minute', async () => {
+    let t = now;
+    const { verify, fetchKeys } = verifier(() => t);
+    const forged = await Promise.all(['k7', 'k8', 'k9'].map((kid) => hostedToken({}, { kid })));
+    for (const token of forged) expect(await verify(token)).toBeNull();
+    expect(fetchKeys).toHaveBeenCalledTimes(1);
+    expect(await verify(await hostedToken())).not.toBeNull();
+    t += 59;
+    expect(await verify(forged[0])).toBeNull();
+    expect(fetchKeys).toHaveBeenCalledTimes(1);
+    t += 1;
+    expect(await verify(forged[0])).toBeNull();
+    expect(fetchKeys).toHaveBeenCalledTimes(2);
   });
 
   it.each([

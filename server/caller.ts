@@ -16,6 +16,8 @@ export interface Caller {
 export type CallerVerifier = (idToken: string) => Promise<Caller | null>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** Unknown key ids (forged or rotated) fetch the hosted key set at most this often. */
+const KEY_SET_REFETCH_SECONDS = 60;
 
 export function embeddedCallerVerifier(key: string, now: () => number = nowSeconds): CallerVerifier {
   return async (idToken) => {
@@ -42,8 +44,10 @@ export function firebaseCallerVerifier(options: FirebaseVerifierOptions): Caller
   let keys = new Map<string, CryptoKey>();
   let keysValidUntil = 0;
   let loading: Promise<void> | null = null;
+  let lastFetchAt = -Infinity;
 
   async function loadKeys(): Promise<void> {
+    lastFetchAt = now();
     const response = await doFetch(options.jwksUrl);
     if (!response.ok) throw new Error(`key set answered ${response.status}`);
     const set = (await response.json()) as { keys?: Jwk[] };
@@ -65,8 +69,10 @@ export function firebaseCallerVerifier(options: FirebaseVerifierOptions): Caller
     keysValidUntil = now() + (maxAge ? Number(maxAge[1]) : 3600);
   }
 
+  /** The key of `kid`; the key set is fetched again when stale or missing it, at most once a minute. */
   async function keyFor(kid: string): Promise<CryptoKey | undefined> {
-    if (now() >= keysValidUntil || !keys.has(kid)) {
+    const wanted = now() >= keysValidUntil || !keys.has(kid);
+    if (wanted && (loading || now() - lastFetchAt >= KEY_SET_REFETCH_SECONDS)) {
       loading ??= loadKeys().finally(() => (loading = null));
       await loading;
     }

@@ -1,4 +1,4 @@
-// At most `count` calls per user in a sliding window of `windowSeconds`.
+// At most `count` calls per caller (a user or a client address) in a sliding window of `windowSeconds`.
 export class RateLimiter {
   private readonly calls = new Map<string, number[]>();
 

@@ -20,6 +20,8 @@ export interface RelayConfig {
   hookIds: { interessierter: string; keinNewsletter: string; loeschung: string };
   outboxFile: string;
   rateLimitCount: number;
+  /** At most this many calls per client address in the window, whichever user signs them. */
+  rateLimitAddressCount: number;
   rateLimitWindowSeconds: number;
   /** Origins of the app allowed to call a relay deployed on another origin. */
   allowedOrigins: string[];
@@ -54,6 +56,7 @@ export function readRelayConfig(env: RelayEnv, defaultCallerCheck: CallerCheck):
     },
     outboxFile: env.RELAY_OUTBOX_FILE || '.outbox/relay.jsonl',
     rateLimitCount: count(env.RELAY_RATE_LIMIT_COUNT, 20),
+    rateLimitAddressCount: count(env.RELAY_RATE_LIMIT_ADDRESS_COUNT, 60),
     rateLimitWindowSeconds: count(env.RELAY_RATE_LIMIT_WINDOW_SECONDS, 3600),
     allowedOrigins: (env.RELAY_ALLOWED_ORIGINS ?? '')
       .split(',')

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { relayRoutes } from '../src/backend/api/relay-routes';
+import { signEmbeddedIdToken } from '../src/backend/embedded/id-token';
 import type { Caller } from './caller';
 import type { OutboxEntry } from './outbox';
 import { RateLimiter } from './rate-limit';
@@ -27,8 +30,9 @@ const live: RelayEnv = {
 let outbox: OutboxEntry[];
 let upstream: ReturnType<typeof vi.fn>;
 
+/** A relay that checks hosted tokens; the test's callers stand in for the hosted check. */
 function relay(env: RelayEnv = {}, deps: RelayDeps = {}) {
-  return createRelay(readRelayConfig(env, 'embedded'), {
+  return createRelay(readRelayConfig(env, 'firebase'), {
     verifyCaller: async (token) => callers[token] ?? null,
     outbox: async (entry) => void outbox.push(entry),
     fetch: upstream as unknown as typeof fetch,
@@ -86,6 +90,26 @@ describe('who may call', () => {
     ]);
     t = 61;
     expect(await send('anna')).toBe(200);
+  });
+
+  it('limits the calls from one client address, however many users sign them', async () => {
+    const handle = createRelay(readRelayConfig({}, 'embedded'), {
+      outbox: async (entry) => void outbox.push(entry),
+      fetch: upstream as unknown as typeof fetch,
+    });
+    const statuses: number[] = [];
+    for (let i = 0; i < 100; i++) {
+      const token = await signEmbeddedIdToken({
+        sub: `fresh-${i}`,
+        email: `f${i}@x.de`,
+        email_verified: true,
+      });
+      statuses.push((await handle(post(relayRoutes.wunschbox, mail('x'), token), '203.0.113.7')).status);
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(60);
+    expect(statuses.slice(60).every((s) => s === 429)).toBe(true);
+    const other = await signEmbeddedIdToken({ sub: 'other', email: 'o@x.de', email_verified: true });
+    expect((await handle(post(relayRoutes.wunschbox, mail('x'), other), '198.51.100.2')).status).toBe(200);
   });
 
   it('refuses an oversized body with 413', async () => {
@@ -176,6 +200,60 @@ describe('newsletter hooks', () => {
     expect(response.status).toBe(403);
     expect(upstream).not.toHaveBeenCalled();
   });
+});
+
+describe('page-signed callers', () => {
+  let standIn: Server;
+  let received: string[];
+  let warn: ReturnType<typeof vi.spyOn>;
+  let handle: ReturnType<typeof createRelay>;
+
+  beforeEach(async () => {
+    received = [];
+    standIn = createServer((req, res) => {
+      received.push(req.url ?? '');
+      res.end('{"ErrorCode":0}');
+    });
+    await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
+    const { port } = standIn.address() as AddressInfo;
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const env = {
+      ...live,
+      RELAY_MAIL_ENDPOINT: `http://127.0.0.1:${port}`,
+      RELAY_HOOK_HOST: `127.0.0.1:${port}`,
+    };
+    // The relay as the dev and preview servers mount it: the real embedded check and fetch.
+    handle = createRelay(readRelayConfig(env, 'embedded'), {
+      outbox: async (entry) => void outbox.push(entry),
+    });
+  });
+  afterEach(() => new Promise<void>((resolve) => standIn.close(() => resolve())));
+
+  const form = 'EMail=anna%40example.org&Vorname=Anna&Nachname=A';
+  it.each([
+    [relayRoutes.liveLink, mail('anna@example.org')],
+    [relayRoutes.coaching, mail('x')],
+    [relayRoutes.wunschbox, mail('x')],
+    [relayRoutes.interessierter, form],
+    [relayRoutes.keinNewsletter, form],
+    [relayRoutes.loeschung, form],
+  ])(
+    '%s lands in the outbox, never at the mail service, with both mail settings set',
+    async (route, body) => {
+      const token = await signEmbeddedIdToken({
+        sub: 'u-anna',
+        email: 'anna@example.org',
+        email_verified: true,
+      });
+      const response = await handle(post(route, body, token));
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual({ outbox: true });
+      expect(outbox.map((e) => e.route)).toEqual([route]);
+      expect(received).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('outbox');
+    },
+  );
 });
 
 describe('outbox', () => {

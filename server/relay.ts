@@ -1,7 +1,9 @@
 // The mail relay: takes the app's mails and newsletter forms from a signed-in
 // caller, fixes sender and recipients, adds the mail service's token from its own
 // settings and forwards them; with no mail service configured it writes them to
-// the local outbox instead. Fetch-style core plus a Node (req, res) adapter.
+// the local outbox instead. Callers known only by page-signed (embedded) tokens never reach
+// the mail service or the hooks: anyone holding the page can sign such a token, so those calls
+// always go to the outbox. Fetch-style core plus a Node (req, res) adapter.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
 import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
@@ -12,13 +14,16 @@ import type { RelayConfig } from './relay-config.js';
 export const MAX_BODY_BYTES = 64 * 1024;
 const MAX_TEXT_LENGTH = 20_000;
 
-export type RelayHandler = (request: Request) => Promise<Response>;
+/** Handles one call; `clientAddress` is the network address the call came from, when known. */
+export type RelayHandler = (request: Request, clientAddress?: string) => Promise<Response>;
 
 export interface RelayDeps {
   verifyCaller?: CallerVerifier;
   outbox?: Outbox;
   fetch?: typeof fetch;
   rateLimiter?: RateLimiter;
+  /** Counts the calls per client address, whoever signs them. */
+  addressLimiter?: RateLimiter;
   now?: () => Date;
 }
 
@@ -128,8 +133,12 @@ function forwardFor(route: RelayRoute, raw: string, caller: Caller, config: Rela
   };
 }
 
+/** Outside sending is set up: the mail service's address and token are both given. */
+const mailServiceSet = (config: RelayConfig) => Boolean(config.mailEndpoint && config.mailServerToken);
+
 function goesOut(route: RelayRoute, config: RelayConfig): boolean {
-  if (!config.mailEndpoint || !config.mailServerToken) return false;
+  // Page-signed tokens prove nothing about the caller: only hosted tokens may send outside.
+  if (config.callerCheck !== 'firebase' || !mailServiceSet(config)) return false;
   if (mailRoutes.has(route)) return true;
   return Boolean(config.hookHost && config.hookAccount && hookId(route, config));
 }
@@ -150,15 +159,24 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
   const outbox = deps.outbox ?? fileOutbox(config.outboxFile);
   const doFetch = deps.fetch ?? fetch;
   const limiter = deps.rateLimiter ?? new RateLimiter(config.rateLimitCount, config.rateLimitWindowSeconds);
+  const addressLimiter =
+    deps.addressLimiter ?? new RateLimiter(config.rateLimitAddressCount, config.rateLimitWindowSeconds);
   const now = deps.now ?? (() => new Date());
+  if (config.callerCheck !== 'firebase' && mailServiceSet(config)) {
+    console.warn(
+      `Mail relay: callers are checked with page-signed tokens, so every mail and hook form goes to the outbox (${config.outboxFile}), although a mail service is set; set RELAY_CALLER_CHECK=firebase to send.`,
+    );
+  }
 
-  return async (request) => {
+  return async (request, clientAddress) => {
     const cors = corsHeaders(request, config);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
     if (request.method !== 'POST') return json(405, { error: 'Nur POST' }, cors);
     const route = routeOf(new URL(request.url).pathname);
     if (!route) return json(404, { error: 'Unbekannter Aufruf' }, cors);
 
+    if (clientAddress && !addressLimiter.allow(clientAddress))
+      return json(429, { error: 'Zu viele Anfragen' }, cors);
     const bearer = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
     const caller = bearer ? await verifyCaller(bearer[1]) : null;
     if (!caller) return json(401, { error: 'Bitte melde Dich an.' }, cors);
@@ -209,7 +227,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
   };
 }
 
-type NodeRequest = IncomingMessage & { rawBody?: Buffer; originalUrl?: string };
+type NodeRequest = IncomingMessage & { rawBody?: Buffer; originalUrl?: string; ip?: string };
 
 async function readBody(req: NodeRequest): Promise<Buffer | null> {
   if (Buffer.isBuffer(req.rawBody)) return req.rawBody.length > MAX_BODY_BYTES ? null : req.rawBody;
@@ -247,6 +265,8 @@ export function toNodeHandler(
           headers,
           body: req.method === 'POST' || req.method === 'PUT' ? new Uint8Array(body) : undefined,
         }),
+        // An HTTPS function's framework sets `ip` from its trusted proxy; a bare server has the socket.
+        req.ip ?? req.socket?.remoteAddress,
       );
       res.writeHead(response.status, Object.fromEntries(response.headers));
       res.end(Buffer.from(await response.arrayBuffer()));
