@@ -1,10 +1,12 @@
 // Typed reads of lists of records: live, once, and counts.
 
+import { currentUserReference } from '../auth/current-user';
 import { streamOf, type Stream } from '../runtime/stream';
 import { getDatabase } from './database';
 import {
   Query,
   limit as limitTo,
+  where,
   type CollectionReference,
   type DocumentSnapshot,
   type QuerySnapshot,
@@ -258,6 +260,9 @@ export const queryAtemzeitRecord: (o?: Builder) => Stream<AtemzeitRecord[]> = li
     singleRecord: false,
   },
 );
+/** The signed-in user's presence ping: "Ref" is their users document. */
+export const currentUserPingQuery: QueryBuilder = (q) => q.with(where('Ref', '==', currentUserReference()));
+
 export const queryUserPingRecordOnce: (o?: Builder) => Promise<UserPingRecord[]> = once(
   UserPingRecord.collection,
   (s) => UserPingRecord.fromSnapshot(s),

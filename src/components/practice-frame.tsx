@@ -3,14 +3,14 @@
 // bare round buttons drawn over the page, the outlined buttons that open a sheet, and the
 // screen's start steps.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../app-state/use-app-state';
-import { logFirebaseEvent } from '../backend/analytics/analytics';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { useModel, wrapWithModel, type ModelKind } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { MenuIcon } from './atemraum-icons';
+import { useScreenStart } from './screen-start';
 import { MenuPageFrame, toggleSideMenu, usePageState, type PageState } from './MenuPageFrame';
 import type { PracticeScreenModel } from './PracticeScreenModel';
 import { ProfilButton } from './ProfilButton';
@@ -31,26 +31,13 @@ export function usePracticeScreen<M extends PracticeScreenModel, S>(kind: ModelK
   return { model, view, page, theme, sheet, setSheet, refresh };
 }
 
-/**
- * A practice screen's start: the screen view is logged once, and `enter` runs once after the first
- * frame. Both marks live on the model, so React's development remount repeats neither.
- */
+/** A practice screen's start (see `useScreenStart`). */
 export function usePracticeScreenStart(
   model: PracticeScreenModel,
   screenName: string,
   enter: () => void,
 ): void {
-  if (!model.started) {
-    model.started = true;
-    logFirebaseEvent('screen_view', { screen_name: screenName });
-  }
-  useEffect(() => {
-    if (model.entered) return;
-    model.entered = true;
-    enter();
-    // Once per model.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  useScreenStart(model, screenName, enter);
 }
 
 /** A button that shows only its content, with no border or fill of its own. */

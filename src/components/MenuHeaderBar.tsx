@@ -1,0 +1,56 @@
+// The header bar of the main screens in the side-menu frame: 40 points high in the primary
+// colour with rounded bottom corners, the menu button at the start and the profile button at the end.
+
+import type { ReactNode } from 'react';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { MenuIcon } from './atemraum-icons';
+import { toggleSideMenu, type PageState } from './MenuPageFrame';
+import { ProfilButton } from './ProfilButton';
+
+export function MenuHeaderBar({ page, children }: { page: PageState; children?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <header
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        height: 40,
+        boxSizing: 'border-box',
+        padding: '0 4px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: theme.primary,
+        borderRadius: '0 0 10px 10px',
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Menü"
+        onClick={() => toggleSideMenu(page)}
+        style={{
+          height: 40,
+          minWidth: 44,
+          padding: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          background: 'none',
+          color: theme.secondaryText,
+          cursor: 'pointer',
+        }}
+      >
+        <MenuIcon size={35} />
+      </button>
+      {children}
+      <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+        <ProfilButton />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,30 @@
+// A screen's start: the screen view is logged once, and its entry runs once after the first frame.
+
+import { useEffect } from 'react';
+import { logFirebaseEvent } from '../backend/analytics/analytics';
+
+/** Marks kept on a screen's model, which outlives React's development remount. */
+export interface ScreenStartMarks {
+  /** The screen view was logged. */
+  started: boolean;
+  /** The entry step has begun. */
+  entered: boolean;
+}
+
+/**
+ * Logs "screen_view" with `screenName` once and runs `enter` once after the first frame. Both
+ * marks live on the model, so a remount repeats neither.
+ */
+export function useScreenStart(model: ScreenStartMarks, screenName: string, enter: () => void): void {
+  if (!model.started) {
+    model.started = true;
+    logFirebaseEvent('screen_view', { screen_name: screenName });
+  }
+  useEffect(() => {
+    if (model.entered) return;
+    model.entered = true;
+    enter();
+    // Once per model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+}
