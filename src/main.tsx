@@ -7,6 +7,7 @@ import { initDatabase } from './backend/database';
 import { loadDemoContentOnFirstStart } from './backend/demo/seed-demo';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
+import { preloadRiveRuntimeWhenIdle } from './custom_code/controls/rive-runtime-preload';
 import { mediaItem } from './custom_code/actions/media-item-placeholder';
 import { FFTheme } from './runtime/theme/FFTheme';
 
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  preloadRiveRuntimeWhenIdle();
 }
 
 main().catch((error: unknown) => {

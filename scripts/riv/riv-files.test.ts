@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { RuntimeLoader } from '@rive-app/canvas';
+import { RuntimeLoader } from '@rive-app/canvas-lite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nodeRiveRuntime } from '../../src/custom_code/controls/node-rive-runtime';
 import { appAnimationFiles, ausName, BALL_LARGE, BALL_SMALL, einName, PHASE_MS } from './app-animations.mjs';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { loadRiveRuntimeModule as lazyRuntime } from './rive-runtime-preload';
 import { canvasSurface, VectorAnimationPlayer } from './VectorAnimationPlayer';
 
 export interface RiveAnimationProps {
@@ -18,9 +19,6 @@ export interface RiveAnimationProps {
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
 }
-
-// The runtime (and its wasm) loads only when an animation is first shown.
-const lazyRuntime = () => import('./rive-runtime');
 
 /** Shows one artboard of a .riv file on a canvas that fills its box. */
 export function RiveAnimation({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Artboard, RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
+import type { Artboard, RiveCanvas } from '@rive-app/canvas-lite/rive_advanced.mjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeRiveRuntime } from './node-rive-runtime';
 import { VectorAnimationPlayer, type FrameScheduler } from './VectorAnimationPlayer';

@@ -2,7 +2,7 @@
 // animation names, plays one animation by name and tells when it has ended.
 // An unknown name plays nothing and leaves one line in the debug log; nothing
 // here throws at a screen or a loop.
-import type { Artboard, File, RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
+import type { Artboard, File, RiveCanvas } from '@rive-app/canvas-lite/rive_advanced.mjs';
 import {
   animationNames,
   FFAnimationController,

@@ -1,9 +1,9 @@
 // The vector-animation runtime for the browser, with its wasm served from the
 // app's own build: no request for it leaves the app.
-import { RuntimeLoader } from '@rive-app/canvas';
-import type { RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
-import wasmUrl from '@rive-app/canvas/rive.wasm?url';
-import fallbackUrl from '@rive-app/canvas/rive_fallback.wasm?url';
+import { RuntimeLoader } from '@rive-app/canvas-lite';
+import type { RiveCanvas } from '@rive-app/canvas-lite/rive_advanced.mjs';
+import wasmUrl from '@rive-app/canvas-lite/rive.wasm?url';
+import fallbackUrl from '@rive-app/canvas-lite/rive_fallback.wasm?url';
 
 let runtime: Promise<RiveCanvas> | null = null;
 
