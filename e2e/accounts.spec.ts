@@ -247,4 +247,13 @@ test('a picture is scaled, uploaded under the user and shown; other formats are 
   await page.getByRole('button', { name: 'Kamera' }).click();
   await (await second).setFiles({ name: 'bild.heic', mimeType: 'image/heic', buffer: Buffer.from('x') });
   await expect(snackBar(page, 'Ungültiges Datei-Format!')).toBeVisible();
+
+  // A file too large for the store: its refusal replaces the upload message.
+  await page.getByRole('button', { name: 'Bild wählen' }).click();
+  const third = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallerie' }).click();
+  const big = Buffer.alloc(6 * 1024 * 1024);
+  await (await third).setFiles({ name: 'gross.png', mimeType: 'image/png', buffer: big });
+  await expect(snackBar(page, 'Die Datei ist zu groß.')).toBeVisible();
+  await expect(snackBar(page, 'Datei wird hochgeladen...')).toHaveCount(0);
 });

@@ -99,6 +99,42 @@ describe('without a working IndexedDB', () => {
     expect((await db.getDoc(doc('Extras/e'))).data()).toEqual({ Banner: true });
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  it('runs on memory with one warning where the browser has no IndexedDB', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      const [a, b] = [new EmbeddedDatabase({ rules: null }), new EmbeddedDatabase({ rules: null })];
+      open.push(a, b);
+      await a.setDoc(doc('Extras/e'), { Banner: true });
+      expect((await a.getDoc(doc('Extras/e'))).data()).toEqual({ Banner: true });
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a failed write leaves memory as stored, tells listeners so and rejects with "unavailable"', async () => {
+    let failing = false;
+    const flaky = {
+      ...memoryPersistence,
+      write: async () => {
+        if (failing) throw new Error('QuotaExceededError');
+      },
+    };
+    const db = store({ persistence: flaky, rules: null });
+    await db.setDoc(doc('atemzeit/kept'), { Zeit: 3 });
+    const seen: string[][] = [];
+    db.onQuery(collection('atemzeit'), (s) => seen.push(s.docs.map((d) => `${d.id}:${d.data()?.Zeit}`)));
+    await flush();
+    failing = true;
+    expect(await code(db.addDoc(collection('atemzeit'), { Zeit: 5 }))).toBe('unavailable');
+    expect(await code(db.updateDoc(doc('atemzeit/kept'), { Zeit: 4 }))).toBe('unavailable');
+    expect(await code(db.deleteDoc(doc('atemzeit/kept')))).toBe('unavailable');
+    await flush();
+    expect((await db.getDocs(collection('atemzeit'))).docs.map((d) => d.data())).toEqual([{ Zeit: 3 }]);
+    expect(seen.at(-1)).toEqual(['kept:3']);
+  });
 });
 
 describe('live listeners', () => {

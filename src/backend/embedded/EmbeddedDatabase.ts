@@ -122,8 +122,15 @@ function querySnapshot(docs: readonly StoredDoc[]): QuerySnapshot {
   return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
 }
 
+let warnedNoIndexedDb = false;
+
 function defaultPersistence(): DocumentPersistence {
-  return typeof indexedDB === 'undefined' ? memoryPersistence : indexedDbPersistence();
+  if (typeof indexedDB !== 'undefined') return indexedDbPersistence();
+  if (!warnedNoIndexedDb) {
+    warnedNoIndexedDb = true;
+    console.warn('This browser has no IndexedDB: the document store keeps nothing after this visit.');
+  }
+  return memoryPersistence;
 }
 
 export class EmbeddedDatabase implements DatabasePort {
@@ -188,12 +195,21 @@ export class EmbeddedDatabase implements DatabasePort {
     if (!this.allowed(request)) throw new DatabaseError('permission-denied', PERMISSION_DENIED);
   }
 
+  /**
+   * Applies the changes in memory at once (so a write that follows sees them) and stores them.
+   * When storing fails, memory goes back to what is stored (unless a later change has replaced a
+   * document meanwhile) and listeners hear of it, so nothing shows a change that was never saved.
+   */
   private async store(changes: Map<string, Fields | undefined>): Promise<void> {
+    const before = new Map([...changes.keys()].map((path) => [path, this.lookup(path)]));
     for (const [path, fields] of changes) this.put(path, fields);
     this.touch(changes.keys());
     try {
       await this.persistence.write(changes);
     } catch (e) {
+      for (const [path, fields] of changes)
+        if (this.lookup(path) === fields) this.put(path, before.get(path));
+      this.touch(changes.keys());
       throw new DatabaseError('unavailable', `The change could not be stored on this device: ${String(e)}`);
     }
   }

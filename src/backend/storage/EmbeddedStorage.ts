@@ -1,8 +1,9 @@
 // The embedded file store: files in IndexedDB. Their download address is a data: address of the
-// bytes, so it still shows in an <img> after a reload and on another page of the app.
+// bytes, so it still shows in an <img> after a reload and on another page of the app. A browser
+// without IndexedDB keeps the files in memory for the visit.
 
-import { openDB, type IDBPDatabase } from 'idb';
-import { StorageError, mayWrite, type StoragePort, type UploadState } from './storage-port';
+import { openDB } from 'idb';
+import { StorageError, uploadRefusal, type StoragePort, type UploadState } from './storage-port';
 
 interface StoredFile {
   path: string;
@@ -14,7 +15,37 @@ interface StoredFile {
 
 export const STORAGE_DB = 'brevora-storage';
 const STORE = 'files';
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+interface FileTable {
+  put(file: StoredFile): Promise<unknown>;
+  get(path: string): Promise<StoredFile | undefined>;
+}
+
+let warnedNoIndexedDb = false;
+
+function memoryTable(): FileTable {
+  if (!warnedNoIndexedDb) {
+    warnedNoIndexedDb = true;
+    console.warn('This browser has no IndexedDB: uploaded files are kept only until the page closes.');
+  }
+  const files = new Map<string, StoredFile>();
+  return {
+    put: async (file) => files.set(file.path, file),
+    get: async (path) => files.get(path),
+  };
+}
+
+async function indexedDbTable(): Promise<FileTable> {
+  const db = await openDB(STORAGE_DB, 1, {
+    upgrade(database) {
+      database.createObjectStore(STORE, { keyPath: 'path' });
+    },
+  });
+  return {
+    put: (file) => db.put(STORE, file),
+    get: (path) => db.get(STORE, path) as Promise<StoredFile | undefined>,
+  };
+}
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';
@@ -23,40 +54,34 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 export class EmbeddedStorage implements StoragePort {
-  private db: Promise<IDBPDatabase> | undefined;
+  private table: Promise<FileTable> | undefined;
 
   /** `callerUid` gives the signed-in user's id ("" or undefined while nobody is signed in). */
   constructor(private readonly callerUid: () => string | undefined) {}
 
   async upload(path: string, bytes: Uint8Array, contentType: string | undefined): Promise<UploadState> {
     const uid = this.callerUid();
-    if (!uid) throw new StorageError('unauthenticated', 'Zum Hochladen musst Du angemeldet sein.');
-    if (!mayWrite(path, uid))
-      throw new StorageError('unauthorized', 'Keine Berechtigung für diesen Speicherort.');
-    if (bytes.byteLength > MAX_UPLOAD_BYTES)
-      throw new StorageError('file-too-large', 'Die Datei ist zu groß.');
+    const refusal = uploadRefusal(path, uid, bytes.byteLength, contentType);
+    if (refusal) throw refusal;
     const file: StoredFile = {
       path,
       bytes: new Uint8Array(bytes),
-      contentType: contentType ?? 'application/octet-stream',
-      owner: uid,
+      contentType: contentType ?? '',
+      owner: uid ?? '',
       updatedAt: Date.now(),
     };
-    await (await this.open()).put(STORE, file);
+    await (await this.open()).put(file);
     return 'success';
   }
 
   async downloadUrl(path: string): Promise<string> {
-    const file = (await (await this.open()).get(STORE, path)) as StoredFile | undefined;
+    const file = await (await this.open()).get(path);
     if (!file) throw new StorageError('object-not-found', `Keine Datei unter ${path}.`);
     return `data:${file.contentType};base64,${toBase64(file.bytes)}`;
   }
 
-  private open(): Promise<IDBPDatabase> {
-    return (this.db ??= openDB(STORAGE_DB, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE, { keyPath: 'path' });
-      },
-    }));
+  private open(): Promise<FileTable> {
+    return (this.table ??=
+      typeof indexedDB === 'undefined' ? Promise.resolve(memoryTable()) : indexedDbTable());
   }
 }

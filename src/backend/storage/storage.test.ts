@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
 import { setCurrentAuthUser } from '../../auth/current-user';
 import type { AuthServiceUser } from '../auth-port';
 import { EmbeddedStorage } from './EmbeddedStorage';
-import { mayWrite, type StoragePort } from './storage-port';
+import { MAX_UPLOAD_BYTES, mayWrite, type StoragePort } from './storage-port';
 import { setStoragePort, uploadData } from './storage';
 
 function signIn(uid: string | undefined) {
@@ -47,6 +47,41 @@ describe('uploadData', () => {
     expect(await uploadData('users/u1/uploads/1.JPG', png)).toBe('https://files.test/users/u1/uploads/1.JPG');
     expect(await uploadData('users/u1/uploads/1.image', png)).toBeUndefined();
     expect(calls).toEqual(['image/jpeg', undefined]);
+  });
+});
+
+describe('what the embedded store refuses, as storage.rules does', () => {
+  const store = new EmbeddedStorage(() => 'u1');
+  it.each([
+    ['a text file', 'users/u1/uploads/1.txt', 4, 'text/plain', 'unauthorized'],
+    ['no content type', 'users/u1/uploads/1', 4, undefined, 'unauthorized'],
+    ['a nested path', 'users/u1/uploads/a/1.png', 4, 'image/png', 'unauthorized'],
+    ['a ".." segment', 'users/u1/uploads/..', 4, 'image/png', 'unauthorized'],
+    ['exactly 5 MiB', 'users/u1/uploads/1.png', MAX_UPLOAD_BYTES, 'image/png', 'file-too-large'],
+  ])('refuses %s', async (_label, path, size, type, code) => {
+    await expect(store.upload(path, new Uint8Array(size), type)).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ['a picture just under 5 MiB', 'users/u1/uploads/1.jpg', MAX_UPLOAD_BYTES - 1, 'image/jpeg'],
+    ['an MP4 video', 'users/u1/uploads/1.mp4', 4, 'video/mp4'],
+  ])('takes %s', async (_label, path, size, type) => {
+    expect(await store.upload(path, new Uint8Array(size), type)).toBe('success');
+  });
+
+  it('keeps uploads in memory, with one warning, where the browser has no IndexedDB', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      const memory = new EmbeddedStorage(() => 'u1');
+      await memory.upload('users/u1/uploads/1.png', png, 'image/png');
+      await memory.upload('users/u1/uploads/2.png', png, 'image/png');
+      expect(await memory.downloadUrl('users/u1/uploads/2.png')).toBe('data:image/png;base64,iVBORw==');
+      new EmbeddedStorage(() => 'u1').downloadUrl('users/u1/uploads/x.png').catch(() => {});
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

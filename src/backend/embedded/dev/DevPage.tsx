@@ -11,6 +11,7 @@ import { fcmTokenUserStream } from '../../push/fcm-token';
 import { LAUNCH_MESSAGE_KEY, PUSH_CHANNEL, type PushChannelEvent } from '../../push/EmbeddedMessaging';
 import { registeredTokens } from '../../push/EmbeddedCloudFunctions';
 import { uploadData } from '../../storage/storage';
+import { StorageError } from '../../storage/storage-port';
 import { readOutbox } from '../auth/outbox';
 import {
   selectMediaWithSourceBottomSheet,
@@ -84,7 +85,17 @@ export function DevPage() {
     const files = await selectMediaWithSourceBottomSheet(undefined, '#ffffff', '#1d1d1d');
     if (!files || !files.every((f) => validateFileFormat(f.storagePath))) return;
     showUploadMessage(undefined, 'Datei wird hochgeladen...', true);
-    const urls = (await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)))).filter(Boolean);
+    let urls: (string | undefined)[];
+    try {
+      urls = (await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)))).filter(Boolean);
+    } catch (error) {
+      // The store's refusal (too large, not allowed) replaces the upload message.
+      showUploadMessage(
+        undefined,
+        error instanceof StorageError ? error.message : 'Beim Upload ist ein Fehler aufgetreten.',
+      );
+      return;
+    }
     if (urls.length < files.length) {
       showUploadMessage(undefined, 'Beim Upload ist ein Fehler aufgetreten.');
       return;
