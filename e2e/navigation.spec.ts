@@ -54,6 +54,12 @@ test.describe('start and sign-in redirect', () => {
     await expect(page).toHaveURL(/\/gibt-es-nicht$/);
     await page.screenshot({ path: 'test-results/screens/unknown-address.png' });
   });
+
+  test('an address whose path starts with "//" shows the start', async ({ page, baseURL }) => {
+    await page.goto(`${baseURL}//x`);
+    await expect(intro(page)).toBeVisible();
+    await expect(page).toHaveURL(`${baseURL}/`);
+  });
 });
 
 test.describe('signed in', () => {

@@ -138,6 +138,11 @@ describe('persistence', () => {
     ['a list that is not a list of texts', 'ff_zoneyList', 'stringList:[40,40]', 'zoneyList', [35, 35]],
     ['a broken list', 'ff_zoneyList', 'stringList:["40"', 'zoneyList', [35, 35]],
     ['a single text where a list belongs', 'ff_zonexList', 'string:1,2', 'zonexList', [1, 2]],
+    ['a negative inhale', 'ff_SecondsIn', 'int:-3', 'SecondsIn', 3],
+    ['an inhale beyond its stepper', 'ff_SecondsIn', 'int:21', 'SecondsIn', 3],
+    ['an inhale of no seconds', 'ff_SecondsIn', 'int:0', 'SecondsIn', 3],
+    ['a hold beyond its stepper', 'ff_SecondsHold2', 'int:31', 'SecondsHold2', 0],
+    ['negative practice seconds', 'ff_atemZeit', 'int:-60', 'atemZeit', 0],
   ])('keeps the default for %s while the other fields load', async (_case, key, raw, name, expected) => {
     localStorage.setItem(key, raw);
     localStorage.setItem('ff_SecondsOut', 'int:7');

@@ -75,8 +75,13 @@ function loadField(prefs: PreferenceStore, name: AppStateFieldName): unknown {
   switch (kind) {
     case 'bool':
       return prefs.getBool(key);
-    case 'int':
-      return prefs.getInt(key);
+    case 'int': {
+      const value = prefs.getInt(key);
+      const { bounds } = appStateFields[name] as FieldSpec;
+      if (value !== undefined && bounds && (value < bounds.min || value > bounds.max))
+        throw new RangeError(`${key}: ${value} is outside ${bounds.min}…${bounds.max}`);
+      return value;
+    }
     case 'real':
       return prefs.getDouble(key);
     case 'text':

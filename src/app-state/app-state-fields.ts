@@ -31,6 +31,24 @@ export interface FieldSpec<K extends FieldKind = FieldKind> {
   readonly defaultValue: KindDefault[K];
   /** Kept on the device under "ff_" + the field name. */
   readonly persisted: boolean;
+  /** Whole numbers only: the values the app can set; a stored value outside loads as the default. */
+  readonly bounds?: NumberBounds;
+}
+
+export interface NumberBounds {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** Seconds of an inhale or exhale, as the lengths card lets them be set. */
+export const EIN_AUS_BOUNDS: NumberBounds = { min: 1, max: 20 };
+/** Seconds of a hold, as the lengths card lets them be set. */
+export const HALTEN_BOUNDS: NumberBounds = { min: 0, max: 30 };
+/** Practice seconds of one day. */
+const DAY_SECONDS_BOUNDS: NumberBounds = { min: 0, max: 86_400 };
+
+function within<K extends FieldKind>(field: FieldSpec<K>, bounds: NumberBounds): FieldSpec<K> {
+  return { ...field, bounds };
 }
 
 function spec<K extends FieldKind>(kind: K, persisted: boolean) {
@@ -68,10 +86,10 @@ export const appStateFields = {
   FirstSeen: bool(false),
 
   // Breathing room: rhythm and run
-  SecondsIn: int(3),
-  SecondsOut: int(3),
-  SecondsHold1: int(0),
-  SecondsHold2: int(0),
+  SecondsIn: within(int(3), EIN_AUS_BOUNDS),
+  SecondsOut: within(int(3), EIN_AUS_BOUNDS),
+  SecondsHold1: within(int(0), HALTEN_BOUNDS),
+  SecondsHold2: within(int(0), HALTEN_BOUNDS),
   arPlay: temp.bool(false),
   arStopping: temp.bool(false),
   arAnimation: temp.text('Aus 1'),
@@ -184,7 +202,7 @@ export const appStateFields = {
   AbendKPBool: bool(false),
 
   // Dashboard and practice time
-  atemZeit: int(0),
+  atemZeit: within(int(0), DAY_SECONDS_BOUNDS),
   atemZeitDate: date(1688193000000),
   atemZeitZiel: int(10),
   atemWidget: bool(false),

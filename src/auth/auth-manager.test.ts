@@ -49,6 +49,25 @@ async function stored(uid: string) {
 }
 
 describe('e-mail accounts', () => {
+  it('tells in German when the device store is full and signs nobody in', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const full = {
+      getItem: () => null,
+      removeItem: () => {},
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    installAuthService(new EmbeddedAuthService({ iterations: 1000, store: full }));
+    expect(
+      await authManager.createAccountWithEmail(undefined, 'anna@example.de', 'geheim123'),
+    ).toBeUndefined();
+    expect(snacks).toEqual([
+      'hide',
+      'Fehler: Der Speicher dieses Geräts ist voll. Bitte gib im Browser Speicherplatz frei und versuche es noch einmal.',
+    ]);
+  });
+
   it('creates the account with the trimmed address, its user document and the sign-up event', async () => {
     const user = await authManager.createAccountWithEmail(undefined, '  anna@example.de ', 'geheim123');
     expect(user?.email).toBe('anna@example.de');

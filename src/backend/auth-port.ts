@@ -84,6 +84,8 @@ const MESSAGES: Record<string, string> = {
   'requires-recent-login': 'Bitte melde Dich erneut an.',
   'invalid-action-code': 'Der Link ist ungültig oder wurde bereits verwendet.',
   'expired-action-code': 'Der Link ist abgelaufen.',
+  'storage-full':
+    'Der Speicher dieses Geräts ist voll. Bitte gib im Browser Speicherplatz frei und versuche es noch einmal.',
 };
 
 /** The German message of a refusal code, or the given fallback. */

@@ -2,6 +2,7 @@
 // underneath; push adds a history entry, pop goes back, go replaces the stack, and the
 // browser's back button pops. Finished values travel in an extra map kept per history entry.
 import type { ReactNode } from 'react';
+import { isInAppLocation } from './AppStateNotifier';
 import { browserHistory, type HistoryEntryState, type NavHistory } from './history';
 import { joinLocation, splitLocation, transitionInfoOf, type RouterState } from './RouterState';
 import { routeObserver, type RouteObserver } from '../route-observer';
@@ -243,10 +244,13 @@ export class FFRouter {
     key = newKey(),
     resolve: (v: unknown) => void = () => {},
   ): Internal {
-    const resolved = this.resolve(requested);
-    const location = resolved ?? requested;
+    // "//host" or "/\\host" would name another site, which the History API refuses with an error:
+    // such an address shows the start.
+    const asked = isInAppLocation(requested) ? requested : '/';
+    const resolved = this.resolve(asked);
+    const location = resolved ?? asked;
     // A redirected navigation does not carry the original page's finished values along.
-    const extraMap = resolved === requested ? extra : {};
+    const extraMap = resolved === asked ? extra : {};
     const { path, query } = splitLocation(location);
     const state = this.stateFor(location, path, query, extraMap, key);
     this.extras.set(key, extraMap);

@@ -4,7 +4,7 @@
 
 import { type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
-import type { AppStateValues } from '../../app-state/app-state-fields';
+import { EIN_AUS_BOUNDS, HALTEN_BOUNDS, type AppStateValues } from '../../app-state/app-state-fields';
 import {
   ArrowDownIcon,
   ArrowUpIcon,
@@ -61,10 +61,10 @@ export const lengthColumns: ReadonlyArray<{
   min: number;
   max: number;
 }> = [
-  { title: 'Ein', name: 'Einatmen', field: 'SecondsIn', min: 1, max: 20 },
-  { title: 'Halten', name: 'Halten nach dem Einatmen', field: 'SecondsHold1', min: 0, max: 30 },
-  { title: 'Aus', name: 'Ausatmen', field: 'SecondsOut', min: 1, max: 20 },
-  { title: 'Halten', name: 'Halten nach dem Ausatmen', field: 'SecondsHold2', min: 0, max: 30 },
+  { title: 'Ein', name: 'Einatmen', field: 'SecondsIn', ...EIN_AUS_BOUNDS },
+  { title: 'Halten', name: 'Halten nach dem Einatmen', field: 'SecondsHold1', ...HALTEN_BOUNDS },
+  { title: 'Aus', name: 'Ausatmen', field: 'SecondsOut', ...EIN_AUS_BOUNDS },
+  { title: 'Halten', name: 'Halten nach dem Ausatmen', field: 'SecondsHold2', ...HALTEN_BOUNDS },
 ];
 
 /** An arrow of the lengths card: one second more or less, stored at once; at a bound nothing. */

@@ -326,7 +326,7 @@ export class EmbeddedAuthService implements AuthService {
       ? { ...account, lastLoginAt: Math.max(this.now(), account.createdAt + 1) }
       : account;
     if (touch) this.saveAccount(signedIn);
-    this.store.setItem(SESSION_KEY, JSON.stringify({ uid: account.uid }));
+    this.save(SESSION_KEY, JSON.stringify({ uid: account.uid }));
     const user = this.snapshot(signedIn);
     this.setUser(user);
     return { user };
@@ -395,7 +395,7 @@ export class EmbeddedAuthService implements AuthService {
   }
 
   private saveAccount(account: StoredAccount): void {
-    this.store.setItem(ACCOUNTS_KEY, JSON.stringify({ ...this.accounts(), [account.uid]: account }));
+    this.save(ACCOUNTS_KEY, JSON.stringify({ ...this.accounts(), [account.uid]: account }));
   }
 
   private findByEmail(email: string): StoredAccount | undefined {
@@ -417,7 +417,7 @@ export class EmbeddedAuthService implements AuthService {
     const now = this.now();
     const live = Object.fromEntries(Object.entries(this.codes()).filter(([, c]) => c.expiresAt > now));
     live[code] = { mode, uid: account.uid, email: account.email ?? '', expiresAt: now + validMs };
-    this.store.setItem(CODES_KEY, JSON.stringify(live));
+    this.save(CODES_KEY, JSON.stringify(live));
     const url = new URL((this.options.actionUrl ?? defaultActionUrl)());
     url.searchParams.set('mode', mode);
     url.searchParams.set('oobCode', code);
@@ -434,7 +434,17 @@ export class EmbeddedAuthService implements AuthService {
   private dropCode(code: string): void {
     const codes = this.codes();
     delete codes[code];
-    this.store.setItem(CODES_KEY, JSON.stringify(codes));
+    this.save(CODES_KEY, JSON.stringify(codes));
+  }
+
+  /** Writes one entry; a full (or blocked) device store is refused with a German message. */
+  private save(key: string, value: string): void {
+    try {
+      this.store.setItem(key, value);
+    } catch (error) {
+      console.warn(`Account data not stored: ${String(error)}`);
+      throw refuse('storage-full');
+    }
   }
 
   private now(): number {
