@@ -20,11 +20,12 @@ import { launchURL } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { MenuModel } from './MenuModel';
 import { menuNavigation } from './menu-navigation';
+import type { RouteName } from '../runtime/nav';
 
 export interface MenuEntry {
   label: string;
   tag: string;
-  route: string;
+  route: RouteName;
   lightIcon: string;
   darkIcon: string;
 }

@@ -5,7 +5,7 @@
 import { authManager } from '../auth/auth-manager';
 import { useModel } from '../runtime/FFModel';
 import { ProfilMenuModel } from './ProfilMenuModel';
-import { goNamed, prepareAuthEvent, pushNamed } from '../runtime/nav/nav';
+import { goNamed, prepareAuthEvent, pushNamed } from '../runtime/nav';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { useCloseSheet } from './BottomSheet';
 

@@ -1,7 +1,6 @@
 // How the side menu and the page frame navigate: through the app's router,
 // or through a stand-in that a test plugs in.
-import { pushNamed, safePop } from '../runtime/nav/nav';
-import { TransitionInfo } from '../runtime/nav/TransitionInfo';
+import { pushNamed, safePop, TransitionInfo, type RouteName } from '../runtime/nav';
 
 export interface MenuTransition {
   kind: 'fade';
@@ -10,7 +9,7 @@ export interface MenuTransition {
 
 export interface MenuNavigation {
   /** Starts the push; the result of the pushed page is not waited for. */
-  pushNamed(routeName: string, transition: MenuTransition): void;
+  pushNamed(routeName: RouteName, transition: MenuTransition): void;
   safePop(): void;
 }
 

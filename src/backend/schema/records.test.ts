@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../runtime/nav/color';
-import { LatLng } from '../../runtime/nav/value-types';
+import { Color, LatLng } from '../../value-types';
 import {
   DocumentReference,
   GeoPoint,

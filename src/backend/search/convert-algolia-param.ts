@@ -1,8 +1,7 @@
 // Typing the values of a search hit by parameter kind.
 
-import { parseCssColor } from '../../runtime/nav/color';
+import { LatLng, parseCssColor } from '../../value-types';
 import type { ParamType } from '../../runtime/nav/serialization';
-import { LatLng } from '../../runtime/nav/value-types';
 import { toRef } from '../schema/util/firestore-util';
 
 /** Kinds whose failed conversion gives nothing without a message. */

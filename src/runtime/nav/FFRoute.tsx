@@ -10,22 +10,22 @@ import { Splash } from './Splash';
 
 export const SIGN_IN_LOCATION = '/firstSeen';
 
-export interface FFRouteOptions {
-  readonly name: string;
+export interface FFRouteOptions<Name extends string = string> {
+  readonly name: Name;
   readonly path: string;
   readonly needsSignIn?: boolean;
   readonly loadedParams?: Readonly<Record<string, ParamLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
 }
 
-export class FFRoute {
-  readonly name: string;
+export class FFRoute<Name extends string = string> {
+  readonly name: Name;
   readonly path: string;
   readonly needsSignIn: boolean;
   readonly loadedParams: Readonly<Record<string, ParamLoader>>;
   readonly builder: (params: FFParameters) => ReactNode;
 
-  constructor(options: FFRouteOptions) {
+  constructor(options: FFRouteOptions<Name>) {
     this.name = options.name;
     this.path = options.path;
     this.needsSignIn = options.needsSignIn ?? false;

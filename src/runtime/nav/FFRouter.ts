@@ -51,7 +51,8 @@ interface Internal extends StackEntry {
 let keyCounter = 0;
 const newKey = () => `nav-${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
 
-export class FFRouter {
+/** `Name` is the type of the route names that goNamed and pushNamed accept. */
+export class FFRouter<Name extends string = string> {
   readonly history: NavHistory;
   readonly observer: RouteObserver;
   readonly errorPage: (state: RouterState) => ReactNode;
@@ -153,11 +154,11 @@ export class FFRouter {
     });
   }
 
-  goNamed(name: string, options: NavigationOptions = {}): void {
+  goNamed(name: Name, options: NavigationOptions = {}): void {
     this.go(this.namedLocation(name, options), options.extra);
   }
 
-  pushNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name, options: NavigationOptions = {}): Promise<T | undefined> {
     return this.push<T>(this.namedLocation(name, options), options.extra);
   }
 

@@ -1,6 +1,7 @@
 // Handles for the browser tests, only in builds made for them (VITE_E2E=1): sign in through
 // the embedded accounts, open a push message, navigate.
 import { getAuthService } from '../../backend/auth';
+import type { FFRouter } from './FFRouter';
 import { getAppRouter } from './nav';
 import { EmbeddedMessaging } from '../../backend/push/EmbeddedMessaging';
 import { getMessaging } from '../../backend/push/push';
@@ -31,7 +32,8 @@ export function installE2eHooks(): void {
       const messaging = getMessaging();
       if (messaging instanceof EmbeddedMessaging) messaging.open(message);
     },
-    pushNamed: (name, query) => void getAppRouter().pushNamed(name, { queryParameters: query }),
+    // A name from the test: an unknown one fails in the router.
+    pushNamed: (name, query) => void (getAppRouter() as FFRouter).pushNamed(name, { queryParameters: query }),
     pop: () => getAppRouter().pop(),
     location: () => getAppRouter().location,
   };

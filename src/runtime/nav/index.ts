@@ -1,23 +1,17 @@
-// Navigation: routes, the stack navigator, route state and parameters, push links.
-export { AppStateNotifier, isInAppLocation } from './AppStateNotifier';
-export { Color, colorToHex, parseCssColor } from './color';
-export { FFParameters, getDocList, type ParamLoader } from './FFParameters';
-export { FFRoute, SIGN_IN_LOCATION } from './FFRoute';
-export { FFRouter, type NavigationOptions, type RouteDef, type StackEntry } from './FFRouter';
-export { browserHistory, MemoryHistory, type NavHistory } from './history';
+// Navigation for screens and shared components: import it as `runtime/nav`. Route names are
+// typed (`RouteName`, taken from the route table), so a misspelt name does not compile.
+// This module leaves the route table (routes.tsx) out on purpose: the table imports every
+// screen, and the screens import this module.
+import type { FFRouter } from './FFRouter';
+import type { RouteName } from './nav';
+import { useRouter as useAnyRouter } from './RouterView';
+
 export * from './nav';
-export {
-  getParameter,
-  getInitialParameterData,
-  ParameterData,
-  parametersBuilderMap,
-} from './push-parameters';
-export { PushNotificationsHandler, startPushNotifications, _handledMessageIds } from './push-notifications';
-export type { OpenedPushSource, PushMessage } from './push-source';
-export { createRouter } from './routes';
-export { RouterView, useRouteAware, useRouteEntry, useRouter } from './RouterView';
-export { allParams, transitionInfoOf, type RouterState } from './RouterState';
-export { deserializeParam, ParamType, serializeParam, docRefFromIds, isSafeDocId } from './serialization';
-export { Splash } from './Splash';
-export { TRANSITION_INFO_KEY, TransitionInfo } from './TransitionInfo';
-export { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from './value-types';
+export type { NavigationOptions } from './FFRouter';
+export { useRouteAware, useRouteEntry } from './RouterView';
+export { TransitionInfo } from './TransitionInfo';
+
+/** The router that shows this page (in a test, the test's own), taking the app's route names. */
+export function useRouter(): FFRouter<RouteName> {
+  return useAnyRouter();
+}

@@ -1,23 +1,27 @@
 // Navigation from anywhere in the app: these act on the app's one router.
 import { AppStateNotifier } from './AppStateNotifier';
 import type { FFRouter, NavigationOptions } from './FFRouter';
+// Only the type: the route table imports the screens, which import this module.
+import type { RouteName } from './routes';
 
-let appRouter: FFRouter | undefined;
+export type { RouteName };
 
-export function setAppRouter(router: FFRouter | undefined): void {
+let appRouter: FFRouter<RouteName> | undefined;
+
+export function setAppRouter(router: FFRouter<RouteName> | undefined): void {
   appRouter = router;
 }
 
-export function getAppRouter(): FFRouter {
+export function getAppRouter(): FFRouter<RouteName> {
   if (!appRouter) throw new Error('the router has not started');
   return appRouter;
 }
 
-export function goNamed(name: string, options?: NavigationOptions): void {
+export function goNamed(name: RouteName, options?: NavigationOptions): void {
   getAppRouter().goNamed(name, options);
 }
 
-export function pushNamed<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
+export function pushNamed<T = unknown>(name: RouteName, options?: NavigationOptions): Promise<T | undefined> {
   return getAppRouter().pushNamed<T>(name, options);
 }
 
@@ -60,14 +64,14 @@ export function clearRedirectLocation(): void {
 }
 
 /** Goes to the route (replacing the stack) unless the view is gone or a redirect is pending. */
-export function goNamedAuth(name: string, mounted: boolean, options?: NavigationOptions): void {
+export function goNamedAuth(name: RouteName, mounted: boolean, options?: NavigationOptions): void {
   if (!mounted || shouldRedirect()) return;
   goNamed(name, options);
 }
 
 /** Pushes the route unless the view is gone or a redirect is pending. */
 export function pushNamedAuth<T = unknown>(
-  name: string,
+  name: RouteName,
   mounted: boolean,
   options?: NavigationOptions,
 ): Promise<T | undefined> | undefined {

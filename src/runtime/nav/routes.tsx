@@ -38,14 +38,17 @@ function startPage(notifier: AppStateNotifier): ReactNode {
   return notifier.loggedIn ? <NavBarPage /> : <S.FirstSeen />;
 }
 
-export function appRoutes(notifier: AppStateNotifier): FFRoute[] {
-  const r = (
-    name: string,
+/** Every route's name, taken from the table below: a misspelt name does not compile. */
+export type RouteName = ReturnType<typeof appRoutes>[number]['name'];
+
+export function appRoutes(notifier: AppStateNotifier) {
+  const r = <Name extends string>(
+    name: Name,
     path: string,
     needsSignIn: boolean,
     builder: (p: FFParameters) => ReactNode,
     loadedParams?: FFRoute['loadedParams'],
-  ) => new FFRoute({ name, path, needsSignIn, builder, loadedParams });
+  ) => new FFRoute<Name>({ name, path, needsSignIn, builder, loadedParams });
   return [
     r('_initialize', '/', false, () => startPage(notifier)),
     r('Home', '/home', true, tab('Home', <S.Home />)),
@@ -152,8 +155,8 @@ export function appRoutes(notifier: AppStateNotifier): FFRoute[] {
 export function createRouter(
   notifier: AppStateNotifier = AppStateNotifier.instance,
   options: FFRouterOptions = {},
-): FFRouter {
-  const router = new FFRouter(
+): FFRouter<RouteName> {
+  const router = new FFRouter<RouteName>(
     appRoutes(notifier).map((route) => route.toRoute(notifier)),
     {
       observer: routeObserver(),

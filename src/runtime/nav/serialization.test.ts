@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '../../backend/port';
-import { Color, parseCssColor } from './color';
+import { Color, DateTimeRange, FFPlace, FFUploadedFile, LatLng, parseCssColor } from '../../value-types';
 import { deserializeParam, ParamType, serializeParam } from './serialization';
-import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from './value-types';
 
 const T = ParamType;
 

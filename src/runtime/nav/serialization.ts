@@ -1,7 +1,14 @@
 // Route parameters travel as texts: each kind has a written form and a reader.
 import { DocumentReference } from '../../backend/port';
-import { Color, colorToHex, parseCssColor } from './color';
-import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from './value-types';
+import {
+  Color,
+  colorToHex,
+  DateTimeRange,
+  FFPlace,
+  FFUploadedFile,
+  LatLng,
+  parseCssColor,
+} from '../../value-types';
 
 export const ParamType = {
   int: 'int',

@@ -5,8 +5,7 @@ import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { unfocusOnTap, usePageState } from '../../components/MenuPageFrame';
 import { useModel } from '../../runtime/FFModel';
-import { useRouter } from '../../runtime/nav/RouterView';
-import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
+import { TransitionInfo, useRouter } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { AtemraumRedirectModel } from './AtemraumRedirectModel';
 

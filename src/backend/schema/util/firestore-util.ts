@@ -1,7 +1,6 @@
 // Conversion between the values the database stores and the values the app works with.
 
-import { Color, colorToHex } from '../../../runtime/nav/color';
-import { LatLng } from '../../../runtime/nav/value-types';
+import { Color, colorToHex, LatLng } from '../../../value-types';
 import { castToType } from '../../../runtime/utils';
 import { DocumentReference, GeoPoint, Timestamp, doc, isFieldTransform } from '../../port';
 

@@ -1,4 +1,4 @@
-// Colours as route parameters: a CSS colour text in, a short hexadecimal text out.
+// Colours as they travel in records and route parameters: a CSS colour text in, a short hexadecimal text out.
 import colorNames from 'color-name';
 
 /** An sRGB colour with 8-bit channels (alpha 255 is opaque). */

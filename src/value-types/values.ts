@@ -1,4 +1,4 @@
-// Small value types that travel as route parameters in a text form of their own.
+// Small value types that records store and routes carry as parameters, each with a text form of its own.
 
 /** Decimal text of a number as the app writes it: shortest form, always with a fraction part. */
 export function doubleText(n: number): string {
