@@ -769,6 +769,11 @@ const voices = {
   'Nose2.mp3': () => voice('Nose2.mp3', 'Nase aus', { variant: 'm3' }),
   'Weiblich1.mp3': () => voice('Weiblich1.mp3', 'Durch die Nase ein', { variant: 'f2', pitch: 60 }),
   'Weiblich2.mp3': () => voice('Weiblich2.mp3', 'Durch den Mund aus', { variant: 'f2', pitch: 60 }),
+  // The breath-pause training's cues: the first round, every later breath, the hold.
+  'atpStart.mp3': () =>
+    voice('atpStart.mp3', 'Das Training beginnt. Atme ruhig und entspannt', { variant: 'm1' }),
+  'atpAtmen.mp3': () => voice('atpAtmen.mp3', 'Atme wieder', { variant: 'm1' }),
+  'atpHalten.mp3': () => voice('atpHalten.mp3', 'Atme aus und halte die Luft an', { variant: 'm1' }),
   // The hold cue of the voice sets without one: a moment of silence.
   'DummyFile.mp3': () => silence('DummyFile.mp3', 0.3),
 };

@@ -21,6 +21,29 @@ const RING = 0x59a3956b;
 const TEAL = 0xff1f6f78;
 const SAND = 0xffded1c3;
 
+/** A filled circle at the artboard's top level, seen through at `opacity`. */
+const glow = (name, x, y, size, opacity, fill) => ({
+  kind: 'ellipseShape',
+  name,
+  parent: null,
+  x,
+  y,
+  size,
+  opacity,
+  fill,
+});
+
+/** An outlined circle at the artboard's top level. */
+const ring = (name, x, y, size, thickness, color = RING) => ({
+  kind: 'ellipseShape',
+  name,
+  parent: null,
+  x,
+  y,
+  size,
+  stroke: { color, thickness },
+});
+
 export function atemballRiv() {
   const animations = [];
   for (let n = 1; n <= 20; n++) {
@@ -43,15 +66,7 @@ export function atemballRiv() {
   return writeRiv({
     artboard: { name: 'Atemball', width: 400, height: 400 },
     components: [
-      {
-        kind: 'ellipseShape',
-        name: 'ring',
-        parent: null,
-        x: 200,
-        y: 200,
-        size: 372,
-        stroke: { color: RING, thickness: 3 },
-      },
+      ring('ring', 200, 200, 372, 3),
       {
         kind: 'ellipseShape',
         name: 'ball',
@@ -72,15 +87,7 @@ export function loadingRiv() {
   return writeRiv({
     artboard: { name: 'Loading', width: 200, height: 200 },
     components: [
-      {
-        kind: 'ellipseShape',
-        name: 'track',
-        parent: null,
-        x: 100,
-        y: 100,
-        size: 120,
-        stroke: { color: RING, thickness: 6 },
-      },
+      ring('track', 100, 100, 120, 6),
       { kind: 'node', name: 'spinner', parent: null, x: 100, y: 100 },
       { kind: 'ellipseShape', name: 'dot', parent: 'spinner', x: 60, y: 0, size: 22, fill: GOLD },
     ],
@@ -125,16 +132,7 @@ export function reminderRiv() {
   return writeRiv({
     artboard: { name: 'New Artboard', width: 400, height: 400 },
     components: [
-      {
-        kind: 'ellipseShape',
-        name: 'glow',
-        parent: null,
-        x: 200,
-        y: 200,
-        size: 380,
-        opacity: 0.35,
-        fill: SAND,
-      },
+      glow('glow', 200, 200, 380, 0.35, SAND),
       { kind: 'ellipseShape', name: 'ball', parent: null, x: 200, y: 200, size: 300, scale: 0.6, fill: TEAL },
     ],
     animations: [
@@ -152,11 +150,264 @@ export function reminderRiv() {
   });
 }
 
+/** The breath-pause phase lengths and the seconds of their stage animation (phase and countdown). */
+export const ATP_PHASES = [
+  { seconds: 10, waits: 6 },
+  { seconds: 20, waits: 16 },
+  { seconds: 30, waits: 25 },
+  { seconds: 40, waits: 36 },
+  { seconds: 50, waits: 46 },
+  { seconds: 60, waits: 56 },
+];
+export const ATP_COUNTDOWN_MS = 4000;
+export const atpPhaseMs = ({ waits }) => waits * 1000 + ATP_COUNTDOWN_MS;
+export const ATP_BALL_SMALL = 0.5;
+export const ATP_BALL_LARGE = 0.9;
+const ATP_BALL_HOLD = 0.42;
+
+const both = (keys) => ({ scaleX: keys, scaleY: keys });
+
+/**
+ * The stage of the breath-pause training: a ball that breathes during the phase and comes to
+ * rest for the countdown, with a dot that goes once round the ring over phase and countdown;
+ * "Idle" and "Start" (the breath pause) loop.
+ */
+export function atpRiv() {
+  const phase = ({ seconds, waits }) => {
+    const phaseMs = waits * 1000;
+    const breaths = Math.max(1, Math.round(phaseMs / 5000));
+    const ball = [];
+    for (let b = 0; b < breaths; b++) {
+      const start = Math.round((b * phaseMs) / breaths);
+      const top = Math.round(((b + 0.5) * phaseMs) / breaths);
+      ball.push([start, ATP_BALL_SMALL, 'ease'], [top, ATP_BALL_LARGE, 'ease']);
+    }
+    const total = atpPhaseMs({ waits });
+    ball.push([phaseMs, ATP_BALL_SMALL, 'ease'], [total, ATP_BALL_HOLD]);
+    return {
+      name: `${seconds} Sekunden`,
+      fps: FPS,
+      frames: total,
+      keys: {
+        ball: both(ball),
+        spinner: {
+          rotation: [
+            [0, 0],
+            [total, 2 * Math.PI],
+          ],
+        },
+        dot: { opacity: [[0, 1]] },
+        glow: { opacity: [[0, 0.25]] },
+      },
+    };
+  };
+  return writeRiv({
+    artboard: { name: 'Atempause', width: 400, height: 400 },
+    components: [
+      glow('glow', 200, 200, 300, 0.25, SAND),
+      ring('track', 200, 200, 340, 4),
+      {
+        kind: 'ellipseShape',
+        name: 'ball',
+        parent: null,
+        x: 200,
+        y: 200,
+        size: 280,
+        scale: ATP_BALL_SMALL,
+        fill: GOLD,
+      },
+      { kind: 'node', name: 'spinner', parent: null, x: 200, y: 200, rotation: -Math.PI / 2 },
+      {
+        kind: 'ellipseShape',
+        name: 'dot',
+        parent: 'spinner',
+        x: 170,
+        y: 0,
+        size: 18,
+        opacity: 0,
+        fill: TEAL,
+      },
+    ],
+    animations: [
+      {
+        name: 'Idle',
+        fps: FPS,
+        frames: 6000,
+        loop: LOOP.loop,
+        keys: {
+          ball: both([
+            [0, ATP_BALL_SMALL, 'ease'],
+            [3000, 0.56, 'ease'],
+            [6000, ATP_BALL_SMALL],
+          ]),
+          dot: { opacity: [[0, 0]] },
+          glow: { opacity: [[0, 0.25]] },
+        },
+      },
+      {
+        name: 'Start',
+        fps: FPS,
+        frames: 3000,
+        loop: LOOP.loop,
+        keys: {
+          ball: both([[0, ATP_BALL_HOLD]]),
+          dot: { opacity: [[0, 0]] },
+          glow: {
+            opacity: [
+              [0, 0.15, 'ease'],
+              [1500, 0.5, 'ease'],
+              [3000, 0.15],
+            ],
+          },
+        },
+      },
+      ...ATP_PHASES.map(phase),
+    ],
+  });
+}
+
+/** The lung button: two lobes on a gold disc that comes in and goes out. */
+export function lungButtonRiv() {
+  return writeRiv({
+    artboard: { name: 'Lunge', width: 300, height: 300 },
+    components: [
+      { kind: 'node', name: 'button', parent: null, x: 150, y: 150 },
+      { kind: 'ellipseShape', name: 'disc', parent: 'button', x: 0, y: 0, size: 280, fill: GOLD },
+      {
+        kind: 'ellipseShape',
+        name: 'trachea',
+        parent: 'button',
+        x: 0,
+        y: -62,
+        width: 18,
+        height: 80,
+        fill: TEAL,
+      },
+      {
+        kind: 'ellipseShape',
+        name: 'left',
+        parent: 'button',
+        x: -46,
+        y: 18,
+        width: 78,
+        height: 150,
+        fill: TEAL,
+      },
+      {
+        kind: 'ellipseShape',
+        name: 'right',
+        parent: 'button',
+        x: 46,
+        y: 18,
+        width: 78,
+        height: 150,
+        fill: TEAL,
+      },
+    ],
+    animations: [
+      {
+        name: 'Timeline In',
+        fps: FPS,
+        frames: 700,
+        keys: {
+          button: {
+            ...both([
+              [0, 0, 'ease'],
+              [500, 1.08, 'ease'],
+              [700, 1],
+            ]),
+            opacity: [
+              [0, 0],
+              [300, 1],
+            ],
+          },
+        },
+      },
+      {
+        name: 'Timeline Out',
+        fps: FPS,
+        frames: 600,
+        keys: {
+          button: {
+            ...both([
+              [0, 1, 'ease'],
+              [600, 0],
+            ]),
+            opacity: [
+              [0, 1],
+              [600, 0],
+            ],
+          },
+        },
+      },
+    ],
+  });
+}
+
+/** The 4-second countdown: four dots fade out one a second while a hand goes round once. */
+export function countdownRiv() {
+  const frames = ATP_COUNTDOWN_MS;
+  const dots = [
+    [0, -70],
+    [70, 0],
+    [0, 70],
+    [-70, 0],
+  ];
+  return writeRiv({
+    artboard: { name: 'Countdown', width: 200, height: 200 },
+    components: [
+      ring('track', 100, 100, 180, 6),
+      { kind: 'node', name: 'center', parent: null, x: 100, y: 100 },
+      ...dots.map(([x, y], i) => ({
+        kind: 'ellipseShape',
+        name: `d${i + 1}`,
+        parent: 'center',
+        x,
+        y,
+        size: 30,
+        fill: GOLD,
+      })),
+      { kind: 'node', name: 'hand', parent: 'center', x: 0, y: 0 },
+      { kind: 'ellipseShape', name: 'tip', parent: 'hand', x: 0, y: -90, size: 14, fill: TEAL },
+    ],
+    animations: [
+      {
+        name: 'Animation 1',
+        fps: FPS,
+        frames,
+        keys: {
+          hand: {
+            rotation: [
+              [0, 0],
+              [frames, 2 * Math.PI],
+            ],
+          },
+          ...Object.fromEntries(
+            dots.map((_, i) => [
+              `d${i + 1}`,
+              {
+                opacity: [
+                  [0, 1],
+                  [(i + 1) * 1000 - 200, 1, 'ease'],
+                  [(i + 1) * 1000, 0.15],
+                ],
+              },
+            ]),
+          ),
+        },
+      },
+    ],
+  });
+}
+
 /** File name (under public/assets/rive_animations/) → contents. */
 export function appAnimationFiles() {
   return {
     'atemball.riv': atemballRiv(),
     'Loading_(1).riv': loadingRiv(),
     'Reminder.riv': reminderRiv(),
+    'ATPAnimation.riv': atpRiv(),
+    'ButtonNew.riv': lungButtonRiv(),
+    'countdown2.riv': countdownRiv(),
   };
 }

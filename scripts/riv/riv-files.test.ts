@@ -3,8 +3,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { RuntimeLoader } from '@rive-app/canvas-lite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { atpPhaseWaits } from '../../src/custom_code/actions/atpLoop';
 import { nodeRiveRuntime } from '../../src/custom_code/controls/node-rive-runtime';
-import { appAnimationFiles, ausName, BALL_LARGE, BALL_SMALL, einName, PHASE_MS } from './app-animations.mjs';
+import {
+  appAnimationFiles,
+  ATP_BALL_LARGE,
+  ATP_BALL_SMALL,
+  ATP_PHASES,
+  atpPhaseMs,
+  ausName,
+  BALL_LARGE,
+  BALL_SMALL,
+  einName,
+  PHASE_MS,
+} from './app-animations.mjs';
 
 type Runtime = Awaited<ReturnType<typeof RuntimeLoader.awaitInstance>>;
 type Artboard = ReturnType<Awaited<ReturnType<Runtime['load']>>['defaultArtboard']>;
@@ -93,5 +105,44 @@ describe('shipped vector animations', () => {
     expect([...animations.keys()]).toEqual([animation]);
     expect(animations.get(animation)?.loop).toBe(1);
     expect(animations.get(animation)!.ms).toBeGreaterThan(500);
+  });
+
+  it('the breath-pause stage holds a looping "Idle" and "Start" and a one-shot per phase length over phase and countdown', async () => {
+    const { artboard, animations } = await open('ATPAnimation.riv');
+    expect([...animations.keys()]).toEqual([
+      'Idle',
+      'Start',
+      '10 Sekunden',
+      '20 Sekunden',
+      '30 Sekunden',
+      '40 Sekunden',
+      '50 Sekunden',
+      '60 Sekunden',
+    ]);
+    // The generator times each stage animation by the loop's own table.
+    expect(ATP_PHASES.map((p) => p.waits)).toEqual(
+      [...atpPhaseWaits].sort((a, b) => a.dauer - b.dauer).map((r) => r.waits),
+    );
+    expect([animations.get('Idle')?.loop, animations.get('Start')?.loop]).toEqual([1, 1]);
+    expect(
+      ATP_PHASES.map((p) => [
+        animations.get(`${p.seconds} Sekunden`)?.ms,
+        animations.get(`${p.seconds} Sekunden`)?.loop,
+      ]),
+    ).toEqual([10_000, 20_000, 29_000, 40_000, 50_000, 60_000].map((ms) => [ms, 0]));
+    // The ball breathes in during the phase and is small again when the countdown begins.
+    const ten = animations.get('10 Sekunden')!;
+    expect(scaleAt(artboard, ten.index, 0)).toBeCloseTo(ATP_BALL_SMALL, 3);
+    expect(scaleAt(artboard, ten.index, 3)).toBeCloseTo(ATP_BALL_LARGE, 3);
+    expect(scaleAt(artboard, ten.index, atpPhaseMs({ waits: 6 }) / 1000 - 4)).toBeCloseTo(ATP_BALL_SMALL, 3);
+  });
+
+  it.each([
+    ['ButtonNew.riv', { 'Timeline In': 700, 'Timeline Out': 600 }],
+    ['countdown2.riv', { 'Animation 1': 4000 }],
+  ])('%s holds the one-shot animations %j (ms)', async (file, lengths) => {
+    const { animations } = await open(file);
+    expect(Object.fromEntries([...animations].map(([name, a]) => [name, a.ms]))).toEqual(lengths);
+    expect([...animations.values()].every((a) => a.loop === 0)).toBe(true);
   });
 });

@@ -111,7 +111,8 @@ function writeObject(sink, typeKey, props) {
  *
  * components: the artboard's children in file order; each has a kind
  * ('node' | 'ellipseShape'), a name, a parent (another component's name or
- * null for the artboard) and its values. An ellipseShape also has a size and
+ * null for the artboard) and its values. An ellipseShape also has a size (or a
+ * width and a height) and
  * either a fill colour or a stroke (colour and thickness).
  *
  * animations: { name, fps, frames, loop, keys: { componentName: { property:
@@ -149,7 +150,11 @@ export function writeRiv({ artboard, components, animations }) {
       add(TYPE.node, { name: c.name, parentId: parentOf(c), ...transform }, c.name);
     } else if (c.kind === 'ellipseShape') {
       const shape = add(TYPE.shape, { name: c.name, parentId: parentOf(c), ...transform }, c.name);
-      add(TYPE.ellipse, { parentId: shape, ellipseWidth: c.size, ellipseHeight: c.size });
+      add(TYPE.ellipse, {
+        parentId: shape,
+        ellipseWidth: c.width ?? c.size,
+        ellipseHeight: c.height ?? c.size,
+      });
       if (c.stroke) {
         const stroke = add(TYPE.stroke, { parentId: shape, thickness: c.stroke.thickness });
         add(TYPE.solidColor, { parentId: stroke, colorValue: c.stroke.color });

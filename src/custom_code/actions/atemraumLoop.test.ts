@@ -1,46 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { setLoopClock, timerClock, type LoopClock } from '../../runtime/sound/loop-clock';
-import { setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
+import { setLoopClock } from '../../runtime/sound/loop-clock';
+import { loopTestClock } from '../../test-support/loop-test';
+import { lateClock, seeded } from '../../test-support/late-clock';
 import { assetUrl } from '../../runtime/sound/sound-engine';
 import { atemballAnimations, atemraumLoop, inhaleCueSource } from './atemraumLoop';
 
-let sounds: RecordingSoundEngine;
-let t0: number;
 /** What the app state announced, with the loop clock's time relative to the start. */
-let notices: { t: number; anim: string; counter: number; zeit: number; stopping: boolean }[];
-let unlisten: () => void;
-
-const now = () => Date.now() - t0;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  t0 = Date.now();
-  sounds = new RecordingSoundEngine(now);
-  setSoundEngine(sounds);
-  setLoopClock(timerClock(() => Date.now()));
-  notices = [];
-  unlisten = FFAppState.addListener(() =>
-    notices.push({
-      t: now(),
-      anim: FFAppState.arAnimation,
-      counter: FFAppState.arCounter,
-      zeit: FFAppState.atemZeit,
-      stopping: FFAppState.arStopping,
-    }),
-  );
-});
-
-afterEach(async () => {
-  // End any loop a test left running before the next test starts.
-  FFAppState.arPlay = false;
-  await vi.advanceTimersByTimeAsync(25_000);
-  unlisten();
-  setLoopClock(undefined);
-  setSoundEngine(undefined);
-  vi.useRealTimers();
-});
+const { sounds, notices, now, start } = loopTestClock(
+  () => ({
+    anim: FFAppState.arAnimation,
+    counter: FFAppState.arCounter,
+    zeit: FFAppState.atemZeit,
+    stopping: FFAppState.arStopping,
+  }),
+  () => {
+    FFAppState.arPlay = false;
+  },
+);
 
 function lengths(inhale: number, hold1: number, exhale: number, hold2: number): void {
   FFAppState.SecondsIn = inhale;
@@ -257,7 +234,7 @@ describe('cues', () => {
     const calls = sounds.events.map(({ player, op, time, ...rest }) => {
       const value =
         'value' in rest ? rest.value : 'asset' in rest ? rest.asset : 'url' in rest ? rest.url : '';
-      const at = 'at' in rest ? rest.at! - t0 : undefined;
+      const at = 'at' in rest ? rest.at! - start() : undefined;
       return [time, player, op, value, ...(at === undefined ? [] : [at])];
     });
     expect(calls).toEqual([
@@ -335,26 +312,6 @@ describe('one loop at a time', () => {
     expect(FFAppState.atemZeit).toBe(6);
   });
 });
-
-/** A small seeded random source, so the lateness is the same on every run. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let r = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    r = (r + Math.imul(r ^ (r >>> 7), 61 | r)) ^ r;
-    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** A clock whose every wait fires up to 30 ms late, as timers of a busy phone do. */
-function lateClock(random: () => number): LoopClock {
-  return {
-    now: () => Date.now(),
-    leadMs: 0,
-    sleepUntil: (deadline) =>
-      new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - Date.now()) + 30 * random())),
-  };
-}
 
 describe('a long session', () => {
   it('keeps its nominal length over 30 minutes although every wait fires late', async () => {

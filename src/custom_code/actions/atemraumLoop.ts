@@ -6,7 +6,7 @@
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { usesHostedBackend } from '../../backend/backend-choice';
-import { DeadlinePacer } from '../../runtime/sound/loop-clock';
+import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
 import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
 
@@ -229,7 +229,7 @@ async function runLoop(): Promise<void> {
   });
 }
 
-let running: Promise<void> | undefined;
+const loop = oneRunAtATime(runLoop);
 
 /**
  * Runs the breathing while FFAppState.arPlay is set; completes once the loop has ended and
@@ -238,11 +238,4 @@ let running: Promise<void> | undefined;
  * second loop; the running one sees the flag set again, breathes on, and the call completes
  * when that loop ends.
  */
-export function atemraumLoop(): Promise<void> {
-  if (running) return running;
-  const run = runLoop().finally(() => {
-    if (running === run) running = undefined;
-  });
-  running = run;
-  return run;
-}
+export const atemraumLoop = (): Promise<void> => loop.start();

@@ -68,3 +68,25 @@ export class DeadlinePacer {
     await this.clock.sleepUntil(this.deadline - this.clock.leadMs);
   }
 }
+
+/**
+ * Keeps a practice loop to one run at a time: `start` begins a run unless one is going, in which
+ * case it hands back the running one; `running` is the run going now, if any.
+ */
+export function oneRunAtATime(body: () => Promise<void>): {
+  start: () => Promise<void>;
+  running: () => Promise<void> | undefined;
+} {
+  let current: Promise<void> | undefined;
+  return {
+    start() {
+      if (current) return current;
+      const run = body().finally(() => {
+        if (current === run) current = undefined;
+      });
+      current = run;
+      return run;
+    },
+    running: () => current,
+  };
+}
