@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
-export async function startHarness(): Promise<{ server: ViteDevServer; url: string }> {
+export async function startHarness(page = 'controls'): Promise<{ server: ViteDevServer; url: string }> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'brevora-harness-'));
   const server = await createServer({
     configFile: join(import.meta.dirname, '..', '..', 'vite.config.ts'),
@@ -15,7 +15,7 @@ export async function startHarness(): Promise<{ server: ViteDevServer; url: stri
     // otherwise rewrite one shared folder under each other's pages when the cache is cold.
     cacheDir,
     // Bundle the libraries up front: finding one while a page loads would reload the page mid-test.
-    optimizeDeps: { entries: ['e2e/harness/controls.html'], include: ['recharts', 'react-dom/client'] },
+    optimizeDeps: { entries: [`e2e/harness/${page}.html`], include: ['recharts', 'react-dom/client'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });
   const close = server.close.bind(server);
@@ -25,14 +25,14 @@ export async function startHarness(): Promise<{ server: ViteDevServer; url: stri
   };
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/e2e/harness/controls.html` };
+  return { server, url: `http://127.0.0.1:${port}/e2e/harness/${page}.html` };
 }
 
 /** Starts the harness for the tests of one file; gives the page address once it runs. */
-export function serveHarness(): () => string {
+export function serveHarness(page = 'controls'): () => string {
   let harness: { server: ViteDevServer; url: string } | undefined;
   test.beforeAll(async () => {
-    harness = await startHarness();
+    harness = await startHarness(page);
   });
   test.afterAll(async () => {
     await harness?.server.close();

@@ -51,7 +51,8 @@ const overlayStyle: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.4)',
 };
 
-const hiddenTitle: CSSProperties = {
+/** A title that names a sheet or dialog for assistive technology only. */
+export const hiddenTitle: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -1,8 +1,17 @@
-// Line icons of the breathing room and its sheets, drawn in the current text colour.
+// Line icons of the breathing room and its sheets, drawn in the current text colour; `Icon` is
+// the frame every line icon of the app is drawn in.
 
 import type { ReactNode } from 'react';
 
-function Icon({ size, children, filled = false }: { size: number; children: ReactNode; filled?: boolean }) {
+export function Icon({
+  size,
+  children,
+  filled = false,
+}: {
+  size: number;
+  children: ReactNode;
+  filled?: boolean;
+}) {
   return (
     <svg
       width={size}

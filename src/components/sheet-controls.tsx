@@ -1,7 +1,7 @@
 // Switches, sliders and the card of the breathing room's sheets, on Radix primitives.
 
 import { Slider, Switch } from 'radix-ui';
-import { useEffect, useId, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
@@ -111,10 +111,22 @@ export interface SheetSliderProps {
   onChange: (value: number) => void;
   /** The value at which the finger left the slider. */
   onChangeEnd?: (value: number) => void;
+  /** Shows the value as a whole number over the thumb while it is dragged. */
+  valueBubble?: boolean;
 }
 
-export function SheetSlider({ value, min, max, step, label, onChange, onChangeEnd }: SheetSliderProps) {
+export function SheetSlider({
+  value,
+  min,
+  max,
+  step,
+  label,
+  onChange,
+  onChangeEnd,
+  valueBubble = false,
+}: SheetSliderProps) {
   const theme = useTheme();
+  const [dragging, setDragging] = useState(false);
   const shown = Math.min(max, Math.max(min, value));
   return (
     <Slider.Root
@@ -123,7 +135,12 @@ export function SheetSlider({ value, min, max, step, label, onChange, onChangeEn
       max={max}
       step={step}
       onValueChange={([x]) => onChange(x)}
-      onValueCommit={([x]) => onChangeEnd?.(x)}
+      onValueCommit={([x]) => {
+        setDragging(false);
+        onChangeEnd?.(x);
+      }}
+      onPointerDown={() => setDragging(true)}
+      onPointerUp={() => setDragging(false)}
       style={{
         position: 'relative',
         display: 'flex',
@@ -157,8 +174,29 @@ export function SheetSlider({ value, min, max, step, label, onChange, onChangeEn
           background: theme.primary,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.35)',
           cursor: 'grab',
+          position: 'relative',
         }}
-      />
+      >
+        {valueBubble && dragging ? (
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              bottom: 26,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              padding: '2px 8px',
+              borderRadius: 10,
+              ...theme.labelMedium,
+              background: theme.primary,
+              color: theme.primaryText,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {formatNumber(shown)}
+          </span>
+        ) : null}
+      </Slider.Thumb>
     </Slider.Root>
   );
 }

@@ -1,0 +1,52 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { serveHarness } from './harness/dev-server';
+
+const harnessUrl = serveHarness('progress');
+const shots = 'test-results/screens';
+
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include(selector)
+    .analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('a measured value is saved as morning value; a value is entered on the evening card', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${harnessUrl()}?part=kp&ms=31400`);
+  const morning = page.getByRole('region', { name: 'Dein heutiger Morgen KP-Wert:' });
+  const evening = page.getByRole('region', { name: 'Dein heutiger Abend KP-Wert:' });
+  await expect(morning).toBeVisible({ timeout: 30_000 });
+  await expect(evening).toBeVisible();
+  await expect(morning.getByRole('button', { name: '15 Sekunden' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/kp-cards.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Messung beenden' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Kontrollpause speichern' });
+  await expect(sheet.getByText('Deinen Wert von 31 Sekunden abspeichern?')).toBeVisible();
+  await page.screenshot({ path: `${shots}/kp-save-sheet.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await sheet.getByRole('button', { name: 'als Morgen-KP speichern' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Gespeichert' });
+  await expect(confirmation.getByText('Dein KP Wert wurde erfolgreich gespeichert!')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(morning).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/kp-saved-dialog.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toHaveCount(0);
+
+  const slider = evening.getByRole('slider');
+  await slider.press('ArrowRight');
+  await slider.press('ArrowRight');
+  await expect(evening.getByRole('button', { name: '17 Sekunden' })).toBeVisible();
+  await evening.getByRole('button', { name: 'Speichern' }).click();
+  await expect(page.getByText('Dein Abend KP-Wert wurde gespeichert')).toBeVisible();
+  await expect(evening).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

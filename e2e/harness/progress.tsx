@@ -1,0 +1,76 @@
+// A page of the control-pause and wellbeing parts for the browser tests, served only by the dev
+// server those tests start (no entry of the app's build). It signs a new user in on the embedded
+// backend first.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { FFAppState } from '../../src/app-state/FFAppState';
+import { brevoraStudioFirebaseUserStream } from '../../src/auth/auth-streams';
+import { loggedIn } from '../../src/auth/current-user';
+import { getAuthService } from '../../src/backend/auth';
+import { initDatabase } from '../../src/backend/database';
+import { BottomSheet } from '../../src/components/BottomSheet';
+import { KPEintragAbend } from '../../src/components/KPEintragAbend';
+import { KPEintragAbendModel, KPEintragMorgensModel } from '../../src/components/KPEintragModels';
+import { KPEintragMorgens } from '../../src/components/KPEintragMorgens';
+import { SheetKPSave } from '../../src/components/SheetKPSave';
+import { kpMessungAction } from '../../src/custom_code/actions/kp-messung';
+import { wrapWithModel } from '../../src/runtime/FFModel';
+import { SnackBarHost } from '../../src/runtime/snack-bar';
+import { ThemeRoot, useTheme } from '../../src/runtime/theme/ThemeRoot';
+
+const morning = new KPEintragMorgensModel();
+const evening = new KPEintragAbendModel();
+
+function ControlPause() {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const ms = Number(new URLSearchParams(location.search).get('ms') ?? '31400');
+  return (
+    <main
+      aria-label="Kontrollpause"
+      style={{ padding: 12, color: theme.primaryText, display: 'grid', gap: 16 }}
+    >
+      <button
+        type="button"
+        onClick={async () => {
+          await kpMessungAction(ms);
+          setOpen(true);
+        }}
+      >
+        Messung beenden
+      </button>
+      {wrapWithModel(morning, <KPEintragMorgens />, () => {})}
+      {wrapWithModel(evening, <KPEintragAbend />, () => {})}
+      <BottomSheet open={open} title="Kontrollpause speichern" onClosed={() => setOpen(false)}>
+        <SheetKPSave />
+      </BottomSheet>
+    </main>
+  );
+}
+
+function Harness() {
+  const part = new URLSearchParams(location.search).get('part');
+  if (part === 'kp') return <ControlPause />;
+  return <p>Unbekannter Teil</p>;
+}
+
+async function start() {
+  await initDatabase();
+  await FFAppState.initializePersistedState();
+  brevoraStudioFirebaseUserStream().subscribe(() => {});
+  await getAuthService().createUserWithEmailAndPassword(
+    `fortschritt${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`,
+    'geheim123',
+  );
+  while (!loggedIn()) await new Promise((resolve) => setTimeout(resolve, 20));
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ThemeRoot>
+        <SnackBarHost />
+        <Harness />
+      </ThemeRoot>
+    </StrictMode>,
+  );
+}
+
+void start();
