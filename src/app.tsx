@@ -7,6 +7,7 @@ import {
   jwtTokenStream,
 } from './auth/auth-streams';
 import { openedMessageSource } from './backend/init-firebase';
+import { writePendingAtemZeit } from './custom_code/actions/rollOverAtemZeit';
 import { getMessaging } from './backend/push/push';
 import { fcmTokenUserStream } from './backend/push/fcm-token';
 import { AppStateNotifier } from './runtime/nav/AppStateNotifier';
@@ -49,7 +50,10 @@ export function App() {
   useEffect(() => {
     document.title = APP_TITLE;
     // Keeps the signed-in user's document current, and registers the push token of each user.
-    const offUserDoc = authenticatedUserStream.subscribe(() => {});
+    // Practice days that an earlier visit closed but could not write yet are written for the user.
+    const offUserDoc = authenticatedUserStream.subscribe((record) => {
+      if (record) void writePendingAtemZeit();
+    });
     const offPushToken = fcmTokenUserStream.subscribe(() => {});
     return () => {
       offUserDoc();

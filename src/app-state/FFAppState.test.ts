@@ -224,6 +224,25 @@ describe('persistence', () => {
   });
 });
 
+describe('other tabs', () => {
+  it('follows what another tab stores, reading the changed field and telling listeners once', async () => {
+    await FFAppState.reloadForTests();
+    FFAppState.atemZeit = 104;
+    const heard = vi.fn();
+    const off = FFAppState.addListener(heard);
+    localStorage.setItem('ff_atemZeit', 'int:116');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'ff_atemZeit', storageArea: localStorage }));
+    expect(FFAppState.atemZeit).toBe(116);
+    FFAppState.SecondsIn = 9;
+    localStorage.removeItem('ff_SecondsIn'); // another tab removed it: the default again
+    window.dispatchEvent(new StorageEvent('storage', { key: 'ff_SecondsIn', storageArea: localStorage }));
+    expect(FFAppState.SecondsIn).toBe(3);
+    window.dispatchEvent(new StorageEvent('storage', { key: 'brevora_other', storageArea: localStorage }));
+    expect(heard).toHaveBeenCalledTimes(2);
+    off();
+  });
+});
+
 describe('writes and notices', () => {
   it('writes a persisted field through at once without a notice; transient writes stay in memory', () => {
     const listener = vi.fn();

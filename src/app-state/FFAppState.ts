@@ -4,6 +4,8 @@
 // persisted field assigns it and writes it through to the device preference store under
 // "ff_" + its name; setting never notifies. `update(change)` runs a change and then tells every
 // listener once, which is how views that watch the state learn of it (see use-app-state.ts).
+// Persisted fields follow what other tabs of the app store (the browser's `storage` event): each
+// such change is read into memory and the listeners are told once.
 
 import {
   appStateFields,
@@ -129,10 +131,45 @@ class AppStateObject {
     this.setDefaults();
   }
 
+  private stopFollowingTabs: (() => void) | undefined;
+
   /** Opens the device preference store and loads every persisted field from it. */
   async initializePersistedState(): Promise<void> {
     this.prefs = await PreferenceStore.open();
     this.loadPersisted(this.prefs);
+    this.followOtherTabs();
+  }
+
+  /**
+   * Reads a persisted field again from the device store (another tab may have stored a newer
+   * value); an absent or unreadable entry gives the default. Does not notify.
+   */
+  refreshFromStore(name: AppStateFieldName): void {
+    if (!appStateFields[name].persisted) return;
+    this.prefs ??= PreferenceStore.openSync();
+    const prefs = this.prefs;
+    prefs.refresh(prefKey(name));
+    const values = this.values as Record<AppStateFieldName, unknown>;
+    values[name] = defaultValueOf(name);
+    safeInit(() => {
+      const stored = loadField(prefs, name);
+      if (stored !== undefined) values[name] = stored;
+    });
+  }
+
+  private followOtherTabs(): void {
+    if (this.stopFollowingTabs || typeof window === 'undefined') return;
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== null && event.storageArea !== globalThis.localStorage) return;
+      const changed =
+        event.key === null
+          ? fieldNames.filter((name) => appStateFields[name].persisted)
+          : fieldNames.filter((name) => prefKey(name) === event.key && appStateFields[name].persisted);
+      if (changed.length === 0) return;
+      this.update(() => changed.forEach((name) => this.refreshFromStore(name)));
+    };
+    window.addEventListener('storage', onStorage);
+    this.stopFollowingTabs = () => window.removeEventListener('storage', onStorage);
   }
 
   /** Runs `change`, then notifies every listener once (also when nothing changed). */
@@ -167,6 +204,8 @@ class AppStateObject {
   resetForTests(): void {
     this.setDefaults();
     this.prefs = undefined;
+    this.stopFollowingTabs?.();
+    this.stopFollowingTabs = undefined;
   }
 
   /** Starts over as on a new start of the app: defaults, then the device store read again. */

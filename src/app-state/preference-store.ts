@@ -130,6 +130,19 @@ export class PreferenceStore {
     this.write(key, `stringList:${JSON.stringify(value)}`);
   }
 
+  /** Reads one entry again from the storage, as another tab of the app may have changed it. */
+  refresh(key: string): void {
+    let raw: string | null;
+    try {
+      raw = this.storage.getItem(key);
+    } catch {
+      // An unreadable storage leaves the entry as this tab knows it.
+      return;
+    }
+    if (raw === null) this.entries.delete(key);
+    else this.entries.set(key, raw);
+  }
+
   remove(key: string): void {
     this.entries.delete(key);
     try {

@@ -1,14 +1,17 @@
-// Handles for the browser tests (builds with VITE_E2E=1 only): count a collection's records
-// and search the catalogue as the app does.
+// Handles for the browser tests (builds with VITE_E2E=1 only): count a collection's records,
+// list the signed-in user's practice days and search the catalogue as the app does.
 
+import { currentUserReference } from '../../auth/current-user';
 import { getDatabase } from '../database';
-import { collection } from '../port';
+import { collection, query, where, type Timestamp } from '../port';
 import { ContentRecord } from '../schema/content-record';
 
 declare global {
   interface Window {
     __brevoraRecords?: {
       count(collectionName: string): Promise<number>;
+      /** The signed-in user's "atemzeit" records: the day (milliseconds) and the minutes. */
+      practiceDays(): Promise<{ day: number; minutes: number }[]>;
       search(term: string): Promise<{ id: string; Titel: string; Thumbnail: string }[]>;
     };
   }
@@ -17,6 +20,13 @@ declare global {
 export function installRecordHooks(): void {
   window.__brevoraRecords = {
     count: (name) => getDatabase().count(collection(name)),
+    practiceDays: async () => {
+      const own = query(collection('atemzeit'), where('UserRef', '==', currentUserReference()));
+      return (await getDatabase().getDocs(own)).docs.map((d) => ({
+        day: (d.data()!.Datum as Timestamp).toDate().getTime(),
+        minutes: d.data()!.Zeit as number,
+      }));
+    },
     search: async (term) =>
       (await ContentRecord.search(term)).map((r) => ({
         id: r.reference.id,

@@ -9,6 +9,7 @@ import { usesHostedBackend } from '../../backend/backend-choice';
 import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
 import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
+import { creditAtemZeit } from './rollOverAtemZeit';
 
 /** Tick length (ms) of an inhale or exhale of N seconds; the phase waits N such ticks. */
 export const einAusTickTable: Readonly<Record<number, number>> = {
@@ -165,12 +166,9 @@ function slowDown(): void {
 
 function creditCycle(): void {
   update(() => {
-    FFAppState.atemZeit =
-      FFAppState.atemZeit +
-      FFAppState.SecondsIn +
-      FFAppState.SecondsOut +
-      FFAppState.SecondsHold1 +
-      FFAppState.SecondsHold2;
+    creditAtemZeit(
+      FFAppState.SecondsIn + FFAppState.SecondsOut + FFAppState.SecondsHold1 + FFAppState.SecondsHold2,
+    );
   });
 }
 

@@ -12,11 +12,11 @@ import {
   query,
   Timestamp,
   where,
-  type CollectionReference,
   type DocumentData,
+  type DocumentReference,
 } from '../../backend/port';
 import type { ViewState } from '../../runtime/view-state';
-import { rollOverAtemZeit } from './rollOverAtemZeit';
+import { creditAtemZeit, rollOverAtemZeit, writePendingAtemZeit } from './rollOverAtemZeit';
 
 const TODAY = new Date(2026, 11, 21, 9, 30);
 const YESTERDAY = new Date(2026, 11, 20, 7, 0);
@@ -26,13 +26,13 @@ class GatedDatabase extends EmbeddedDatabase {
   private gate: { release: () => void; fail: (e: Error) => void } | undefined;
   holdWrites = false;
 
-  override async addDoc(coll: CollectionReference, data: DocumentData) {
+  override async setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }) {
     if (this.holdWrites) {
       await new Promise<void>((resolve, reject) => {
         this.gate = { release: resolve, fail: reject };
       });
     }
-    return super.addDoc(coll, data);
+    return super.setDoc(ref, data, options);
   }
   release() {
     this.gate?.release();
@@ -137,50 +137,106 @@ describe('rollOverAtemZeit', () => {
     db.holdWrites = true;
     const first = rollOverAtemZeit(view(), 500);
     const second = rollOverAtemZeit(view(), 1000);
-    await second;
+    await settle(0);
     db.holdWrites = false;
     db.release();
     await settle();
-    await first;
+    await Promise.all([first, second]);
     expect((await db.records()).map((r) => r.Zeit)).toEqual([10]);
   });
 
-  it('keeps the seconds credited while the write is under way for the new day', async () => {
+  it('credits the seconds practised while the write is under way to the new day', async () => {
     FFAppState.atemZeitDate = YESTERDAY;
     FFAppState.atemZeit = 120;
     db.holdWrites = true;
     const done = rollOverAtemZeit(view(), 500);
-    FFAppState.atemZeit = FFAppState.atemZeit + 12; // a breath finished meanwhile
+    await settle(0);
+    creditAtemZeit(12); // a breath finished meanwhile
     db.release();
     await settle(200);
-    FFAppState.atemZeit = FFAppState.atemZeit + 8; // and one during the screen's wait
+    creditAtemZeit(8); // and one during the screen's wait
     await settle();
     await done;
     expect((await db.records()).map((r) => r.Zeit)).toEqual([2]);
     expect(FFAppState.atemZeit).toBe(20);
   });
 
-  it('gives the day and its seconds back when the write fails, so the next start tries again', async () => {
+  it('keeps a day whose write fails pending and writes it at the next start, once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     FFAppState.atemZeitDate = YESTERDAY;
     FFAppState.atemZeit = 240;
     db.holdWrites = true;
-    const screen = view();
-    const done = rollOverAtemZeit(screen, 500);
-    FFAppState.atemZeit = FFAppState.atemZeit + 6;
+    const done = rollOverAtemZeit(view(), 500);
+    await settle(0);
+    expect(FFAppState.atemZeit).toBe(0);
     db.fail(new Error('offline'));
+    await settle();
     await done;
-    expect(FFAppState.atemZeitDate.getTime()).toBe(YESTERDAY.getTime());
-    expect(FFAppState.atemZeit).toBe(246);
-    expect(screen.rebuilds).toBe(0);
     expect(warn).toHaveBeenCalledOnce();
+    expect(await db.records()).toEqual([]);
 
     db.holdWrites = false;
-    const again = rollOverAtemZeit(screen, 500);
-    await settle();
-    await again;
+    await FFAppState.reloadForTests();
+    await writePendingAtemZeit();
+    await writePendingAtemZeit();
+    await rollOverAtemZeit(view(), 500);
     expect((await db.records()).map((r) => r.Zeit)).toEqual([4]);
+    expect(FFAppState.atemZeitDate.getTime()).toBe(TODAY.getTime());
+  });
+
+  it('keeps the closed day when the tab closes before its write settles, and writes it once at the next start', async () => {
+    FFAppState.atemZeitDate = YESTERDAY;
+    FFAppState.atemZeit = 600;
+    db.holdWrites = true;
+    const interrupted = rollOverAtemZeit(view(), 500);
+    await settle(0);
+    // The tab closes here, before its write settles: what it stored by now is all the next start has.
+    const stored = { ...localStorage };
+    expect(stored.ff_atemZeit).toBe('int:0');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    db.fail(new Error('closed'));
+    await settle();
+    await interrupted;
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    db = new GatedDatabase({ persistence: memoryPersistence });
+    await db.ready;
+    installDatabase(db);
+    db.setAuthContext({ uid: 'anna' });
+    await FFAppState.reloadForTests();
+
+    await writePendingAtemZeit();
+    await writePendingAtemZeit();
+    expect((await db.records()).map((r) => [r.Zeit, (r.Datum as Timestamp).toDate().getTime()])).toEqual([
+      [10, YESTERDAY.getTime()],
+    ]);
     expect(FFAppState.atemZeit).toBe(0);
+  });
+
+  it('closes the stored day before the first credit of a new day, so the seconds count for today', async () => {
+    // A first start: the stored day is the field's default.
+    creditAtemZeit(42);
+    expect(FFAppState.atemZeit).toBe(42);
+    expect(FFAppState.atemZeitDate.getTime()).toBe(TODAY.getTime());
+    await writePendingAtemZeit(); // waits for the write the credit started
+    const [record] = await db.records();
+    expect(record.Zeit).toBe(0);
+    expect((record.Datum as Timestamp).toDate().getTime()).toBe(1688193000000);
+
+    vi.setSystemTime(new Date(2026, 11, 22, 7, 0));
+    creditAtemZeit(90);
+    await writePendingAtemZeit();
+    expect((await db.records()).map((r) => r.Zeit)).toEqual([0, 1]);
+    expect(FFAppState.atemZeit).toBe(90);
+  });
+
+  it('adds credits to the total another tab stored meanwhile', () => {
+    FFAppState.atemZeitDate = TODAY;
+    FFAppState.atemZeit = 100;
+    localStorage.setItem('ff_atemZeit', 'int:110'); // the other tab credited 10 s
+    creditAtemZeit(6);
+    expect(FFAppState.atemZeit).toBe(116);
+    expect(localStorage.getItem('ff_atemZeit')).toBe('int:116');
   });
 
   it('is refused by the store without a signed-in user and then keeps the day', async () => {

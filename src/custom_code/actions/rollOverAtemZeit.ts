@@ -1,6 +1,13 @@
 // The daily roll-over of practice time: when a screen starts on a later (or earlier) calendar day
 // than the one the counter belongs to, that day's total is written as an "atemzeit" record in
 // whole minutes and the counter starts again at zero.
+//
+// Every tab of the app shares the counter and its day (they are stored on the device), so the
+// roll-over reads them from the device store, not from this tab's memory, and runs under a lock
+// the tabs share. A closed day is first kept on the device as pending, and only forgotten once
+// its record is written: a tab closed during the write, or a write that fails, leaves the day
+// pending, and the next start (or roll-over) writes it. Its record has an id made from the user
+// and the day, so writing a pending day again never makes a second record.
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserReference } from '../../auth/current-user';
@@ -8,41 +15,116 @@ import { getDatabase } from '../../backend/database';
 import { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
 import { createAtemzeitRecordData } from '../../backend/schema/record-data';
 import { converAtemzeit } from '../../runtime/custom-functions';
+import { withTabLock } from '../../runtime/tab-lock';
 import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
 
+/** Closed days whose record is not written yet: the day's start instant and its seconds. */
+export const PENDING_DAYS_KEY = 'brevora_atemzeit_pending';
+const LOCK = 'brevora-atemzeit';
+
+interface PendingDay {
+  day: number;
+  seconds: number;
+}
+
 const sameDay = (a: Date, b: Date): boolean => dateTimeFormat('yMMMd', a) === dateTimeFormat('yMMMd', b);
 
-/**
- * Closes the stored day when it is not today. The day is taken before the write is awaited, so a
- * second screen starting meanwhile finds today and writes nothing, and seconds credited during
- * the write already count to the new day. When the write fails, the day and its seconds are
- * given back (with whatever was credited meanwhile) and the next start tries again.
- * `wait` is the pause between the write and the screen's refresh (500 ms or 1 s by screen).
- */
-export async function rollOverAtemZeit(screen: ViewState | undefined, wait: number): Promise<void> {
-  const day = FFAppState.atemZeitDate;
-  const now = getCurrentTimestamp();
-  if (sameDay(day, now)) return;
+function readPending(): PendingDay[] {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(PENDING_DAYS_KEY) ?? '[]');
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (e): e is PendingDay =>
+        typeof e === 'object' &&
+        e !== null &&
+        Number.isSafeInteger((e as PendingDay).day) &&
+        Number.isSafeInteger((e as PendingDay).seconds),
+    );
+  } catch {
+    return [];
+  }
+}
 
-  const seconds = FFAppState.atemZeit;
+function storePending(days: readonly PendingDay[]): void {
+  try {
+    if (days.length === 0) localStorage.removeItem(PENDING_DAYS_KEY);
+    else localStorage.setItem(PENDING_DAYS_KEY, JSON.stringify(days));
+  } catch (error) {
+    console.warn(`Pending practice time not stored: ${String(error)}`);
+  }
+}
+
+/**
+ * Moves the stored day to the pending days when it is not `now`'s day, and starts `now`'s day at
+ * 0 seconds. Reads the stored counter and day first (another tab may have moved on). Tells
+ * whether it closed a day.
+ */
+function closeStoredDay(now: Date): boolean {
+  FFAppState.refreshFromStore('atemZeitDate');
+  FFAppState.refreshFromStore('atemZeit');
+  const day = FFAppState.atemZeitDate;
+  if (sameDay(day, now)) return false;
+  const pending = readPending();
+  const others = pending.filter((p) => p.day !== day.getTime());
+  const before = pending.find((p) => p.day === day.getTime());
+  // A day closed again (its entry still pending) keeps one entry, with the larger total.
+  const seconds = Math.max(FFAppState.atemZeit, before?.seconds ?? 0);
+  storePending([...others, { day: day.getTime(), seconds }]);
   FFAppState.atemZeitDate = now;
   FFAppState.atemZeit = 0;
-  try {
-    await getDatabase().addDoc(
-      AtemzeitRecord.collection,
+  return true;
+}
+
+/** Writes the record of each pending day for the signed-in user, forgetting each once written. */
+async function writePendingDays(): Promise<void> {
+  const user = currentUserReference();
+  if (!user) return;
+  for (const entry of readPending()) {
+    const ref = AtemzeitRecord.collection.doc(`${user.id}-${entry.day}`);
+    await getDatabase().setDoc(
+      ref,
       createAtemzeitRecordData({
-        datum: day,
-        zeit: converAtemzeit(seconds),
-        userRef: currentUserReference(),
+        datum: new Date(entry.day),
+        zeit: converAtemzeit(entry.seconds),
+        userRef: user,
       }),
     );
-  } catch (error) {
-    FFAppState.atemZeitDate = day;
-    FFAppState.atemZeit = FFAppState.atemZeit + seconds;
-    console.warn(`Practice time of ${dateTimeFormat('yMMMd', day)} not saved: ${String(error)}`);
-    return;
+    storePending(readPending().filter((p) => p.day !== entry.day));
   }
+}
+
+function warnNotSaved(error: unknown): void {
+  console.warn(`Practice time not saved yet, kept for the next start: ${String(error)}`);
+}
+
+/**
+ * Closes the stored day when it is not today. `wait` is the pause between the write and the
+ * screen's refresh (500 ms or 1 s by screen). Without a signed-in user nothing changes.
+ */
+export async function rollOverAtemZeit(screen: ViewState | undefined, wait: number): Promise<void> {
+  if (!currentUserReference()) return;
+  const closed = await withTabLock(LOCK, async () => {
+    if (!closeStoredDay(getCurrentTimestamp())) return false;
+    await writePendingDays().catch(warnNotSaved);
+    return true;
+  });
+  if (!closed) return;
   await new Promise((resolve) => setTimeout(resolve, wait));
   if (screen) safeRefresh(screen);
+}
+
+/** Writes the days left pending by an earlier visit (at start-up, once a user is signed in). */
+export function writePendingAtemZeit(): Promise<void> {
+  if (readPending().length === 0) return Promise.resolve();
+  return withTabLock(LOCK, writePendingDays).catch(warnNotSaved);
+}
+
+/**
+ * Credits practised seconds to today: a stored day that is not today is closed first, so the
+ * seconds always count for the day they were practised; they add to the latest stored total.
+ */
+export function creditAtemZeit(seconds: number): void {
+  if (closeStoredDay(getCurrentTimestamp())) void writePendingAtemZeit();
+  FFAppState.atemZeit = FFAppState.atemZeit + seconds;
 }
