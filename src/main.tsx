@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { FFAppState } from './app-state/FFAppState';
 import { initDatabase } from './backend/database';
-import { loadDemoContentOnFirstStart } from './backend/demo/seed-demo';
+import { loadDemoContentOnFirstStart } from './backend/demo/first-start';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
 import { preloadRiveRuntimeWhenIdle } from './custom_code/controls/rive-runtime-preload';

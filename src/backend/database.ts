@@ -100,6 +100,12 @@ export function seedIfEmpty(docs: readonly SeedDocument[]): Promise<boolean> {
   return db instanceof EmbeddedDatabase ? db.seedIfEmpty(docs) : Promise.resolve(false);
 }
 
+/** Whether the app runs on an embedded store that holds no document yet (its first start). */
+export async function embeddedStoreIsEmpty(): Promise<boolean> {
+  const db = getDatabase();
+  return db instanceof EmbeddedDatabase && (await db.isEmpty());
+}
+
 /** Puts another database in place (tests: a fresh EmbeddedDatabase each). */
 export function installDatabase(next: DatabasePort | undefined): void {
   database = next;

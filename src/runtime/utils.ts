@@ -1,7 +1,7 @@
 // Small helpers shared by screens, components, records and actions.
 
 import { format as formatPattern } from 'date-fns';
-import { de } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
 
 // ---- stored values -------------------------------------------------------------------------
 

@@ -7,12 +7,3 @@ import { demoDocuments } from './demo-content';
 export function seedDemoContent(now: Date = new Date()): Promise<boolean> {
   return seedIfEmpty(demoDocuments(now));
 }
-
-/** Start-up step: seeds an empty embedded store; a failure is logged and the app starts anyway. */
-export async function loadDemoContentOnFirstStart(): Promise<void> {
-  try {
-    await seedDemoContent();
-  } catch (error) {
-    console.log(`Demo content not loaded: ${String(error)}`);
-  }
-}

@@ -386,13 +386,18 @@ export class EmbeddedDatabase implements DatabasePort {
 
   // --- privileged ----------------------------------------------------------------------------
 
+  /** Whether the store holds no document at all (the first start on this device). */
+  async isEmpty(): Promise<boolean> {
+    await this.ready;
+    return ![...this.collections.values()].some((c) => c.size > 0);
+  }
+
   /**
    * Writes `docs` past the access rules when the store holds no document at all (the first
    * start on this device). Resolves true when it seeded, false when there was something already.
    */
   async seedIfEmpty(docs: readonly SeedDocument[]): Promise<boolean> {
-    await this.ready;
-    if ([...this.collections.values()].some((c) => c.size > 0)) return false;
+    if (!(await this.isEmpty())) return false;
     const changes = new Map<string, Fields | undefined>();
     const now = this.now();
     for (const { path, data } of docs) {
