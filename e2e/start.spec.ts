@@ -10,6 +10,10 @@ test('the app starts with its splash, then shows the first-run screen in the lig
   await expect(heading).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('BrevoraStudio');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /^BrevoraStudio: Atemtraining/,
+  );
   await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
   await expect(heading).toHaveCSS('font-size', '17px');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(224, 227, 231)');
