@@ -25,6 +25,7 @@ import {
 } from '../port';
 import { appAccessRules, type AccessRequest, type AccessRules } from './access-rules';
 import { indexedDbPersistence, memoryPersistence, type DocumentPersistence } from './persistence';
+import { LiveQueryResult } from './live-query';
 import { prepareQuery, runQuery, type PreparedQuery, type StoredDoc } from './query-engine';
 import { fromFields, invalid, type Fields, type Value } from './values';
 import { applyWrite, type WriteMode } from './writes';
@@ -44,21 +45,44 @@ export interface EmbeddedDatabaseOptions {
   readonly now?: () => Timestamp;
 }
 
-type ListenerEntry =
-  | {
-      readonly kind: 'query';
-      readonly query: PreparedQuery;
-      readonly next: (s: QuerySnapshot) => void;
-      readonly error?: (e: Error) => void;
-      last?: readonly StoredDoc[];
-    }
-  | {
-      readonly kind: 'doc';
-      readonly path: string;
-      readonly next: (s: DocumentSnapshot) => void;
-      readonly error?: (e: Error) => void;
-      last?: Fields | null;
-    };
+interface QueryListener {
+  readonly kind: 'query';
+  readonly query: PreparedQuery;
+  readonly next: (s: QuerySnapshot) => void;
+  readonly error?: (e: Error) => void;
+  /** Absent until the first result is delivered. */
+  result?: LiveQueryResult;
+  /** Documents of the query's collection changed since the last delivery. */
+  readonly changed: Set<string>;
+}
+
+interface DocListener {
+  readonly kind: 'doc';
+  readonly path: string;
+  readonly next: (s: DocumentSnapshot) => void;
+  readonly error?: (e: Error) => void;
+  last?: Fields | null;
+}
+
+type ListenerEntry = QueryListener | DocListener;
+
+/** Listeners grouped by the collection (queries) or the document (document listeners) they watch. */
+class ListenerIndex<L> {
+  private readonly byKey = new Map<string, Set<L>>();
+  add(key: string, l: L): void {
+    let set = this.byKey.get(key);
+    if (!set) this.byKey.set(key, (set = new Set()));
+    set.add(l);
+  }
+  delete(key: string, l: L): void {
+    const set = this.byKey.get(key);
+    set?.delete(l);
+    if (set?.size === 0) this.byKey.delete(key);
+  }
+  get(key: string): ReadonlySet<L> | undefined {
+    return this.byKey.get(key);
+  }
+}
 
 const PERMISSION_DENIED = 'Missing or insufficient permissions.';
 
@@ -134,8 +158,10 @@ function defaultPersistence(): DocumentPersistence {
 }
 
 export class EmbeddedDatabase implements DatabasePort {
-  private readonly collections = new Map<string, Map<string, Fields>>();
+  private readonly collections = new Map<string, Map<string, StoredDoc>>();
   private readonly listeners = new Set<ListenerEntry>();
+  private readonly queryListeners = new ListenerIndex<QueryListener>();
+  private readonly docListeners = new ListenerIndex<DocListener>();
   private readonly dirty = new Set<ListenerEntry>();
   private flushQueued = false;
   private auth: AuthContext | null = null;
@@ -168,7 +194,10 @@ export class EmbeddedDatabase implements DatabasePort {
 
   // --- the store's own documents -------------------------------------------------------------
 
-  private lookup = (path: string): Fields | undefined => this.collections.get(parentPath(path))?.get(path);
+  private lookupDoc = (path: string): StoredDoc | undefined =>
+    this.collections.get(parentPath(path))?.get(path);
+
+  private lookup = (path: string): Fields | undefined => this.lookupDoc(path)?.fields;
 
   private put(path: string, fields: Fields | undefined): void {
     const parent = parentPath(path);
@@ -178,13 +207,11 @@ export class EmbeddedDatabase implements DatabasePort {
       return;
     }
     if (!coll) this.collections.set(parent, (coll = new Map()));
-    coll.set(path, fields);
+    coll.set(path, { path, id: path.slice(path.lastIndexOf('/') + 1), fields });
   }
 
-  private docsOf(collectionPath: string): StoredDoc[] {
-    const coll = this.collections.get(collectionPath);
-    if (!coll) return [];
-    return [...coll].map(([path, fields]) => ({ path, id: path.slice(path.lastIndexOf('/') + 1), fields }));
+  private docsOf(collectionPath: string): Iterable<StoredDoc> {
+    return this.collections.get(collectionPath)?.values() ?? [];
   }
 
   private allowed(request: AccessRequest): boolean {
@@ -217,11 +244,12 @@ export class EmbeddedDatabase implements DatabasePort {
   // --- listeners -----------------------------------------------------------------------------
 
   private touch(paths: Iterable<string>): void {
-    const list = [...paths];
-    for (const l of this.listeners) {
-      const hit =
-        l.kind === 'doc' ? list.includes(l.path) : list.some((p) => parentPath(p) === l.query.collectionPath);
-      if (hit) this.dirty.add(l);
+    for (const path of paths) {
+      for (const l of this.docListeners.get(path) ?? []) this.dirty.add(l);
+      for (const l of this.queryListeners.get(parentPath(path)) ?? []) {
+        l.changed.add(path);
+        this.dirty.add(l);
+      }
     }
     this.scheduleFlush();
   }
@@ -245,12 +273,29 @@ export class EmbeddedDatabase implements DatabasePort {
       l.next(docSnapshot(l.path, fields ?? undefined));
       return;
     }
-    const result = runQuery(l.query, this.docsOf(l.query.collectionPath));
-    const last = l.last;
-    const same = (d: StoredDoc, i: number) => d.path === result[i].path && d.fields === result[i].fields;
-    if (last && last.length === result.length && last.every(same)) return;
-    l.last = result;
-    l.next(querySnapshot(result));
+    // The first result runs the query; later ones follow the changed documents.
+    if (!l.result) {
+      const collectionPath = l.query.collectionPath;
+      l.result = new LiveQueryResult(l.query, () => this.docsOf(collectionPath));
+    } else if (!l.result.apply(l.changed, this.lookupDoc)) {
+      l.changed.clear();
+      return;
+    }
+    l.changed.clear();
+    l.next(querySnapshot(l.result.docs()));
+  }
+
+  private addListener(l: ListenerEntry): void {
+    this.listeners.add(l);
+    if (l.kind === 'doc') this.docListeners.add(l.path, l);
+    else this.queryListeners.add(l.query.collectionPath, l);
+  }
+
+  private dropListener(l: ListenerEntry): void {
+    this.listeners.delete(l);
+    this.dirty.delete(l);
+    if (l.kind === 'doc') this.docListeners.delete(l.path, l);
+    else this.queryListeners.delete(l.query.collectionPath, l);
   }
 
   private listenerAllowed(l: ListenerEntry): boolean {
@@ -276,13 +321,13 @@ export class EmbeddedDatabase implements DatabasePort {
         entry.error?.(new DatabaseError('permission-denied', PERMISSION_DENIED));
         return;
       }
-      this.listeners.add(entry);
+      this.addListener(entry);
       this.dirty.add(entry);
       this.scheduleFlush();
     });
     return () => {
       stopped = true;
-      if (entry) this.listeners.delete(entry);
+      if (entry) this.dropListener(entry);
     };
   }
 
@@ -294,7 +339,7 @@ export class EmbeddedDatabase implements DatabasePort {
     queueMicrotask(() => {
       for (const l of [...this.listeners]) {
         if (!this.listenerAllowed(l)) {
-          this.listeners.delete(l);
+          this.dropListener(l);
           l.error?.(new DatabaseError('permission-denied', PERMISSION_DENIED));
         }
       }
@@ -338,7 +383,10 @@ export class EmbeddedDatabase implements DatabasePort {
     next: (snapshot: QuerySnapshot) => void,
     error?: (error: Error) => void,
   ): Unsubscribe {
-    return this.listen(() => ({ kind: 'query', query: this.prepare(q), next, error }), error);
+    return this.listen(
+      () => ({ kind: 'query', query: this.prepare(q), next, error, changed: new Set<string>() }),
+      error,
+    );
   }
 
   async count(q: Query | CollectionReference): Promise<number> {
@@ -410,7 +458,7 @@ export class EmbeddedDatabase implements DatabasePort {
 
   /** Closes the connection to IndexedDB (tests; the app keeps its store open). */
   close(): void {
-    this.listeners.clear();
+    for (const l of [...this.listeners]) this.dropListener(l);
     this.persistence.close();
   }
 }

@@ -134,7 +134,7 @@ export function matchesQuery(q: PreparedQuery, doc: StoredDoc): boolean {
   );
 }
 
-function compareDocs(orders: readonly Order[], a: StoredDoc, b: StoredDoc): number {
+export function compareDocs(orders: readonly Order[], a: StoredDoc, b: StoredDoc): number {
   for (const o of orders) {
     const c =
       o.path === null
@@ -145,10 +145,76 @@ function compareDocs(orders: readonly Order[], a: StoredDoc, b: StoredDoc): numb
   return 0;
 }
 
+export type DocOrder = (a: StoredDoc, b: StoredDoc) => number;
+
+/**
+ * The order in which a query keeps its documents: the query's own order, or for limitToLast its
+ * reverse, so that in both cases the result is the first documents of this order.
+ */
+export function keptOrder(q: PreparedQuery): DocOrder {
+  return q.limit?.fromEnd ? (a, b) => compareDocs(q.orders, b, a) : (a, b) => compareDocs(q.orders, a, b);
+}
+
+/** The first `n` of the documents in `order`, sorted; a bounded heap keeps only those while scanning. */
+function firstN(docs: Iterable<StoredDoc>, order: DocOrder, n: number, keep: (d: StoredDoc) => boolean) {
+  // A heap with the worst kept document on top.
+  const heap: StoredDoc[] = [];
+  let matches = 0;
+  const up = (i: number) => {
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (order(heap[i], heap[parent]) <= 0) return;
+      [heap[i], heap[parent]] = [heap[parent], heap[i]];
+      i = parent;
+    }
+  };
+  const down = (i: number) => {
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let worst = i;
+      if (l < heap.length && order(heap[l], heap[worst]) > 0) worst = l;
+      if (r < heap.length && order(heap[r], heap[worst]) > 0) worst = r;
+      if (worst === i) return;
+      [heap[i], heap[worst]] = [heap[worst], heap[i]];
+      i = worst;
+    }
+  };
+  for (const d of docs) {
+    if (!keep(d)) continue;
+    matches++;
+    if (heap.length < n) {
+      heap.push(d);
+      up(heap.length - 1);
+    } else if (order(d, heap[0]) < 0) {
+      heap[0] = d;
+      down(0);
+    }
+  }
+  return { kept: heap.sort(order), matches };
+}
+
+/**
+ * The query's result in its kept order (see keptOrder), and whether matching documents were
+ * left out by the limit.
+ */
+export function runQueryKept(
+  q: PreparedQuery,
+  docs: Iterable<StoredDoc>,
+): { kept: StoredDoc[]; more: boolean } {
+  const order = keptOrder(q);
+  const keep = (d: StoredDoc) => matchesQuery(q, d);
+  if (q.limit) {
+    const { kept, matches } = firstN(docs, order, q.limit.n, keep);
+    return { kept, more: matches > kept.length };
+  }
+  const kept: StoredDoc[] = [];
+  for (const d of docs) if (keep(d)) kept.push(d);
+  return { kept: kept.sort(order), more: false };
+}
+
 /** The query's result over the documents of its collection, in order and limited. */
 export function runQuery(q: PreparedQuery, docs: Iterable<StoredDoc>): StoredDoc[] {
-  const hits = [...docs].filter((d) => matchesQuery(q, d));
-  hits.sort((a, b) => compareDocs(q.orders, a, b));
-  if (!q.limit) return hits;
-  return q.limit.fromEnd ? hits.slice(Math.max(0, hits.length - q.limit.n)) : hits.slice(0, q.limit.n);
+  const { kept } = runQueryKept(q, docs);
+  return q.limit?.fromEnd ? kept.reverse() : kept;
 }
