@@ -75,6 +75,31 @@ describe('persistence', () => {
   });
 });
 
+describe('writes fired together', () => {
+  it('share one transaction, each settling once stored; a failed one rejects every write in it', async () => {
+    const name = `burst-${Math.random()}`;
+    const db = store({ persistence: indexedDbPersistence(name), rules: null });
+    await db.ready;
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const ids = Array.from({ length: 200 }, (_, i) => `c${i}`);
+    await Promise.all(ids.map((id, i) => db.setDoc(doc(`Content/${id}`), { i })));
+    expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    const stored = await indexedDbPersistence(name).loadAll();
+    expect(stored.size).toBe(200);
+
+    transactions.mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    const results = await Promise.all([
+      ...[1, 2].map((i) => code(db.setDoc(doc(`Content/x${i}`), { i }))),
+      ...['a', 'b'].map((i) => code(db.setDoc(doc('Content/c0'), { i }))),
+    ]);
+    expect(results).toEqual(['unavailable', 'unavailable', 'unavailable', 'unavailable']);
+    expect((await db.getDoc(doc('Content/x1'))).exists).toBe(false);
+    expect((await db.getDoc(doc('Content/c0'))).data()).toEqual({ i: 0 });
+  });
+});
+
 describe('two tabs over one IndexedDB', () => {
   it('each sees what the other stored, listeners included', async () => {
     const name = `tabs-${Math.random()}`;

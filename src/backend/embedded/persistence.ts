@@ -10,7 +10,10 @@ interface StoreSchema extends DBSchema {
 
 export interface DocumentPersistence {
   loadAll(): Promise<Map<string, Fields>>;
-  /** Stores the documents (undefined removes one) in one transaction. */
+  /**
+   * Stores the documents (undefined removes one). Resolves once they are stored; writes that
+   * arrive together share one transaction, and a failed transaction rejects each of them.
+   */
   write(changes: ReadonlyMap<string, Fields | undefined>): Promise<void>;
   /** Changes stored by another tab of the app over the same database. */
   onRemoteChange?(handler: (changes: ReadonlyMap<string, Fields | undefined>) => void): void;
@@ -18,6 +21,11 @@ export interface DocumentPersistence {
 }
 
 export const DEFAULT_DATABASE_NAME = 'brevora-documents';
+
+interface Batch {
+  readonly changes: Map<string, Fields | undefined>;
+  readonly waiting: { resolve: () => void; reject: (e: unknown) => void }[];
+}
 
 export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPersistence {
   let db: Promise<IDBPDatabase<StoreSchema>> | undefined;
@@ -32,20 +40,50 @@ export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPers
         database.createObjectStore('docs');
       },
     }));
+  // The writes not yet in a transaction; it starts once the one before has ended, so that a
+  // burst of writes (10,000 fired together) takes one or two transactions, not one each.
+  let gathering: Batch | null = null;
+  let previous: Promise<void> = Promise.resolve();
+  const take = (): Batch => {
+    const batch = gathering!;
+    gathering = null;
+    return batch;
+  };
+  const store = async (): Promise<void> => {
+    let batch: Batch | undefined;
+    try {
+      const database = await open();
+      batch = take();
+      const tx = database.transaction('docs', 'readwrite');
+      for (const [path, fields] of batch.changes) {
+        if (fields === undefined) void tx.store.delete(path);
+        else void tx.store.put(fields, path);
+      }
+      await tx.done;
+    } catch (e) {
+      // Latest first: each failed write puts back what its document held before it, so two
+      // writes of one document end on the document as stored.
+      for (const w of [...(batch ?? take()).waiting].reverse()) w.reject(e);
+      return;
+    }
+    channel?.postMessage(batch.changes);
+    for (const w of batch.waiting) w.resolve();
+  };
   return {
     async loadAll() {
       const tx = (await open()).transaction('docs');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       return new Map(keys.map((key, i) => [key, values[i]]));
     },
-    async write(changes) {
-      const tx = (await open()).transaction('docs', 'readwrite');
-      for (const [path, fields] of changes) {
-        if (fields === undefined) void tx.store.delete(path);
-        else void tx.store.put(fields, path);
-      }
-      await tx.done;
-      channel?.postMessage(changes);
+    write(changes) {
+      return new Promise<void>((resolve, reject) => {
+        if (!gathering) {
+          gathering = { changes: new Map(), waiting: [] };
+          previous = previous.then(store);
+        }
+        for (const [path, fields] of changes) gathering.changes.set(path, fields);
+        gathering.waiting.push({ resolve, reject });
+      });
     },
     onRemoteChange(handler) {
       if (channel)
