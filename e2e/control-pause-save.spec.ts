@@ -1,16 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { serveHarness } from './harness/dev-server';
+import { axeViolations, settled } from './progress-checks';
 
 const harnessUrl = serveHarness('progress');
 const shots = 'test-results/screens';
-
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('a measured value is saved as morning value; a value is entered on the evening card', async ({
   page,
@@ -29,6 +22,7 @@ test('a measured value is saved as morning value; a value is entered on the even
   await page.getByRole('button', { name: 'Messung beenden' }).click();
   const sheet = page.getByRole('dialog', { name: 'Kontrollpause speichern' });
   await expect(sheet.getByText('Deinen Wert von 31 Sekunden abspeichern?')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${shots}/kp-save-sheet.png` });
   expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await sheet.getByRole('button', { name: 'als Morgen-KP speichern' }).click();

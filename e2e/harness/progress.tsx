@@ -8,6 +8,7 @@ import { brevoraStudioFirebaseUserStream } from '../../src/auth/auth-streams';
 import { loggedIn } from '../../src/auth/current-user';
 import { getAuthService } from '../../src/backend/auth';
 import { initDatabase } from '../../src/backend/database';
+import { BefindenPop, BEFINDEN_POP_TITLE } from '../../src/components/BefindenPop';
 import { BottomSheet } from '../../src/components/BottomSheet';
 import { KPEintragAbend } from '../../src/components/KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from '../../src/components/KPEintragModels';
@@ -15,6 +16,8 @@ import { KPEintragMorgens } from '../../src/components/KPEintragMorgens';
 import { SheetKPSave } from '../../src/components/SheetKPSave';
 import { kpMessungAction } from '../../src/custom_code/actions/kp-messung';
 import { wrapWithModel } from '../../src/runtime/FFModel';
+import type { FFRouter } from '../../src/runtime/nav/FFRouter';
+import { setAppRouter } from '../../src/runtime/nav/nav';
 import { SnackBarHost } from '../../src/runtime/snack-bar';
 import { ThemeRoot, useTheme } from '../../src/runtime/theme/ThemeRoot';
 
@@ -48,9 +51,42 @@ function ControlPause() {
   );
 }
 
+const pushes: string[] = [];
+let showPushes: (list: string[]) => void = () => {};
+setAppRouter({
+  pushNamed: async (name: string) => {
+    pushes.push(name);
+    showPushes([...pushes]);
+    return undefined;
+  },
+} as unknown as FFRouter);
+
+function Wellbeing() {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const [pushed, setPushed] = useState<string[]>([]);
+  showPushes = setPushed;
+  return (
+    <main aria-label="Befinden" style={{ padding: 12, color: theme.primaryText }}>
+      <button type="button" onClick={() => setOpen(true)}>
+        Entspannungsbarometer
+      </button>
+      <ol aria-label="Navigation">
+        {pushed.map((name, i) => (
+          <li key={i}>{name}</li>
+        ))}
+      </ol>
+      <BottomSheet open={open} title={BEFINDEN_POP_TITLE} onClosed={() => setOpen(false)}>
+        <BefindenPop />
+      </BottomSheet>
+    </main>
+  );
+}
+
 function Harness() {
   const part = new URLSearchParams(location.search).get('part');
   if (part === 'kp') return <ControlPause />;
+  if (part === 'befinden') return <Wellbeing />;
   return <p>Unbekannter Teil</p>;
 }
 

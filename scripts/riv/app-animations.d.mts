@@ -14,4 +14,6 @@ export declare const ATP_BALL_LARGE: number;
 export declare function atpRiv(): Uint8Array;
 export declare function lungButtonRiv(): Uint8Array;
 export declare function countdownRiv(): Uint8Array;
+export declare const EMOJI_NAMES: readonly string[];
+export declare function emojiRiv(): Uint8Array;
 export declare function appAnimationFiles(): Record<string, Uint8Array>;

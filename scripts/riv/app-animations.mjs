@@ -400,6 +400,90 @@ export function countdownRiv() {
   });
 }
 
+/** The wellbeing faces: one looping animation per value "1" (sad) to "10" (beaming). */
+export const EMOJI_NAMES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+
+export function emojiRiv() {
+  const FACE = 0xfff4cd5a;
+  const INK = 0xff124658;
+  const frames = 3000;
+  const mouthY = 132;
+  // The mouth is a flat dark ellipse; a face-coloured ellipse of the same size lies over it. Moved
+  // above the mouth it leaves the lower arc (a smile), moved below it the upper arc (a frown).
+  const coverOffset = (value) => {
+    const t = (value - 5.5) / 4.5; // -1 sad … 1 happy
+    return -Math.sign(t) * (5 + Math.abs(t) * 16);
+  };
+  const animations = EMOJI_NAMES.map((name) => {
+    const value = Number(name);
+    const cover = mouthY + coverOffset(value);
+    const mouthWidth = 0.55 + (Math.abs(value - 5.5) / 4.5) * 0.35;
+    const blink = [
+      [0, 1],
+      [frames * 0.8, 1, 'ease'],
+      [frames * 0.85, 0.1, 'ease'],
+      [frames * 0.9, 1],
+      [frames, 1],
+    ];
+    const bob = [
+      [0, 100, 'ease'],
+      [frames / 2, 96, 'ease'],
+      [frames, 100],
+    ];
+    return {
+      name,
+      fps: FPS,
+      frames,
+      loop: LOOP.loop,
+      keys: {
+        face: { y: bob },
+        eyeLeft: { scaleY: blink },
+        eyeRight: { scaleY: blink },
+        mouth: {
+          scaleX: [[0, mouthWidth]],
+          scaleY: [[0, 0.5]],
+        },
+        mouthCover: {
+          y: [[0, cover - 100]],
+          scaleX: [[0, mouthWidth * 1.12]],
+          scaleY: [[0, 0.5]],
+        },
+      },
+    };
+  });
+  return writeRiv({
+    artboard: { name: 'Smiling', width: 200, height: 200 },
+    components: [
+      // the runtime draws earlier components over later ones: features first, the head last
+      { kind: 'node', name: 'face', parent: null, x: 100, y: 100 },
+      { kind: 'ellipseShape', name: 'eyeLeft', parent: 'face', x: -32, y: -20, size: 20, fill: INK },
+      { kind: 'ellipseShape', name: 'eyeRight', parent: 'face', x: 32, y: -20, size: 20, fill: INK },
+      {
+        kind: 'ellipseShape',
+        name: 'mouthCover',
+        parent: 'face',
+        x: 0,
+        y: mouthY - 100,
+        size: 90,
+        scaleY: 0.5,
+        fill: FACE,
+      },
+      {
+        kind: 'ellipseShape',
+        name: 'mouth',
+        parent: 'face',
+        x: 0,
+        y: mouthY - 100,
+        size: 90,
+        scaleY: 0.5,
+        fill: INK,
+      },
+      { kind: 'ellipseShape', name: 'head', parent: 'face', x: 0, y: 0, size: 184, fill: FACE },
+    ],
+    animations,
+  });
+}
+
 /** File name (under public/assets/rive_animations/) → contents. */
 export function appAnimationFiles() {
   return {
@@ -409,5 +493,6 @@ export function appAnimationFiles() {
     'ATPAnimation.riv': atpRiv(),
     'ButtonNew.riv': lungButtonRiv(),
     'countdown2.riv': countdownRiv(),
+    'Emoji_Pack15_(1).riv': emojiRiv(),
   };
 }

@@ -145,4 +145,27 @@ describe('shipped vector animations', () => {
     expect(Object.fromEntries([...animations].map(([name, a]) => [name, a.ms]))).toEqual(lengths);
     expect([...animations.values()].every((a) => a.loop === 0)).toBe(true);
   });
+  it('the wellbeing faces: artboard "Smiling" with ten looping faces from sad to beaming', async () => {
+    const { artboard, animations } = await open('Emoji_Pack15_(1).riv');
+    expect(artboard.name).toBe('Smiling');
+    expect([...animations.keys()]).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    for (const a of animations.values()) expect(a.loop).toBe(1);
+    // the cover over the mouth lies above it on a happy face (a smile) and below it on a sad one
+    const coverY = (name: string) => {
+      const inst = new rc.LinearAnimationInstance(
+        artboard.animationByIndex(animations.get(name)!.index),
+        artboard,
+      );
+      inst.time = 0;
+      inst.apply(1);
+      artboard.advance(0);
+      const y = artboard.node('mouthCover').y - artboard.node('mouth').y;
+      inst.delete();
+      return y;
+    };
+    expect(coverY('10')).toBeLessThan(-15);
+    expect(coverY('6')).toBeLessThan(0);
+    expect(coverY('5')).toBeGreaterThan(0);
+    expect(coverY('1')).toBeGreaterThan(15);
+  });
 });

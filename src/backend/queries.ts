@@ -1,11 +1,12 @@
 // Typed reads of lists of records: live, once, and counts.
 
-import { currentUserReference } from '../auth/current-user';
 import { streamOf, type Stream } from '../runtime/stream';
+import { currentUserReference } from '../auth/current-user';
 import { getDatabase } from './database';
 import {
   Query,
   limit as limitTo,
+  orderBy,
   where,
   type CollectionReference,
   type DocumentSnapshot,
@@ -229,6 +230,10 @@ export const queryUsersRecordOnce: (o?: WithLimit) => Promise<UsersRecord[]> = o
 );
 export const queryUsersRecordCount = (o: Builder = {}): Promise<number> =>
   queryCollectionCount(UsersRecord.collection, o);
+
+/** Wellbeing entries: the signed-in user's own, newest first. */
+export const currentUserByDateDesc: QueryBuilder = (q) =>
+  q.with(where('Ref', '==', currentUserReference()), orderBy('Date', 'desc'));
 
 export const queryBefindenRecord: (o?: WithSingle) => Stream<BefindenRecord[]> = live(
   BefindenRecord.collection,

@@ -11,11 +11,11 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { FFButton } from '../runtime/controls/FFButton';
 import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { DragBar, useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './BottomSheet';
 import { addKPRecord, isTodays, KP_FIELDS, newestByTageszeit, type KPTageszeit } from './kp-day-record';
 import { showKPWertgespeichert } from './KPWertgespeichert';
 import { MoonIcon, SunIcon } from './progress-icons';
-import { useSheetRefresh, wait, type SheetRefresh } from './sheet-controls';
+import { GoldSheetPanel, useSheetRefresh, wait, type SheetRefresh } from './sheet-controls';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
 export interface KPSaveEffects {
@@ -90,29 +90,12 @@ export function SheetKPSave() {
   );
 
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: 250,
-        width: '100%',
-        background: theme.secondaryBackground,
-        borderTopLeftRadius: 40,
-        borderTopRightRadius: 40,
-        border: `1px solid ${theme.primary}`,
-        borderBottom: 'none',
-        color: theme.primaryText,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-      }}
-    >
-      <DragBar color={theme.primary} width={70} />
+    <GoldSheetPanel height={250} style={{ gap: 14 }}>
       <p style={{ ...theme.titleMedium, fontSize: 18, textAlign: 'center', margin: '8px 16px 4px' }}>
         {`Deinen Wert von ${FFAppState.kpMessungWert} Sekunden abspeichern?`}
       </p>
       {button('morgen', 'als Morgen-KP speichern', <SunIcon size={20} />)}
       {button('abend', 'als Abend-KP speichern', <MoonIcon size={20} />)}
-    </div>
+    </GoldSheetPanel>
   );
 }

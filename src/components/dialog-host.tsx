@@ -4,7 +4,7 @@
 import { Dialog } from 'radix-ui';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CloseOverlayProvider, hiddenTitle } from './BottomSheet';
+import { BottomSheet, CloseOverlayProvider, hiddenTitle } from './BottomSheet';
 
 function HostedDialog({
   title,
@@ -69,5 +69,39 @@ export function showDialog(title: string, content: ReactNode): Promise<void> {
         {content}
       </HostedDialog>,
     );
+  });
+}
+
+/**
+ * Opens a bottom sheet that a step shows after its own sheet has closed (so no screen holds it).
+ * The promise ends once the sheet has closed.
+ */
+export function showSheet(title: string, content: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.dataset.sheetHost = '';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const HostedSheet = () => {
+      const [open, setOpen] = useState(true);
+      return (
+        <BottomSheet
+          open={open}
+          title={title}
+          onClosed={() => {
+            setOpen(false);
+            resolve();
+            // leaves the sheet its closing slide before the host goes
+            setTimeout(() => {
+              root.unmount();
+              host.remove();
+            }, 500);
+          }}
+        >
+          {content}
+        </BottomSheet>
+      );
+    };
+    root.render(<HostedSheet />);
   });
 }

@@ -266,3 +266,48 @@ export function SheetPanel({ children, style }: { children: ReactNode; style?: C
     </div>
   );
 }
+
+/** The panel of the progress sheets: corners of 40, a gold edge and the grab bar on top. */
+export function GoldSheetPanel({
+  height,
+  children,
+  style,
+}: {
+  height: number;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height,
+        width: '100%',
+        background: theme.secondaryBackground,
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+        border: `1px solid ${theme.primary}`,
+        borderBottom: 'none',
+        color: theme.primaryText,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          width: 70,
+          height: 4,
+          borderRadius: 4,
+          background: theme.primary,
+          margin: '12px auto 8px',
+          flex: 'none',
+        }}
+      />
+      {children}
+    </div>
+  );
+}

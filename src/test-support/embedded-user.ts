@@ -16,24 +16,36 @@ import {
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
+  type Query,
 } from '../backend/port';
 
 export class TestStore extends EmbeddedDatabase {
   /** The next writes fail while set. */
   failWrites = false;
+  /** One-shot reads fail while set. */
+  failReads = false;
   writes = 0;
 
   private check(): void {
     this.writes++;
     if (this.failWrites) throw new DatabaseError('unavailable', 'offline');
   }
+  /** The data of the last document added, as the app handed it over. */
+  lastAdded: DocumentData | undefined;
+
   override async addDoc(coll: CollectionReference, data: DocumentData) {
     this.check();
+    this.lastAdded = data;
     return super.addDoc(coll, data);
   }
   override async updateDoc(ref: DocumentReference, data: DocumentData) {
     this.check();
     return super.updateDoc(ref, data);
+  }
+
+  override async getDocs(q: Query | CollectionReference) {
+    if (this.failReads) throw new DatabaseError('unavailable', 'offline');
+    return super.getDocs(q);
   }
 
   /** The stored documents of a collection owned by `uid` through `ownerField`, in id order. */
