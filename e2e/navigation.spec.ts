@@ -69,6 +69,27 @@ test.describe('signed in', () => {
     await expect(heading(page, 'Home')).toBeVisible();
   });
 
+  test('a screen that cannot load while offline says so, and loads on a retry once online', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
+    const failed = page.getByRole('alert');
+    await expect(failed).toHaveText(/Diese Seite konnte nicht geladen werden/);
+    await page.screenshot({ path: 'test-results/screens/page-failed.png' });
+    // The rest of the app still works: back to the page underneath.
+    await page.evaluate(() => window.__brevoraTest!.pop());
+    await expect(heading(page, 'Home')).toBeVisible();
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
+    await expect(failed).toBeVisible();
+
+    await context.setOffline(false);
+    await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a tab tap swaps the page and keeps the address', async ({ page }) => {
     await page.goto('/buteyko');
     await expect(heading(page, 'Buteyko')).toBeVisible();

@@ -1,6 +1,7 @@
 // The app's shell: the page area with a floating bar of five tabs. A tab tap swaps the page
 // inside the shell; the address stays what it was.
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { PageErrorBoundary } from '../runtime/nav/PageErrorBoundary';
 import { Screens } from '../runtime/nav/screens';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
@@ -46,7 +47,7 @@ export function NavBarPage({ startTab, page }: NavBarPageProps) {
     <div style={{ position: 'absolute', inset: 0 }}>
       <style>{BAR_CSS}</style>
       <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-        <Suspense fallback={null}>{shown}</Suspense>
+        <PageErrorBoundary resetKey={currentTab}>{shown}</PageErrorBoundary>
       </div>
       <nav
         aria-label="Hauptnavigation"

@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { FFRouter, StackEntry } from './FFRouter';
 import type { RouteAware } from '../route-observer';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { POP_FADE_MS } from './TransitionInfo';
 
 export const RouterContext = createContext<FFRouter | undefined>(undefined);
@@ -98,7 +99,9 @@ export function RouterView({ router }: { router: FFRouter }) {
       {entries.map((entry) => (
         <RouteEntryContext.Provider key={entry.key} value={entry}>
           <PageFrame entry={entry} coveredBy={entry !== top && !entry.leaving ? above(entry) : undefined}>
-            {entry.route ? entry.route.page(entry.state) : router.errorPage(entry.state)}
+            <PageErrorBoundary>
+              {entry.route ? entry.route.page(entry.state) : router.errorPage(entry.state)}
+            </PageErrorBoundary>
           </PageFrame>
         </RouteEntryContext.Provider>
       ))}

@@ -1,5 +1,5 @@
 // Every screen loads with its own code chunk, the first time its route is shown.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 import type { AllContentProps } from '../../screens/AllContent/AllContent';
 import type { AllContentLaengeProps } from '../../screens/AllContentLaenge/AllContentLaenge';
@@ -16,11 +16,44 @@ import type { SuchergebnisProps } from '../../screens/Suchergebnis/Suchergebnis'
 
 type NoProps = Record<string, never>;
 
-/** A screen loaded with its own code chunk on first use; `preload` fetches the chunk ahead. */
+/** Screens whose last fetch failed, each with the step that forgets that fetch. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Forgets every failed screen fetch, so the next showing of such a screen fetches again. A page
+ * calls it when it is opened and on a retry. Until then the failed fetch stays: drawing the screen
+ * again (as React does after an error) shows the failure rather than fetching in a loop.
+ */
+export function forgetFailedScreenLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+}
+
+/**
+ * A screen loaded with its own code chunk on first use; `preload` fetches the chunk ahead. A failed
+ * fetch (offline, or a new release with other chunk names) reaches the page's error boundary.
+ */
 function screen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const get = () => (loading ??= load().then((m) => ({ default: m[name] as ComponentType<P> })));
-  return Object.assign(lazy(get), { preload: () => void get() });
+  const get = () =>
+    (loading ??= load().then(
+      (m) => ({ default: m[name] as ComponentType<P> }),
+      (error: unknown) => {
+        failedLoads.add(forget);
+        throw error;
+      },
+    ));
+  // React keeps a lazy component's failure for good, so a forgotten fetch gets a new one.
+  let current = lazy(get);
+  function forget() {
+    loading = undefined;
+    current = lazy(get);
+    failedLoads.delete(forget);
+  }
+  function LazyScreen(props: P) {
+    return createElement(current, props);
+  }
+  LazyScreen.displayName = name;
+  return Object.assign(LazyScreen, { preload: () => void get().catch(() => {}) });
 }
 
 export const Screens = {
