@@ -1,7 +1,6 @@
 // The frame most content screens share: a tap anywhere removes the keyboard
 // focus, the side menu lies beneath the page, and the page itself moves aside
 // (280 points to the right, scaled to 0.7 and tilted) to reveal it.
-import { useMotionValueEvent } from 'motion/react';
 import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { wrapWithModel, type FFModel } from '../runtime/FFModel';
@@ -156,7 +155,8 @@ export function MenuPageFrame({ page, menuModel, onRefresh, children, background
   const view = useViewState();
   const info = page.animations.get(PAGE_REVEAL_ANIMATION)!;
   const [revealed, setRevealed] = useState(false);
-  useMotionValueEvent(info.controller.value, 'change', (v) => setRevealed(v > 0.001));
+  const reveal = info.controller.value;
+  useEffect(() => reveal.on('change', (v) => setRevealed(v > 0.001)), [reveal]);
   const refresh = onRefresh ?? view.rebuild;
 
   return (

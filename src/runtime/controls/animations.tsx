@@ -1,16 +1,9 @@
 // Screen animations: a part of a view moved, scaled, faded, turned or tilted,
 // described once by an AnimationInfo and played on page load or when an
-// action of the screen triggers it. Values run from 0 to 1 on a motion value;
+// action of the screen triggers it. Values run from 0 to 1 on an animated value;
 // each effect maps its own time window through its curve.
-import {
-  animate,
-  motion,
-  motionValue,
-  useTransform,
-  type AnimationPlaybackControls,
-  type MotionValue,
-} from 'motion/react';
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AnimatedValue, tween, type Tween } from './animated-value';
 
 export enum AnimationTrigger {
   onPageLoad = 'onPageLoad',
@@ -147,13 +140,11 @@ export function styleAt(effects: readonly Effect[], value: number): EffectStyle 
 
 /** Drives an action-triggered animation: its value runs 0..1 over the animation's length. */
 export class ScreenAnimationController {
-  readonly value: MotionValue<number>;
-  private running: AnimationPlaybackControls | null = null;
+  readonly value = new AnimatedValue(0);
+  private running: Tween | null = null;
   private settle: (() => void) | null = null;
 
-  constructor(readonly lengthMs: number) {
-    this.value = motionValue(0);
-  }
+  constructor(readonly lengthMs: number) {}
 
   /** Ends the run in progress; whoever waits for it goes on. */
   private interrupt(): void {
@@ -173,10 +164,7 @@ export class ScreenAnimationController {
     }
     return new Promise<void>((resolve) => {
       this.settle = resolve;
-      const controls = animate(this.value, to, {
-        duration: (distance * this.lengthMs) / 1000,
-        ease: 'linear',
-      });
+      const controls = tween(this.value, to, distance * this.lengthMs);
       this.running = controls;
       void controls.finished.then(() => {
         if (this.running !== controls) return;
@@ -278,14 +266,25 @@ function EffectsLayer({
   children,
   style,
   className,
-}: PartProps & { value: MotionValue<number>; effects: Effect[] }) {
-  const transform = useTransform(value, (v) => styleAt(effects, v).transform);
-  const opacity = useTransform(value, (v) => styleAt(effects, v).opacity);
-  const visibility = useTransform(value, (v) => styleAt(effects, v).visibility);
+}: PartProps & { value: AnimatedValue; effects: Effect[] }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Each frame writes the part's style straight to the element, without a render.
+  useLayoutEffect(() => {
+    const apply = (v: number) => {
+      const drawn = styleAt(effects, v);
+      const el = layer.current!;
+      el.style.transform = drawn.transform;
+      el.style.opacity = String(drawn.opacity);
+      el.style.visibility = drawn.visibility;
+    };
+    apply(value.get());
+    return value.on('change', apply);
+  }, [value, effects]);
+  const drawn = styleAt(effects, value.get());
   return (
-    <motion.div className={className} style={{ ...style, transform, opacity, visibility }}>
+    <div ref={layer} className={className} style={{ ...style, ...drawn }}>
       {children}
-    </motion.div>
+    </div>
   );
 }
 
