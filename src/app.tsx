@@ -29,16 +29,33 @@ interface RootServices {
 
 let services: RootServices | undefined;
 
+/**
+ * The screen that the splash gives way to loads while it shows: the screen of the address the
+ * app was opened with, or for the start address both the first-run screen and the home tab, since
+ * the account decides between them.
+ */
+function preloadStartScreen(router: FFRouter, openedPath: string): void {
+  const screens: Partial<Record<string, { preload(): void }>> = Screens;
+  const opened = router.routes.find((r) => r.path === openedPath)?.name;
+  const screen = opened && opened !== '_initialize' ? screens[opened] : undefined;
+  if (screen) {
+    screen.preload();
+    return;
+  }
+  Screens.FirstSeen.preload();
+  Screens.Home.preload();
+}
+
 /** The notifier, the router and the one listener for opened push messages: made once per run. */
 function rootServices(): RootServices {
   if (!services) {
     const notifier = AppStateNotifier.instance;
+    // The router may redirect at once (to the sign-in page until the account is known).
+    const openedPath = window.location.pathname;
     const router = createRouter(notifier);
     setAppRouter(router);
     startPushNotifications(router, openedMessageSource ?? getMessaging());
-    // The first screens after the splash load while it shows.
-    Screens.FirstSeen.preload();
-    Screens.Home.preload();
+    preloadStartScreen(router, openedPath);
     services = { notifier, router };
   }
   return services;

@@ -1,7 +1,7 @@
 // Start-up: each step is finished before the next begins; then the app root is shown.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { App, SPLASH_MS } from './app';
 import { FFAppState } from './app-state/FFAppState';
 import { initDatabase } from './backend/database';
 import { loadDemoContentOnFirstStart } from './backend/demo/first-start';
@@ -28,7 +28,8 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
-  preloadRiveRuntimeWhenIdle();
+  // After the splash, so that it takes nothing from the first page's own download.
+  setTimeout(preloadRiveRuntimeWhenIdle, SPLASH_MS);
 }
 
 main().catch((error: unknown) => {
