@@ -38,7 +38,8 @@ it('a close from an earlier opening leaves a newer opening of the sheet open', a
   closers = [];
   let closed = 0;
   render(<Opener onClosed={() => closed++} />);
-  expect(screen.getByText('Inhalt')).toBeTruthy();
+  // The drawer loads with the first opening.
+  expect(await screen.findByText('Inhalt')).toBeTruthy();
   const first = closers[closers.length - 1];
   act(() => first());
   expect(closed).toBe(1);

@@ -3,8 +3,19 @@
 // `useCloseSheet`. A close asked for by content that is no longer shown does nothing, so a late
 // close of an old sheet never shuts a newer one.
 
-import { createContext, useContext, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Drawer } from 'vaul';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+// The drawer (and its library) loads when a sheet first opens, not with the screen.
+const SheetDrawer = lazy(() => import('./SheetDrawer'));
 
 const CloseSheetContext = createContext<() => void>(() => {});
 
@@ -31,26 +42,6 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-const contentStyle: CSSProperties = {
-  position: 'fixed',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: 50,
-  maxHeight: '100dvh',
-  display: 'flex',
-  flexDirection: 'column',
-  background: 'transparent',
-  outline: 'none',
-};
-
-const overlayStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 40,
-  background: 'rgba(0, 0, 0, 0.4)',
-};
-
 /** A title that names a sheet or dialog for assistive technology only. */
 export const hiddenTitle: CSSProperties = {
   position: 'absolute',
@@ -60,13 +51,6 @@ export const hiddenTitle: CSSProperties = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 };
-
-/** Removes the keyboard focus when a tap lands on an empty place of the sheet. */
-function unfocusOnEmptyTap(event: { target: EventTarget; currentTarget: EventTarget }): void {
-  if (event.target !== event.currentTarget) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 export function BottomSheet({
   open,
@@ -94,24 +78,15 @@ export function BottomSheet({
     [current],
   );
 
-  const Root = nested ? Drawer.NestedRoot : Drawer.Root;
+  if (current === 0) return null;
   return (
-    <Root
-      open={open}
-      onOpenChange={(next) => {
-        if (!next) close();
-      }}
-      handleOnly={!dragToClose}
-      repositionInputs
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay style={overlayStyle} />
-        <Drawer.Content style={contentStyle} aria-describedby={undefined} onClick={unfocusOnEmptyTap}>
-          <Drawer.Title style={hiddenTitle}>{title}</Drawer.Title>
-          <CloseSheetContext.Provider value={close}>{children}</CloseSheetContext.Provider>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Root>
+    <CloseSheetContext.Provider value={close}>
+      <Suspense fallback={null}>
+        <SheetDrawer open={open} close={close} title={title} dragToClose={dragToClose} nested={nested}>
+          {children}
+        </SheetDrawer>
+      </Suspense>
+    </CloseSheetContext.Provider>
   );
 }
 

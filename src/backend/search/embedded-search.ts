@@ -1,7 +1,6 @@
 // The embedded search over the local "Content" collection: prefix and typo tolerant, German
 // words folded (Übung finds Ubung), the term taken as plain words, never as a query language.
 
-import MiniSearch from 'minisearch';
 import { getDatabase } from '../database';
 import { DocumentReference, Timestamp, collection, type DocumentData } from '../port';
 import type { AlgoliaHit } from './FFAlgoliaManager';
@@ -32,6 +31,8 @@ function toHit(id: string, data: DocumentData): AlgoliaHit {
 }
 
 export async function searchEmbeddedContent(term: string, hitsPerPage: number): Promise<AlgoliaHit[]> {
+  // The search library loads with the first search, not with every screen that lists records.
+  const { default: MiniSearch } = await import('minisearch');
   const snapshot = await getDatabase().getDocs(collection('Content'));
   const hits = new Map<string, AlgoliaHit>();
   for (const d of snapshot.docs) {
