@@ -1,0 +1,52 @@
+// Size budgets of the production build, in gzip bytes as the browser downloads them: the first
+// screen's JavaScript, and everything the breathing room needs to draw (scripts, styles, the
+// animation runtime's wasm, fonts). A budget that is exceeded names the largest files. The build
+// is the browser tests' production build, which adds only its two small test-hook chunks.
+import { expect, test } from '@playwright/test';
+import {
+  clearHttpCache,
+  kilobytes,
+  largest,
+  recordDownloads,
+  total,
+  type Download,
+  type DownloadKind,
+} from './downloads';
+
+const FIRST_SCREEN_JS_KB = 200;
+const BREATHING_ROOM_KB = 600;
+
+function withinBudget(downloads: readonly Download[], kinds: DownloadKind[], budgetKb: number, what: string) {
+  const kb = kilobytes(total(downloads, kinds));
+  expect(
+    kb,
+    `${what}: ${kb} KB gzip, budget ${budgetKb} KB; largest: ${largest(downloads, kinds)}`,
+  ).toBeLessThanOrEqual(budgetKb);
+}
+
+test('the first screen and the breathing room stay within their download budgets', async ({ page }) => {
+  // The animation runtime loads when the shell is idle: not part of the first screen.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const firstScreen = recordDownloads(page);
+  await page.goto('/');
+  await expect(
+    page.getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false }),
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  withinBudget(await firstScreen.stop(), ['js'], FIRST_SCREEN_JS_KB, 'first screen JavaScript');
+
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), `budget${Date.now()}@beispiel.de`);
+  await clearHttpCache(page);
+  const room = recordDownloads(page);
+  await page.goto('/Atemraum');
+  await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  const downloads = await room.stop();
+  withinBudget(downloads, ['js', 'css', 'wasm', 'font'], BREATHING_ROOM_KB, 'breathing room');
+});
