@@ -78,6 +78,10 @@ test.describe('signed in', () => {
     const failed = page.getByRole('alert');
     await expect(failed).toHaveText(/Diese Seite konnte nicht geladen werden/);
     await page.screenshot({ path: 'test-results/screens/page-failed.png' });
+    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+      .include('[role="alert"]')
+      .analyze();
+    expect(axe.violations).toEqual([]);
     // The rest of the app still works: back to the page underneath.
     await page.evaluate(() => window.__brevoraTest!.pop());
     await expect(heading(page, 'Home')).toBeVisible();

@@ -141,7 +141,7 @@ describe('persistence', () => {
     ['a negative inhale', 'ff_SecondsIn', 'int:-3', 'SecondsIn', 3],
     ['an inhale beyond its stepper', 'ff_SecondsIn', 'int:21', 'SecondsIn', 3],
     ['an inhale of no seconds', 'ff_SecondsIn', 'int:0', 'SecondsIn', 3],
-    ['a hold beyond its stepper', 'ff_SecondsHold2', 'int:31', 'SecondsHold2', 0],
+    ['a negative hold', 'ff_SecondsHold2', 'int:-1', 'SecondsHold2', 0],
     ['negative practice seconds', 'ff_atemZeit', 'int:-60', 'atemZeit', 0],
   ])('keeps the default for %s while the other fields load', async (_case, key, raw, name, expected) => {
     localStorage.setItem(key, raw);
@@ -151,6 +151,14 @@ describe('persistence', () => {
     expect(field(name as AppStateFieldName)).toEqual(expected);
     expect(FFAppState.SecondsOut).toBe(7);
     expect(FFAppState.homeBeliebt).toBe(false);
+  });
+
+  it('loads phase lengths at their bounds, and a hold the slow-down lengthened past its stepper', async () => {
+    localStorage.setItem('ff_SecondsIn', 'int:20');
+    localStorage.setItem('ff_SecondsOut', 'int:1');
+    localStorage.setItem('ff_SecondsHold1', 'int:31');
+    await FFAppState.reloadForTests();
+    expect([FFAppState.SecondsIn, FFAppState.SecondsOut, FFAppState.SecondsHold1]).toEqual([20, 1, 31]);
   });
 
   it.each([

@@ -44,6 +44,8 @@ export interface NumberBounds {
 export const EIN_AUS_BOUNDS: NumberBounds = { min: 1, max: 20 };
 /** Seconds of a hold, as the lengths card lets them be set. */
 export const HALTEN_BOUNDS: NumberBounds = { min: 0, max: 30 };
+/** Stored hold seconds: the slow-down lengthens a hold past its stepper, without an upper bound. */
+const STORED_HOLD_BOUNDS: NumberBounds = { min: 0, max: Number.MAX_SAFE_INTEGER };
 /** Practice seconds of one day. */
 const DAY_SECONDS_BOUNDS: NumberBounds = { min: 0, max: 86_400 };
 
@@ -88,8 +90,8 @@ export const appStateFields = {
   // Breathing room: rhythm and run
   SecondsIn: within(int(3), EIN_AUS_BOUNDS),
   SecondsOut: within(int(3), EIN_AUS_BOUNDS),
-  SecondsHold1: within(int(0), HALTEN_BOUNDS),
-  SecondsHold2: within(int(0), HALTEN_BOUNDS),
+  SecondsHold1: within(int(0), STORED_HOLD_BOUNDS),
+  SecondsHold2: within(int(0), STORED_HOLD_BOUNDS),
   arPlay: temp.bool(false),
   arStopping: temp.bool(false),
   arAnimation: temp.text('Aus 1'),
