@@ -8,4 +8,5 @@ const handle = createRelay(readRelayConfig(process.env, 'firebase'));
 
 export const relay = toNodeHandler(handle);
 
-export default { fetch: handle };
+// Fetch-style hosts pass their own second argument, which is no client address.
+export default { fetch: (request: Request) => handle(request) };
