@@ -36,7 +36,7 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
           border: 0,
           borderRadius: 8,
           background: colors.primary,
-          color: colors.primaryBtnText,
+          color: colors.accent1,
           fontFamily: 'inherit',
           fontSize: 16,
           fontWeight: 600,
