@@ -1,13 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
-import {
-  changeSoundChoice,
-  changeSoundSwitch,
-  changeSoundVolume,
-  SheetAtemraumMusic,
-  soundSections,
-} from './SheetAtemraumMusic';
+import { changeSoundChoice, changeSoundSwitch, changeSoundVolume } from './sound-sheet';
+import { SheetAtemraumMusic, soundSections } from './SheetAtemraumMusic';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 
 // The layer actions, recorded with the values they would play.

@@ -11,13 +11,13 @@ import { formatNumber } from '../runtime/utils';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { DragBar } from './BottomSheet';
 import {
+  commitSessionMinutes,
   roundWhole,
   SheetCard,
   SheetPanel,
   SheetSlider,
   SheetSwitch,
   useSheetRefreshOnOpen,
-  wait,
   type SheetRefresh,
 } from './sheet-controls';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
@@ -73,24 +73,21 @@ export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh:
  * The sleep slider was let go: stores the minutes and their length in milliseconds, and hides the
  * breathing room's countdown row for 300 ms so that it is made anew with the new length.
  */
-export async function releaseSleep(
+export function releaseSleep(
   model: SheetAtemraumSettingsModel,
   x: number,
   refresh: SheetRefresh,
 ): Promise<void> {
-  const v = roundWhole(x);
-  refresh(() => {
-    model.sliderSleepValue = v;
-  });
-  FFAppState.arSleep = v;
-  refresh();
-  await doubletoInt(FFAppState.arSleep);
-  FFAppState.arTimerVisible = false;
-  refresh();
-  if (v === 0) return;
-  await wait(300);
-  FFAppState.arTimerVisible = true;
-  refresh();
+  return commitSessionMinutes(
+    x,
+    {
+      show: (v) => (model.sliderSleepValue = v),
+      store: (v) => (FFAppState.arSleep = v),
+      toMs: doubletoInt,
+      setRowVisible: (visible) => (FFAppState.arTimerVisible = visible),
+    },
+    refresh,
+  );
 }
 
 export function SheetAtemraumSettings() {

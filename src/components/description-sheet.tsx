@@ -1,6 +1,6 @@
-// The frame the description sheets of the breathing room and of the breath reminder share: a
-// panel 500 high with a gold outline, a drag marker and a scrolling text column, and the small
-// gold icon buttons in the text.
+// The frame the description sheets of the practice screens and the breath-pause result share: a
+// panel (500 high unless it says otherwise) with a gold outline, a drag marker and a scrolling
+// column, and the small gold icon buttons in the text.
 
 import type { ReactNode } from 'react';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
@@ -15,8 +15,10 @@ export interface DescriptionSheetFrameProps {
   textTestId?: string;
   /** The text column's content. */
   children: ReactNode;
-  /** What stands beside the text column, such as a sheet opened from it. */
+  /** What stands beside the text column, such as a sheet opened from it or a layer over the panel. */
   beside?: ReactNode;
+  /** The panel's height; the column takes all of it but the drag marker's 50. */
+  height?: number;
 }
 
 export function DescriptionSheetFrame({
@@ -24,13 +26,15 @@ export function DescriptionSheetFrame({
   textTestId,
   children,
   beside,
+  height = 500,
 }: DescriptionSheetFrameProps) {
   const theme = useTheme();
   return (
     <div
       style={{
+        position: 'relative',
         boxSizing: 'border-box',
-        height: 500,
+        height,
         width: '100%',
         background: theme.secondaryBackground,
         ...(roundedTop ? { borderTopLeftRadius: 40, borderTopRightRadius: 40 } : {}),
@@ -53,7 +57,7 @@ export function DescriptionSheetFrame({
       />
       <div
         data-testid={textTestId}
-        style={{ height: 450, overflowY: 'auto', padding: '0 20px 24px', boxSizing: 'border-box' }}
+        style={{ height: height - 50, overflowY: 'auto', padding: '0 20px 24px', boxSizing: 'border-box' }}
       >
         {children}
       </div>
@@ -62,19 +66,21 @@ export function DescriptionSheetFrame({
   );
 }
 
-/** A small gold icon button centred in its own row of the text. */
+/** A small gold icon button in its own row of the text, centred unless it stands at the start. */
 export function DescriptionIconButton({
   icon,
   label,
   onPressed,
+  atStart = false,
 }: {
   icon: ReactNode;
   label: string;
   onPressed: () => void;
+  atStart?: boolean;
 }) {
   const theme = useTheme();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
+    <div style={{ display: 'flex', justifyContent: atStart ? 'flex-start' : 'center', margin: '6px 0' }}>
       <FFIconButton
         icon={icon}
         label={label}

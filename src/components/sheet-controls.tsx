@@ -49,6 +49,41 @@ export function useSheetRefreshOnOpen(model: FFModel): SheetRefresh {
   return refresh;
 }
 
+/** Where a session-length slider puts its minutes. */
+export interface SessionMinutes {
+  /** The slider's own copy in the sheet's model. */
+  show: (minutes: number) => void;
+  /** The stored minutes. */
+  store: (minutes: number) => void;
+  /** Stores the minutes as the countdown's length in milliseconds, telling every watching view. */
+  toMs: (minutes: number) => Promise<void>;
+  /** Whether the screen shows its countdown row. */
+  setRowVisible: (visible: boolean) => void;
+}
+
+/**
+ * A session-length slider was let go: the whole minutes are stored with their length in
+ * milliseconds, and the screen's countdown row is hidden for 300 ms so that it is made anew with
+ * the new length (and stays hidden for 0 minutes).
+ */
+export async function commitSessionMinutes(
+  x: number,
+  to: SessionMinutes,
+  refresh: SheetRefresh,
+): Promise<void> {
+  const v = roundWhole(x);
+  refresh(() => to.show(v));
+  to.store(v);
+  refresh();
+  await to.toMs(v);
+  to.setRowVisible(false);
+  refresh();
+  if (v === 0) return;
+  await wait(300);
+  to.setRowVisible(true);
+  refresh();
+}
+
 export interface SheetSwitchProps {
   checked: boolean;
   onChange: (value: boolean) => void;

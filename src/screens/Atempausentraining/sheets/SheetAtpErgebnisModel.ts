@@ -1,0 +1,7 @@
+import { FFModel } from '../../../runtime/FFModel';
+
+/** The result sheet's model. */
+export class SheetAtpErgebnisModel extends FFModel {
+  /** The record check has begun; it runs once per opening, also under React's development remount. */
+  checked = false;
+}
