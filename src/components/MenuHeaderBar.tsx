@@ -7,7 +7,19 @@ import { MenuIcon } from './atemraum-icons';
 import { toggleSideMenu, type PageState } from './MenuPageFrame';
 import { ProfilButton } from './ProfilButton';
 
-export function MenuHeaderBar({ page, children }: { page: PageState; children?: ReactNode }) {
+export interface MenuHeaderBarProps {
+  page: PageState;
+  children?: ReactNode;
+  /**
+   * A tap on the menu button beside its icon: the menu toggles and then this runs. Without it the
+   * whole button only toggles.
+   */
+  onAreaTap?: () => void;
+  /** After the icon itself toggled the menu. */
+  onToggled?: () => void;
+}
+
+export function MenuHeaderBar({ page, children, onAreaTap, onToggled }: MenuHeaderBarProps) {
   const theme = useTheme();
   return (
     <header
@@ -31,7 +43,11 @@ export function MenuHeaderBar({ page, children }: { page: PageState; children?: 
       <button
         type="button"
         aria-label="Menü"
-        onClick={() => toggleSideMenu(page)}
+        onClick={() => {
+          toggleSideMenu(page);
+          onToggled?.();
+          onAreaTap?.();
+        }}
         style={{
           height: 40,
           minWidth: 44,
@@ -45,7 +61,21 @@ export function MenuHeaderBar({ page, children }: { page: PageState; children?: 
           cursor: 'pointer',
         }}
       >
-        <MenuIcon size={35} />
+        {onAreaTap ? (
+          <span
+            data-testid="menu-icon"
+            style={{ display: 'inline-flex' }}
+            onClick={(event) => {
+              event.stopPropagation();
+              toggleSideMenu(page);
+              onToggled?.();
+            }}
+          >
+            <MenuIcon size={35} />
+          </span>
+        ) : (
+          <MenuIcon size={35} />
+        )}
       </button>
       {children}
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>

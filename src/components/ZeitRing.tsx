@@ -22,11 +22,26 @@ export function ringProgress(): number {
   return tagesatemzeit(FFAppState.atemZeitZiel, FFAppState.atemZeit) ?? 0;
 }
 
-/** A circular progress ring of radius 20.5 and line width 10, starting at the top, clockwise. */
-export function ProgressRing({ progress }: { progress: number }) {
-  const r = RADIUS - LINE / 2;
+/**
+ * A circular progress ring, starting at the top, clockwise: radius 20.5 and line width 10 unless
+ * given; `track` and `color` paint the rest of the circle and the filled part.
+ */
+export function ProgressRing({
+  progress,
+  radius = RADIUS,
+  lineWidth = LINE,
+  color = PROGRESS,
+  track = TRACK,
+}: {
+  progress: number;
+  radius?: number;
+  lineWidth?: number;
+  color?: string;
+  track?: string;
+}) {
+  const r = radius - lineWidth / 2;
   const length = 2 * Math.PI * r;
-  const size = RADIUS * 2;
+  const size = radius * 2;
   return (
     <svg
       width={size}
@@ -35,17 +50,17 @@ export function ProgressRing({ progress }: { progress: number }) {
       aria-hidden
       style={{ position: 'absolute', inset: 0 }}
     >
-      <circle cx={RADIUS} cy={RADIUS} r={r} fill="none" stroke={TRACK} strokeWidth={LINE} />
+      <circle cx={radius} cy={radius} r={r} fill="none" stroke={track} strokeWidth={lineWidth} />
       <circle
         data-progress={progress}
-        cx={RADIUS}
-        cy={RADIUS}
+        cx={radius}
+        cy={radius}
         r={r}
         fill="none"
-        stroke={PROGRESS}
-        strokeWidth={LINE}
+        stroke={color}
+        strokeWidth={lineWidth}
         strokeDasharray={`${length * progress} ${length}`}
-        transform={`rotate(-90 ${RADIUS} ${RADIUS})`}
+        transform={`rotate(-90 ${radius} ${radius})`}
       />
     </svg>
   );

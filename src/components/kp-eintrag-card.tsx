@@ -7,8 +7,7 @@ import { useFFAppState } from '../app-state/use-app-state';
 import { currentUserUid } from '../auth/current-user';
 import { queryKPWerteRecord } from '../backend/queries';
 import { doubletoIntKP } from '../custom_code/actions/kp-messung';
-import { FFButton, Spinner } from '../runtime/controls/FFButton';
-import { printButtonPressed } from './MenuPageFrame';
+import { Spinner } from '../runtime/controls/FFButton';
 import { showSnackBar } from '../runtime/snack-bar';
 import type { FFTheme } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/ThemeRoot';
@@ -17,7 +16,7 @@ import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { addKPRecord, isTodays, newestByTageszeit, type KPTageszeit } from './kp-day-record';
 import type { KPEintragMorgensModel } from './KPEintragModels';
-import { SheetSlider } from './sheet-controls';
+import { SheetSlider, ValueSaveRow } from './sheet-controls';
 
 export const KP_ENTRY_START = 15;
 
@@ -90,7 +89,6 @@ export function KPEintragCard({
   model.sliderValue ??= KP_ENTRY_START;
   const value = model.sliderValue;
   const texts = TEXTS[tageszeit];
-  const small = { ...theme.bodyMedium, fontSize: 14 };
 
   return (
     <section
@@ -122,36 +120,11 @@ export function KPEintragCard({
         onChange={(x) => moveKPSlider(model, x, refresh)}
         onChangeEnd={(x) => void endKPSlider(model, x, refresh)}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-        <FFButton
-          text={formatNumber(value)}
-          label={`${formatNumber(value)} Sekunden`}
-          onPressed={printButtonPressed}
-          options={{
-            width: 45,
-            height: 30,
-            color: theme.secondaryBackground,
-            textStyle: { ...small, color: theme.primaryText },
-            borderSide: { color: theme.primary, width: 1 },
-            elevation: 0,
-            borderRadius: 8,
-            padding: 0,
-          }}
-        />
-        <FFButton
-          text="Speichern"
-          onPressed={() => saveKPEintrag(tageszeit, theme)}
-          options={{
-            width: 100,
-            height: 30,
-            color: theme.primary,
-            textStyle: { ...small, color: theme.primaryText },
-            elevation: 2,
-            borderRadius: 8,
-            padding: 0,
-          }}
-        />
-      </div>
+      <ValueSaveRow
+        value={formatNumber(value)}
+        label={`${formatNumber(value)} Sekunden`}
+        onSave={() => saveKPEintrag(tageszeit, theme)}
+      />
     </section>
   );
 }

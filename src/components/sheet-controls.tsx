@@ -2,6 +2,7 @@
 
 import { Slider, Switch } from 'radix-ui';
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { FFButton } from '../runtime/controls/FFButton';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
@@ -343,6 +344,59 @@ export function GoldSheetPanel({
         }}
       />
       {children}
+    </div>
+  );
+}
+
+/**
+ * The row under a value slider: the value in a small field shaped like a button (a tap does
+ * nothing) and "Speichern".
+ */
+export function ValueSaveRow({
+  value,
+  label,
+  valueWidth = 45,
+  onSave,
+}: {
+  /** The field's text. */
+  value: string;
+  /** The field's accessible name. */
+  label?: string;
+  valueWidth?: number;
+  onSave: () => unknown;
+}) {
+  const theme = useTheme();
+  const small = { ...theme.bodyMedium, fontSize: 14 };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <FFButton
+        text={value}
+        label={label}
+        onPressed={() => console.debug('Button pressed ...')}
+        options={{
+          width: valueWidth,
+          height: 30,
+          color: theme.secondaryBackground,
+          textStyle: { ...small, color: theme.primaryText },
+          borderSide: { color: theme.primary, width: 1 },
+          elevation: 0,
+          borderRadius: 8,
+          padding: 0,
+        }}
+      />
+      <FFButton
+        text="Speichern"
+        onPressed={onSave}
+        options={{
+          width: 100,
+          height: 30,
+          color: theme.primary,
+          textStyle: { ...small, color: theme.primaryText },
+          elevation: 2,
+          borderRadius: 8,
+          padding: 0,
+        }}
+      />
     </div>
   );
 }

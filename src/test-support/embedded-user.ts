@@ -13,6 +13,7 @@ import {
   DatabaseError,
   query,
   where,
+  type AuthContext,
   type CollectionReference,
   type DocumentData,
   type DocumentReference,
@@ -30,6 +31,17 @@ export class TestStore extends EmbeddedDatabase {
     this.writes++;
     if (this.failWrites) throw new DatabaseError('unavailable', 'offline');
   }
+  /** The caller the test signed in; the app's account service (which knows nobody) cannot change it. */
+  private fixedAuth: AuthContext | null | undefined;
+
+  fixAuthContext(auth: AuthContext | null): void {
+    this.fixedAuth = auth;
+    super.setAuthContext(auth);
+  }
+  override setAuthContext(auth: AuthContext | null): void {
+    super.setAuthContext(this.fixedAuth === undefined ? auth : this.fixedAuth);
+  }
+
   /** The data of the last document added, as the app handed it over. */
   lastAdded: DocumentData | undefined;
 
@@ -62,7 +74,7 @@ export async function signInTestUser(uid = 'anna'): Promise<TestStore> {
   const store = new TestStore({ persistence: memoryPersistence });
   await store.ready;
   installDatabase(store);
-  store.setAuthContext({ uid });
+  store.fixAuthContext({ uid });
   const user = { uid, email: `${uid}@beispiel.de` } as AuthServiceUser;
   setCurrentAuthUser(new BrevoraStudioFirebaseUser(user, {} as AuthService));
   return store;

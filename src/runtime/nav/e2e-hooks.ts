@@ -1,5 +1,6 @@
 // Handles for the browser tests, only in builds made for them (VITE_E2E=1): sign in through
 // the embedded accounts, open a push message, navigate.
+import { maybeCreateUser } from '../../auth/auth-manager';
 import { getAuthService } from '../../backend/auth';
 import type { FFRouter } from './FFRouter';
 import { getAppRouter } from './nav';
@@ -23,7 +24,9 @@ declare global {
 export function installE2eHooks(): void {
   window.__brevoraTest = {
     async signUp(email, password) {
-      await getAuthService().createUserWithEmailAndPassword(email, password);
+      // as the app's own sign-up: the account and its user document
+      const credential = await getAuthService().createUserWithEmailAndPassword(email, password);
+      await maybeCreateUser(credential.user);
     },
     async signOut() {
       await getAuthService().signOut();

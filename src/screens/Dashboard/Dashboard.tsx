@@ -1,6 +1,174 @@
-// The Dashboard screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The Dashboard: the user's progress in three tabs, practice time ("Atempraxis"), wellbeing
+// ("Entspannung") and control pause ("Kontrollpause"), in the side-menu frame with the menu, the
+// practice-time ring and the profile button in its top bar.
+
+import { useState } from 'react';
+import { FFAppState } from '../../app-state/FFAppState';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { currentUserReference, currentUserUid } from '../../auth/current-user';
+import { queryKPWerteRecord } from '../../backend/queries';
+import { orderBy, where } from '../../backend/port';
+import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
+import { BottomSheet } from '../../components/BottomSheet';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { useScreenStart } from '../../components/screen-start';
+import { SheetZielAtemzeit } from '../../components/SheetZielAtemzeit';
+import { ZeitRing } from '../../components/ZeitRing';
+import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runtime/controls/animations';
+import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useStream } from '../../runtime/use-stream';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { AtempraxisTab } from './AtempraxisTab';
+import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
+import { DashboardModel } from './DashboardModel';
+
+type SheetKind = 'goal' | 'goalFixed';
+
+/** Hidden for 1 ms, then a fade in over 600 ms: the control-pause panels as they come into view. */
+const panelFade = () =>
+  new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    effectsBuilder: () => [
+      fadeEffect({ curve: Curves.easeInOut, delay: 1, duration: 600, begin: 0, end: 1 }),
+    ],
+  });
+
+/** The user's control-pause records since the chosen range's start, oldest first. */
+function useKPRecords(): KPWerteRecord[] | undefined {
+  const since = FFAppState.dashStartDateKP;
+  return useStream(
+    () =>
+      queryKPWerteRecord({
+        queryBuilder: (q) =>
+          q.with(
+            where('Ref', '==', currentUserReference()),
+            where('DateAlle', '>=', since),
+            orderBy('DateAlle', 'asc'),
+          ),
+      }),
+    `${currentUserUid()}|${since.getTime()}`,
+  );
+}
 
 export function Dashboard() {
-  return <PlaceholderScreen name="Dashboard" />;
+  useFFAppState();
+  const model = useModel(DashboardModel);
+  const view = useViewState();
+  const page = usePageState(model, {
+    containerOnPageLoadAnimation1: panelFade(),
+    containerOnPageLoadAnimation2: panelFade(),
+  });
+  const theme = useTheme();
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const refresh = () => safeRefresh(view);
+
+  if (!model.started) {
+    model.ringSwitch = FFAppState.atemWidget;
+    model.statisticsSwitch = model.kpPanelAbend;
+  }
+  useScreenStart(model, 'Dashboard', () => {
+    void enterDashboard(view, refresh).catch((error: unknown) =>
+      console.debug(`Dashboard entry ended: ${String(error)}`),
+    );
+    refresh();
+  });
+  const kpRecords = useKPRecords();
+
+  const closeSheet = () => {
+    setSheet(null);
+    refresh();
+  };
+
+  return (
+    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
+      <main
+        aria-label="Dashboard"
+        style={{ position: 'relative', color: theme.primaryText, fontFamily: theme.bodyMedium.fontFamily }}
+      >
+        <MenuHeaderBar
+          page={page}
+          onToggled={refresh}
+          onAreaTap={() =>
+            void writePing().catch((error: unknown) => console.debug(`Ping not written: ${String(error)}`))
+          }
+        >
+          <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
+            {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
+          </div>
+        </MenuHeaderBar>
+        <div style={{ padding: '70px 16px 0', boxSizing: 'border-box' }}>
+          <h1 style={{ ...theme.headlineSmall, fontSize: 31, textAlign: 'center', margin: '0 0 16px' }}>
+            Dashboard
+          </h1>
+          <div
+            role="tablist"
+            aria-label="Dashboard-Bereiche"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              maxWidth: 400,
+              margin: '0 auto',
+              padding: 4,
+              borderRadius: 12,
+              background: theme.secondaryBackground,
+              boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+            }}
+          >
+            {DASHBOARD_TABS.map((tab) => {
+              const selected = tabShown(tab);
+              return (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => chooseTab(tab, refresh)}
+                  style={{
+                    flex: 1,
+                    height: 34,
+                    border: 'none',
+                    borderRadius: 10,
+                    cursor: 'pointer',
+                    ...theme.titleSmall,
+                    background: selected ? theme.secondaryText : 'transparent',
+                    color: selected ? '#f4f1ec' : theme.primaryText,
+                  }}
+                >
+                  {tab}
+                </button>
+              );
+            })}
+          </div>
+          {FFAppState.DashAtempraxis ? (
+            <AtempraxisTab
+              model={model}
+              refresh={refresh}
+              openGoal={(draggable) => setSheet(draggable ? 'goal' : 'goalFixed')}
+            />
+          ) : null}
+          {FFAppState.DashBefinden ? (
+            <section aria-label="Entspannung">
+              <h2 style={{ ...theme.titleLarge, textAlign: 'center' }}>Entspannungsbarometer</h2>
+            </section>
+          ) : null}
+          {FFAppState.DashFortschritte ? (
+            <section aria-label="Kontrollpause" aria-busy={kpRecords === undefined}>
+              <h2 style={{ ...theme.titleLarge, textAlign: 'center' }}>Kontrollpausenmessung</h2>
+            </section>
+          ) : null}
+          <div style={{ height: 300 }} />
+        </div>
+      </main>
+      <BottomSheet
+        open={sheet === 'goal' || sheet === 'goalFixed'}
+        dragToClose={sheet !== 'goalFixed'}
+        title="Deine Atem-Zielzeit pro Tag"
+        onClosed={closeSheet}
+      >
+        <SheetZielAtemzeit />
+      </BottomSheet>
+    </MenuPageFrame>
+  );
 }

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { axeViolations, settled } from './progress-checks';
+
+const shots = 'test-results/screens';
+const DAY1 = new Date('2026-12-20T08:00:00+01:00');
+const DAY2 = new Date('2026-12-21T09:00:00+01:00');
+const DAY3 = new Date('2026-12-22T09:30:00+01:00');
+
+/** A new user, signed in, who practised 25 minutes on the first day. */
+async function signUpWithPractice(page: Page) {
+  await page.clock.install({ time: DAY1 });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  const email = `dashboard${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
+  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await page.evaluate((day) => {
+    localStorage.setItem('ff_atemZeit', 'int:1500');
+    localStorage.setItem('ff_atemZeitDate', `int:${day}`);
+  }, DAY1.getTime());
+}
+
+const tab = (page: Page) => page.getByRole('region', { name: 'Atempraxis' });
+
+test('the practice tab: ring, message and chart after the days rolled over; the daily goal changes', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signUpWithPractice(page);
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await expect(tab(page).getByRole('button', { name: 'Tagesziel: 25 von 10 Minuten' })).toBeVisible();
+  await expect(tab(page).getByText('Perfekt!')).toBeVisible();
+
+  // Each next day's visit makes the day before a record (25, then 10 minutes); today starts at 0.
+  await page.clock.setSystemTime(DAY2);
+  await page.goto('/dashboard');
+  await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 10 Minuten' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('ff_atemZeit', 'int:600'));
+  await page.clock.setSystemTime(DAY3);
+  await page.goto('/dashboard');
+  await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 10 Minuten' })).toBeVisible();
+  await expect(
+    tab(page).getByText('Du hast heute erst sehr wenig Zeit für Deine bewusste Atmung investiert.'),
+  ).toBeVisible();
+  const chart = tab(page).getByRole('region', { name: 'Atem-Zeit der letzten 14 Tage' });
+  await expect(chart.locator('.recharts-line-curve')).toHaveCount(1);
+  await expect(chart.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText([
+    '20',
+    '40',
+    '60',
+    '80',
+    '100',
+    '120',
+  ]);
+  await page.screenshot({ path: `${shots}/dashboard-atempraxis.png`, fullPage: true });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  await tab(page).getByRole('button', { name: 'tägl. Zielzeit ändern' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Deine Atem-Zielzeit pro Tag' });
+  const slider = sheet.getByRole('slider', { name: 'Ziel-Zeit in Minuten' });
+  await slider.press('ArrowRight');
+  await slider.press('ArrowRight');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/dashboard-zielzeit.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await sheet.getByRole('button', { name: 'Speichern' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 12 Minuten' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

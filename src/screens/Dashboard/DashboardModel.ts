@@ -1,0 +1,32 @@
+import { BefindenDashboardModel } from '../../components/BefindenModels';
+import { PracticeScreenModel } from '../../components/PracticeScreenModel';
+import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import { createModel, type ModelPlace } from '../../runtime/FFModel';
+
+/** The Dashboard's model: its tabs' view state, the stopwatch and the child components' models. */
+export class DashboardModel extends PracticeScreenModel {
+  /** Which panel the control-pause statistics show: false the morning, true the evening panel. */
+  kpPanelAbend = false;
+  /** The switch "Zeige Atemwidget", read from the app state when the screen starts. */
+  ringSwitch: boolean | undefined;
+  /** The wellbeing chart's faces at the top and the bottom of its scale, each looping. */
+  readonly upperEmojiNames: readonly string[] = ['10'];
+  readonly lowerEmojiNames: readonly string[] = ['1'];
+  befindenDashboardModel!: BefindenDashboardModel;
+  /** The control-pause stopwatch and its latest elapsed time. */
+  stopwatchMs = 0;
+  readonly stopwatchController = new FFTimerController('countUp');
+  /** The statistics switch, read from `kpPanelAbend` when the screen starts. */
+  statisticsSwitch: boolean | undefined;
+
+  override initState(place: ModelPlace): void {
+    super.initState(place);
+    this.befindenDashboardModel = createModel(place, BefindenDashboardModel);
+  }
+
+  override dispose(): void {
+    this.menuModel.dispose();
+    this.befindenDashboardModel.dispose();
+    this.stopwatchController.dispose();
+  }
+}
