@@ -67,15 +67,15 @@ describe('route table shell forms', () => {
   });
 
   it('a tab route with a parameter keeps its own screen when its tab is tapped', async () => {
-    mount('/dashboard?one=3');
-    await heading('Dashboard');
-    expect(selectedTab()).toBe('Dashboard');
+    mount('/auswahl?one=3');
+    await heading('Auswahl');
+    expect(selectedTab()).toBe('Auswahl');
     fireEvent.click(screen.getByRole('button', { name: /Angetippt/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Auswahl' }));
     expect(screen.getByRole('button', { name: /Angetippt/ }).textContent).toBe('Angetippt: 1');
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await heading('Home');
-    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Auswahl' }));
     expect((await screen.findByRole('button', { name: /Angetippt/ }, { timeout: 5000 })).textContent).toBe(
       'Angetippt: 0',
     );
