@@ -204,8 +204,11 @@ describe('a user document that cannot be read or made', () => {
 describe('password reset and account upkeep', () => {
   it('confirms a sent reset mail without hiding an earlier snack bar, and shows a refusal after hiding it', async () => {
     await auth.createUserWithEmailAndPassword('anna@example.de', 'geheim123');
-    await authManager.resetPassword('anna@example.de');
-    await authManager.resetPassword('kein-at');
+    expect(await authManager.resetPassword('anna@example.de')).toBe(true);
+    expect(await authManager.resetPassword('kein-at')).toBe(false);
+    // no account probing: an unknown address is accepted like a known one
+    expect(await authManager.resetPassword('niemand@example.de')).toBe(true);
+    snacks.pop();
     expect(snacks).toEqual([
       'Passwort Reset Email gesendet!',
       'hide',

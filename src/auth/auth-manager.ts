@@ -158,15 +158,20 @@ export class FirebaseAuthManager {
     await getAuthService().signOut();
   }
 
-  async resetPassword(email: string, _context?: ScreenContext): Promise<void> {
+  /**
+   * Asks for the password-reset mail; resolves to whether the service accepted the request. An
+   * unknown address is accepted like a known one (nothing tells who has an account).
+   */
+  async resetPassword(email: string, _context?: ScreenContext): Promise<boolean> {
     try {
       await getAuthService().sendPasswordResetEmail(email);
     } catch (error) {
       if (!isAuthError(error)) throw error;
       showError(`Fehler: ${error.message || error.code}`);
-      return;
+      return false;
     }
     showSnackBar('Passwort Reset Email gesendet!');
+    return true;
   }
 
   async sendEmailVerification(): Promise<void> {

@@ -1,20 +1,32 @@
-// The answer sheet of the question why an account is needed. The full FAQ answer table comes
-// with the FAQ page; until then the sheet knows this one answer.
+// The answer sheet of one help question, by its id: the sign-in choice and the registration open
+// it for why an account is needed, the help page for each of its questions.
 
-import { Drawer } from 'vaul';
+import { makerWebHost } from './Menu';
+import { launchURL } from '../custom_code/actions/device-actions';
+import { FFModel, useModel } from '../runtime/FFModel';
+import { argbToCss, fontStack } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { unfocusOnTap } from './SignInField';
+import { BottomSheet } from './BottomSheet';
+import { faqAddresses, faqAnswer } from './faq-answers';
 
-const ANSWERS: Readonly<Record<number, readonly string[]>> = {
-  5: [
-    'Für Dein Konto brauchen wir nur eine E-Mail-Adresse, die Du über einen Link bestätigst, oder Dein bestehendes Google- oder Apple-Konto.',
-    'Das Konto schützt die App vor unbefugtem Zugriff und erlaubt uns, Dir Übungen und Auswertungen passend zu Dir anzubieten.',
-    'Die Löschung Deiner Daten kannst Du jederzeit in den Profileinstellungen beantragen. Wir geben keine Daten weiter; die Datenbank läuft auf Servern in Deutschland, und Nutzungsdaten in der App werden anonym verarbeitet.',
-  ],
-};
+/** The answer sheet keeps nothing of its own. */
+export class SheetFaqModel extends FFModel {}
+
+const LINK_COLOUR = argbToCss(0xff928364);
 
 export function SheetFaq({ faq }: { faq: number }) {
+  useModel(SheetFaqModel);
   const theme = useTheme();
+  const answer = faqAnswer(faq);
+  const paragraph = {
+    ...theme.bodyMedium,
+    fontFamily: fontStack('Unna'),
+    fontSize: 17,
+    margin: 0,
+    padding: '5px 15px 0 20px',
+    whiteSpace: 'pre-line',
+    textAlign: 'start',
+  } as const;
   return (
     <div
       style={{
@@ -28,53 +40,59 @@ export function SheetFaq({ faq }: { faq: number }) {
         paddingTop: 13,
       }}
     >
-      <div style={{ width: 70, height: 4, borderRadius: 2, background: theme.primary, margin: '0 auto' }} />
-      <div style={{ height: 390, marginTop: 30, overflowY: 'auto', background: theme.secondaryBackground }}>
-        {(ANSWERS[faq] ?? []).map((text) => (
-          <p key={text} style={{ ...theme.bodyMedium, fontSize: 17, margin: 0, padding: '5px 15px 0 20px' }}>
-            {text}
-          </p>
+      <div
+        aria-hidden
+        style={{ width: 70, height: 4, borderRadius: 2, background: theme.primary, margin: '0 auto' }}
+      />
+      <div
+        data-testid="faq-answer"
+        style={{ height: 390, marginTop: 30, overflowY: 'auto', background: theme.secondaryBackground }}
+      >
+        {answer ? <p style={paragraph}>{answer.text(faqAddresses())}</p> : null}
+        {answer?.links?.map((link, i) => (
+          <div key={link.label} style={{ padding: `${i === 0 ? 5 : 10}px 15px 0 20px` }}>
+            <button
+              type="button"
+              onClick={() => void launchURL(`${makerWebHost()}${link.path}`)}
+              style={{
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+                fontFamily: fontStack('Unna'),
+                fontSize: 17,
+                fontWeight: 600,
+                textDecoration: 'underline',
+                color: LINK_COLOUR,
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              {link.label}
+            </button>
+          </div>
         ))}
-        <div style={{ height: 200 }} />
+        <div style={{ height: 100 }} />
+        <div style={{ height: 100 }} />
       </div>
     </div>
   );
 }
 
-/** `SheetFaq` as a modal bottom sheet; `onClosed` runs once it is dragged down or dismissed. */
+/** `SheetFaq` as a modal bottom sheet named by `title`; `onClosed` runs once it has closed. */
 export function FaqSheetDrawer({
   faq,
   open,
   onClosed,
+  title = 'Warum ein Benutzerkonto?',
 }: {
   faq: number;
   open: boolean;
   onClosed: () => void;
+  title?: string;
 }) {
   return (
-    <Drawer.Root
-      open={open}
-      onOpenChange={(next) => {
-        if (!next) onClosed();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)', zIndex: 900 }}
-        />
-        <Drawer.Content
-          aria-describedby={undefined}
-          onClick={unfocusOnTap}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none' }}
-        >
-          <Drawer.Title
-            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-          >
-            Warum ein Benutzerkonto?
-          </Drawer.Title>
-          <SheetFaq faq={faq} />
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <BottomSheet open={open} onClosed={onClosed} title={title}>
+      <SheetFaq faq={faq} />
+    </BottomSheet>
   );
 }

@@ -1,4 +1,4 @@
-// Snack bars: one message at a time at the bottom of the screen.
+// Snack bars: one message at a time at the bottom of the screen, later ones waiting their turn.
 
 import { useEffect, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -43,14 +43,45 @@ export interface SnackBarOptions {
   readonly style?: CSSProperties;
 }
 
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  ensureHost();
-  const duration = options.durationMs ?? SNACK_BAR_MS;
-  const { style } = options;
-  if (options.loading) toast.loading(message, { duration, style });
-  else toast(message, { duration, style });
+interface Waiting {
+  readonly message: string;
+  readonly options: SnackBarOptions;
 }
 
+// One snack bar shows at a time: a later one waits until the one on screen has gone. This module
+// keeps the time itself, so the toaster never shows two together.
+const waiting: Waiting[] = [];
+let shown: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
+let lastId = 0;
+
+function showNext(): void {
+  shown = undefined;
+  const next = waiting.shift();
+  if (!next) return;
+  const id = ++lastId;
+  const { durationMs = SNACK_BAR_MS, style, loading } = next.options;
+  const timer = setTimeout(() => end(id), durationMs);
+  shown = { id, timer };
+  // a swipe on the message ends it early, like its time running out
+  const options = { id, duration: Infinity, style, onDismiss: () => end(id) };
+  if (loading) toast.loading(next.message, options);
+  else toast(next.message, options);
+}
+
+function end(id: number): void {
+  if (shown?.id !== id) return;
+  clearTimeout(shown.timer);
+  toast.dismiss(id);
+  showNext();
+}
+
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  ensureHost();
+  waiting.push({ message, options });
+  if (!shown) showNext();
+}
+
+/** Ends the snack bar on screen; the next waiting one shows at once. */
 export function hideCurrentSnackBar(): void {
-  toast.dismiss();
+  if (shown) end(shown.id);
 }

@@ -1,6 +1,62 @@
-// The E-MailConfirmation screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The page that asks a new member to confirm the e-mail address through the mailed link; its
+// only way on signs the account out and opens the log-in.
+
+import { useEffect } from 'react';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { apiSettings } from '../../backend/api/api-settings';
+import { AccountBackArrow, AccountCard, AccountHeading } from '../../components/account-page';
+import { Icons, SignInBackdrop, SignInColumn } from '../../components/SignInField';
+import { FFButton } from '../../runtime/controls/FFButton';
+import { useModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useViewState } from '../../runtime/view-state';
+import { EMailConfirmationModel } from './EMailConfirmationModel';
+import { backToLogin } from './email-confirmation-steps';
 
 export function EMailConfirmation() {
-  return <PlaceholderScreen name="E-MailConfirmation" />;
+  useModel(EMailConfirmationModel);
+  const view = useViewState();
+  const theme = useTheme();
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'E-MailConfirmation' });
+  }, []);
+  const centred = { ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 } as const;
+
+  return (
+    <SignInBackdrop>
+      <SignInColumn>
+        {/* no busy guard here: a second tap signs out and pushes once more */}
+        <AccountBackArrow onBack={() => void backToLogin(view)} />
+        <AccountHeading icon={Icons.mail}>Bestätige Deine E-Mail Adresse</AccountHeading>
+        <AccountCard>
+          <p style={{ ...centred, ...theme.titleMedium, color: '#ffffff' }}>Noch ein letzter Schritt:</p>
+          <p style={{ ...centred, whiteSpace: 'pre-line' }}>
+            {
+              'Wir haben Dir eine E-Mail mit einem Bestätigungslink an Deine E-Mailadresse gesendet.\nBitte klicke auf diesen Link, um Deine Registrierung abzuschließen.\n\nAnschließend kannst Du Dich mit Deinen Zugangsdaten hier einloggen:'
+            }
+          </p>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <FFButton
+              text="Zurück zum Log-In"
+              onPressed={() => backToLogin(view)}
+              options={{
+                width: 250,
+                height: 48,
+                color: theme.primary,
+                elevation: 3,
+                borderRadius: 12,
+                textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
+              }}
+            />
+          </div>
+        </AccountCard>
+        <p style={{ ...centred, whiteSpace: 'pre-line' }}>
+          {
+            'Falls Du keine E-Mail von uns erhalten hast, schaue bitte auch im Spam-Ordner Deines Postfaches nach.\n\nBei weiteren Fragen, wende Dich einfach an:'
+          }
+        </p>
+        <p style={{ ...centred, fontWeight: 600 }}>{apiSettings.supportAddress}</p>
+      </SignInColumn>
+    </SignInBackdrop>
+  );
 }

@@ -1,6 +1,73 @@
-// The PasswordReset screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The password reset page: the member enters the account's address and gets a mail with a link
+// for a new password.
+
+import { useEffect } from 'react';
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { apiSettings } from '../../backend/api/api-settings';
+import { AccountBackArrow, AccountCard, AccountHeading } from '../../components/account-page';
+import { Icons, SignInBackdrop, SignInColumn, SignInField } from '../../components/SignInField';
+import { FFButton } from '../../runtime/controls/FFButton';
+import { useModel } from '../../runtime/FFModel';
+import { pushNamed } from '../../runtime/nav';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { PasswordResetModel } from './PasswordResetModel';
+import { sendResetLink, startPasswordReset } from './password-reset-steps';
+
+const FIELD_DEBOUNCE_MS = 100;
 
 export function PasswordReset() {
-  return <PlaceholderScreen name="PasswordReset" />;
+  const model = useModel(PasswordResetModel);
+  startPasswordReset(model);
+  const view = useViewState();
+  const theme = useTheme();
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'PasswordReset' });
+  }, []);
+  const email = model.emailAddressLogin2TextController!;
+  const refresh = () => safeRefresh(view);
+  const centred = { ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 } as const;
+
+  return (
+    <SignInBackdrop>
+      <SignInColumn>
+        <AccountBackArrow onBack={() => void pushNamed('Login')} />
+        <AccountHeading icon={Icons.lockOpen}>Setze Dein Passwort zurück:</AccountHeading>
+        <AccountCard maxWidth={500}>
+          <SignInField
+            controller={email}
+            focusNode={model.emailAddressLogin2FocusNode!}
+            hint="Deine Email Adresse"
+            icon={Icons.mail}
+            type="email"
+            debounceMs={FIELD_DEBOUNCE_MS}
+            onDebounced={refresh}
+            onClear={() => {
+              email.clear();
+              refresh();
+            }}
+          />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <FFButton
+              text="Passwort-Link senden"
+              onPressed={() => sendResetLink(model)}
+              options={{
+                width: 250,
+                height: 48,
+                color: theme.primary,
+                elevation: 3,
+                borderRadius: 12,
+                textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
+              }}
+            />
+          </div>
+        </AccountCard>
+        <p style={centred}>
+          Wir schicken Dir eine E-Mail mit einem Link, unter welchem Du Dein neues Passwort festlegen kannst.
+          Funktioniert etwas nicht oder hast Du weitere Fragen?
+        </p>
+        <p style={{ ...centred, fontWeight: 600 }}>{apiSettings.supportAddress}</p>
+      </SignInColumn>
+    </SignInBackdrop>
+  );
 }

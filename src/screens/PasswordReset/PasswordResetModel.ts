@@ -1,0 +1,13 @@
+import { FocusNode, TextController } from '../../components/SignInField';
+import { FFModel } from '../../runtime/FFModel';
+
+/** The reset page's model: the e-mail field's focus and text, made when the page starts. */
+export class PasswordResetModel extends FFModel {
+  emailAddressLogin2FocusNode?: FocusNode;
+  emailAddressLogin2TextController?: TextController;
+
+  override dispose(): void {
+    this.emailAddressLogin2FocusNode?.dispose();
+    this.emailAddressLogin2TextController?.dispose();
+  }
+}

@@ -1,0 +1,34 @@
+// The reset page's steps: the page start and the request for the reset mail.
+
+import { authManager } from '../../auth/auth-manager';
+import { FocusNode, TextController } from '../../components/SignInField';
+import { wait } from '../../components/sheet-controls';
+import { pushNamed } from '../../runtime/nav';
+import { showSnackBar } from '../../runtime/snack-bar';
+import type { PasswordResetModel } from './PasswordResetModel';
+
+/** The field's controller and focus node, where the model has none. */
+export function startPasswordReset(model: PasswordResetModel): void {
+  model.emailAddressLogin2FocusNode ??= new FocusNode();
+  model.emailAddressLogin2TextController ??= new TextController();
+}
+
+/**
+ * "Passwort-Link senden": an empty field is refused; otherwise the address goes as typed. Only
+ * an accepted request is confirmed and leads back to the log-in, 1200 ms after the confirmation
+ * was asked for (it shows once the accounts layer's own message has gone).
+ */
+export async function sendResetLink(model: PasswordResetModel): Promise<void> {
+  const email = model.emailAddressLogin2TextController?.text ?? '';
+  if (email === '') {
+    showSnackBar('E-Mail Adresse benötigt!');
+    return;
+  }
+  if (!(await authManager.resetPassword(email))) return;
+  showSnackBar('Mail erfolgreich gesendet...', {
+    durationMs: 1250,
+    style: { color: 'var(--ff-primary-text)', background: 'var(--ff-secondary)' },
+  });
+  await wait(1200);
+  void pushNamed('Login');
+}
