@@ -129,8 +129,8 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/faq$/);
 
     // The browser's back button pops too.
-    await page.evaluate(() => window.__brevoraTest!.pushNamed('PasswordReset'));
-    await expect(heading(page, 'PasswordReset')).toBeVisible();
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('PostBoarding'));
+    await expect(heading(page, 'PostBoarding')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'FAQ')).toBeVisible();
     await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
