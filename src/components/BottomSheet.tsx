@@ -39,6 +39,10 @@ export interface BottomSheetProps {
   dragToClose?: boolean;
   /** A sheet opened from another sheet. */
   nested?: boolean;
+  /** The colour over the screen behind the sheet (a CSS colour); a light grey unless given. */
+  barrierColor?: string;
+  /** A tap inside the sheet leaves the keyboard focus where it is. */
+  keepFocus?: boolean;
   children: ReactNode;
 }
 
@@ -58,6 +62,8 @@ export function BottomSheet({
   title,
   dragToClose = true,
   nested = false,
+  barrierColor,
+  keepFocus = false,
   children,
 }: BottomSheetProps) {
   // Each opening gets its own number; content closes only the opening it was shown in.
@@ -82,7 +88,15 @@ export function BottomSheet({
   return (
     <CloseSheetContext.Provider value={close}>
       <Suspense fallback={null}>
-        <SheetDrawer open={open} close={close} title={title} dragToClose={dragToClose} nested={nested}>
+        <SheetDrawer
+          open={open}
+          close={close}
+          title={title}
+          dragToClose={dragToClose}
+          nested={nested}
+          barrierColor={barrierColor}
+          keepFocus={keepFocus}
+        >
           {children}
         </SheetDrawer>
       </Suspense>

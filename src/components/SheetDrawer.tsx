@@ -36,10 +36,21 @@ export interface SheetDrawerProps {
   title: string;
   dragToClose: boolean;
   nested: boolean;
+  barrierColor?: string;
+  keepFocus?: boolean;
   children: ReactNode;
 }
 
-export default function SheetDrawer({ open, close, title, dragToClose, nested, children }: SheetDrawerProps) {
+export default function SheetDrawer({
+  open,
+  close,
+  title,
+  dragToClose,
+  nested,
+  barrierColor,
+  keepFocus = false,
+  children,
+}: SheetDrawerProps) {
   const Root = nested ? Drawer.NestedRoot : Drawer.Root;
   return (
     <Root
@@ -51,8 +62,12 @@ export default function SheetDrawer({ open, close, title, dragToClose, nested, c
       repositionInputs
     >
       <Drawer.Portal>
-        <Drawer.Overlay style={overlayStyle} />
-        <Drawer.Content style={contentStyle} aria-describedby={undefined} onClick={unfocusOnEmptyTap}>
+        <Drawer.Overlay style={barrierColor ? { ...overlayStyle, background: barrierColor } : overlayStyle} />
+        <Drawer.Content
+          style={contentStyle}
+          aria-describedby={undefined}
+          onClick={keepFocus ? undefined : unfocusOnEmptyTap}
+        >
           <Drawer.Title style={hiddenTitle}>{title}</Drawer.Title>
           {children}
         </Drawer.Content>

@@ -19,6 +19,10 @@ export interface DescriptionSheetFrameProps {
   beside?: ReactNode;
   /** The panel's height; the column takes all of it but the drag marker's 50. */
   height?: number;
+  /** The panel's colour; the theme's secondary background unless given. */
+  panelColor?: string;
+  /** The free space at the column's lower end. */
+  endGap?: number;
 }
 
 export function DescriptionSheetFrame({
@@ -27,6 +31,8 @@ export function DescriptionSheetFrame({
   children,
   beside,
   height = 500,
+  panelColor,
+  endGap = 24,
 }: DescriptionSheetFrameProps) {
   const theme = useTheme();
   return (
@@ -36,7 +42,7 @@ export function DescriptionSheetFrame({
         boxSizing: 'border-box',
         height,
         width: '100%',
-        background: theme.secondaryBackground,
+        background: panelColor ?? theme.secondaryBackground,
         ...(roundedTop ? { borderTopLeftRadius: 40, borderTopRightRadius: 40 } : {}),
         border: `1px solid ${DESCRIPTION_GOLD}`,
         borderBottom: 'none',
@@ -57,7 +63,12 @@ export function DescriptionSheetFrame({
       />
       <div
         data-testid={textTestId}
-        style={{ height: height - 50, overflowY: 'auto', padding: '0 20px 24px', boxSizing: 'border-box' }}
+        style={{
+          height: height - 50,
+          overflowY: 'auto',
+          padding: `0 20px ${endGap}px`,
+          boxSizing: 'border-box',
+        }}
       >
         {children}
       </div>
