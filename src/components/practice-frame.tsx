@@ -5,6 +5,7 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../app-state/use-app-state';
+import { RiveAnimation } from '../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { useModel, wrapWithModel, type ModelKind } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
@@ -74,24 +75,32 @@ export function PlainButton({
   );
 }
 
-/** The top bar: the menu button at the start, the time ring in the middle, the profile at the end. */
+/**
+ * The top bar: the menu button at the start, the time ring in the middle, the profile at the end;
+ * 56 high unless the screen gives its own height and look.
+ */
 export function PracticeTopBar({
   page,
   refresh,
+  height = 56,
+  style,
 }: {
   page: PageState<PracticeScreenModel>;
   refresh: () => void;
+  height?: number;
+  style?: CSSProperties;
 }) {
   return (
     <header
       style={{
         width: '100%',
-        height: 56,
+        height,
         boxSizing: 'border-box',
         padding: '0 8px',
         display: 'grid',
         gridTemplateColumns: '1fr auto 1fr',
         alignItems: 'center',
+        ...style,
       }}
     >
       <PlainButton
@@ -101,13 +110,36 @@ export function PracticeTopBar({
       >
         <MenuIcon size={26} />
       </PlainButton>
-      <div style={{ justifySelf: 'center', height: 56 }}>
+      <div style={{ justifySelf: 'center', height }}>
         {wrapWithModel(page.model.zeitRingModel, <ZeitRing />, refresh)}
       </div>
       <div style={{ justifySelf: 'end' }}>
         <ProfilButton />
       </div>
     </header>
+  );
+}
+
+/**
+ * The loading badge over a practice screen's play control while its loop is ending: it takes the
+ * taps meant for the control beneath. `style` places and colours it.
+ */
+export function StoppingBadge({ label, style }: { label: string; style: CSSProperties }) {
+  return (
+    <div
+      role="status"
+      aria-label={label}
+      data-testid="stopping-badge"
+      onClick={(e) => e.stopPropagation()}
+      style={{ position: 'absolute', overflow: 'hidden', ...style }}
+    >
+      <RiveAnimation
+        src="assets/rive_animations/Loading_(1).riv"
+        artboard="Loading"
+        animation="animating"
+        shouldLoop
+      />
+    </div>
   );
 }
 
@@ -146,10 +178,12 @@ export interface PracticeScreenProps {
   children: ReactNode;
   /** The screen's sheets, drawn beside the content. */
   sheets: ReactNode;
+  /** The content column's own look (its background, its text colour). */
+  style?: CSSProperties;
 }
 
 /** A practice screen: its content column in the side-menu frame, its sheets beside it. */
-export function PracticeScreen({ label, page, refresh, children, sheets }: PracticeScreenProps) {
+export function PracticeScreen({ label, page, refresh, children, sheets, style }: PracticeScreenProps) {
   const theme = useTheme();
   return (
     <MenuPageFrame page={page} menuModel={page.model.menuModel} onRefresh={refresh}>
@@ -164,6 +198,7 @@ export function PracticeScreen({ label, page, refresh, children, sheets }: Pract
           color: theme.primaryText,
           fontFamily: theme.bodyMedium.fontFamily,
           paddingBottom: 24,
+          ...style,
         }}
       >
         {children}

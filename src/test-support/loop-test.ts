@@ -1,5 +1,6 @@
-// The set-up of the practice loops' tests: fake timers, the loop clock on them, the recording
-// sound engine and a list of every change notice of the app state with its time.
+// The set-up of the practice loops' tests: fake timers (the stopwatches' performance clock too),
+// the loop clock on them, the recording sound engine and a list of every change notice of the app
+// state with its time.
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
@@ -19,7 +20,9 @@ export function loopTestClock<N extends object>(snapshot: () => N, endLoop: () =
   const notices: (N & { t: number })[] = [];
   let unlisten = () => {};
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
     t0 = Date.now();
     sounds.clear();
     setSoundEngine(sounds);

@@ -6,3 +6,8 @@ export const fadeSlideDownEffects = (): Effect[] => [
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: 0, end: 1 }),
   moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [0, -20], end: [0, 0] }),
 ];
+
+/** A part that fades in from nothing over 600 ms, starting at once. */
+export const fadeInEffects = (): Effect[] => [
+  fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 }),
+];

@@ -21,6 +21,7 @@ import {
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
+  StoppingBadge,
   usePracticeScreen,
   usePracticeScreenStart,
 } from '../../components/practice-frame';
@@ -41,7 +42,7 @@ import {
 import { enterMainScreen } from '../../custom_code/actions/syncPageSounds';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
-import { assetUrl, RiveAnimation } from '../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../custom_code/controls/RiveAnimation';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { goNamed, TransitionInfo } from '../../runtime/nav';
 import { safeRefresh } from '../../runtime/view-state';
@@ -245,27 +246,15 @@ export function Atemraum() {
             </PlainButton>
           )}
           {FFAppState.arStopping ? (
-            <div
-              role="status"
-              aria-label="Atmung wird beendet"
-              data-testid="stopping-badge"
-              onClick={(e) => e.stopPropagation()}
+            <StoppingBadge
+              label="Atmung wird beendet"
               style={{
-                position: 'absolute',
                 inset: 0,
                 borderRadius: 36,
                 background: theme.secondaryBackground,
                 boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-                overflow: 'hidden',
               }}
-            >
-              <RiveAnimation
-                src="assets/rive_animations/Loading_(1).riv"
-                artboard="Loading"
-                animation="animating"
-                shouldLoop
-              />
-            </div>
+            />
           ) : null}
         </div>
         {iconButton('Ton-Einstellungen', <NoteIcon size={24} />, 'music')}

@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = 'test-results/screens';
+
+let clockPaused = false;
+
+/** Stops the page's time where it is: from then on it moves only as the test moves it. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  clockPaused = true;
+}
+
+/** Axe findings inside `selector`, as "rule: targets". Axe needs the page's timers running. */
+async function axe(page: Page, selector: string) {
+  if (clockPaused) await page.clock.resume();
+  // The axe package is typed against its own copy of playwright-core.
+  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .include(selector)
+    .analyze();
+  if (clockPaused) await pauseClock(page);
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** A screenshot once the sheet's opening slide is over, and its axe check. */
+async function sheetShot(page: Page, name: string) {
+  await page.clock.runFor(700);
+  await page
+    .getByRole('dialog')
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+  expect(await axe(page, '[role="dialog"]')).toEqual([]);
+}
+
+const stage = (page: Page) => page.getByTestId('atp-stage');
+
+test('the breath-pause training: lengths, a session with a breath pause, the result and a first record', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  const email = `atp${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
+  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await page.goto('/Atemraum');
+  await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
+
+  // From the side menu into the training.
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('button', { name: 'Pausentraining', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Atempausentraining' })).toBeVisible();
+  await expect(page).toHaveURL(/\/Atempausentraing$/);
+  await page.clock.runFor(1000);
+  await expect(stage(page)).toHaveAttribute('data-animation', 'Idle');
+  await expect(page.getByRole('img', { name: 'Atempausentraining' })).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: `${shots}/atempausentraining.png` });
+  expect(await axe(page, 'main')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Beschreibung', exact: true }).click();
+  const help = page.getByRole('dialog', { name: 'Das Atempausentraining' });
+  await expect(help.getByRole('heading', { name: 'Das effektivste Atempausentraining!' })).toBeVisible();
+  await sheetShot(page, 'atempausentraining-hilfe');
+  await page.keyboard.press('Escape');
+  await expect(help).toBeHidden();
+
+  // 10-s phases and a session of 1 minute.
+  await page.getByRole('button', { name: 'Einstellungen', exact: true }).click();
+  const settings = page.getByRole('dialog', { name: 'Einstellungen' });
+  const phase = settings.getByRole('slider', { name: 'Länge der Atemphase' });
+  await phase.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(settings.getByTestId('atp-dauer')).toHaveText('10 Sekunden');
+  await settings.getByRole('slider', { name: 'Minuten bis zum Ende' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(settings.getByTestId('atp-sleep')).toHaveText('1 Minuten');
+  await sheetShot(page, 'atempausentraining-einstellungen');
+  await page.keyboard.press('Escape');
+  await expect(settings).toBeHidden();
+  const countdown = page.getByRole('timer', { name: 'Übungsdauer' });
+  await expect(countdown).toHaveText('01:00');
+
+  await page.getByRole('button', { name: 'Ton-Einstellungen', exact: true }).click();
+  const sound = page.getByRole('dialog', { name: 'Ton-Einstellungen' });
+  await expect(sound.getByRole('combobox', { name: 'Musik: Auswahl' })).toHaveValue('0');
+  await sheetShot(page, 'atempausentraining-ton');
+  await page.keyboard.press('Escape');
+  await expect(sound).toBeHidden();
+
+  // From here on the page's time moves only as the test moves it.
+  await pauseClock(page);
+
+  // Play: the phase, the countdown, then the lung button with the hint.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.clock.runFor(800);
+  await expect(stage(page)).toHaveAttribute('data-animation', '10 Sekunden');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.screenshot({ path: `${shots}/atempausentraining-laeuft.png` });
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('atp-countdown')).toBeVisible();
+  await page.clock.runFor(4200);
+  const lung = page.getByRole('button', { name: 'Lunge: wieder atmen' });
+  await expect(lung).toBeVisible();
+  // The page's time stands still while the button's file loads; then its entrance plays.
+  await expect(page.getByTestId('atp-lung').locator('canvas')).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('status').filter({ hasText: 'auf die Lunge' })).toBeVisible();
+  await page.clock.runFor(2000); // 2.3 s after the lung button came in
+  await expect(stage(page)).toHaveAttribute('data-animation', 'Start');
+  await page.screenshot({ path: `${shots}/atempausentraining-lunge.png` });
+  expect(await axe(page, 'main')).toEqual([]);
+  await lung.click();
+  await page.clock.runFor(1500);
+  // 2 s, or a little more for the real time the accessibility check took.
+  await expect(page.getByTestId('letzte-atempause')).toHaveText(/^Letzte Atempause: [23] Sek\.$/);
+  const pause = (await page.getByTestId('letzte-atempause').textContent())!.match(/\d+/)![0];
+  await expect(lung).toBeHidden();
+
+  // Pause: the result with its bar, the message and the confetti of a first record.
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  const result = page.getByRole('dialog', { name: 'Deine Ergebnisse' });
+  await expect(result.getByText('Deine Ergebnisse:')).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(result.getByText('Herzlichen Glückwunsch!')).toBeVisible();
+  await expect(result.getByTestId('confetti')).toBeVisible();
+  await expect(result.getByTestId('atp-bestzeit')).toHaveText(`${pause} Sekunden`);
+  await expect(result.getByTestId('atp-chart').getByText('Atempausenlänge')).toBeVisible();
+  await expect(result.getByTestId('atp-chart').getByText(pause, { exact: true })).toBeVisible();
+  await sheetShot(page, 'atempausentraining-ergebnis');
+  expect(await page.evaluate(() => localStorage.getItem('ff_atpRekord'))).toContain(pause);
+  await page.keyboard.press('Escape');
+  await expect(result).toBeHidden();
+
+  // Play again and let the minute run out: no pause this time, so no result sheet.
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.clock.runFor(50_000);
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(countdown).toHaveText('01:00');
+  await page.clock.runFor(3000);
+  await expect(stage(page)).toHaveAttribute('data-animation', 'Idle');
+  await expect(result).toBeHidden();
+  expect(errors).toEqual([]);
+});

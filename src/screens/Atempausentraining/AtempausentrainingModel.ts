@@ -1,0 +1,26 @@
+import { PracticeScreenModel } from '../../components/PracticeScreenModel';
+import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+
+/** One training session as the play control runs it. */
+export interface AtpSession {
+  /** The session's result sheet was opened (by pause or the session end). */
+  resultShown: boolean;
+}
+
+/** The breath-pause training's model: the menu's and the ring's models and the session countdown. */
+export class AtempausentrainingModel extends PracticeScreenModel {
+  /** The loading badge's animation. */
+  readonly loadingAnimationNames: readonly string[] = ['animating'];
+  /** The session countdown. */
+  readonly timerController = new FFTimerController('countDown');
+  /** A play waits for the previous session's loop to end; the play control is busy. */
+  waitingForLoop = false;
+  /** The session of the latest play. */
+  session: AtpSession | undefined;
+  /** Runs when the sheet shown now closes. */
+  onSheetClosed: (() => void) | undefined;
+
+  override dispose(): void {
+    this.timerController.dispose();
+  }
+}
