@@ -1,4 +1,5 @@
-// The three vector animations the app ships, described as data for riv-writer.
+// The vector animations the app ships, described as data for riv-writer. The runtime draws the
+// components listed first in front of those after them.
 import { LOOP, writeRiv } from './riv-writer.mjs';
 
 /** Phase time in ms of an inhale or exhale of N seconds (ticks × tick length). */
@@ -204,18 +205,6 @@ export function atpRiv() {
   return writeRiv({
     artboard: { name: 'Atempause', width: 400, height: 400 },
     components: [
-      glow('glow', 200, 200, 300, 0.25, SAND),
-      ring('track', 200, 200, 340, 4),
-      {
-        kind: 'ellipseShape',
-        name: 'ball',
-        parent: null,
-        x: 200,
-        y: 200,
-        size: 280,
-        scale: ATP_BALL_SMALL,
-        fill: GOLD,
-      },
       { kind: 'node', name: 'spinner', parent: null, x: 200, y: 200, rotation: -Math.PI / 2 },
       {
         kind: 'ellipseShape',
@@ -227,6 +216,18 @@ export function atpRiv() {
         opacity: 0,
         fill: TEAL,
       },
+      {
+        kind: 'ellipseShape',
+        name: 'ball',
+        parent: null,
+        x: 200,
+        y: 200,
+        size: 280,
+        scale: ATP_BALL_SMALL,
+        fill: GOLD,
+      },
+      ring('track', 200, 200, 340, 4),
+      glow('glow', 200, 200, 300, 0.25, SAND),
     ],
     animations: [
       {
@@ -272,7 +273,6 @@ export function lungButtonRiv() {
     artboard: { name: 'Lunge', width: 300, height: 300 },
     components: [
       { kind: 'node', name: 'button', parent: null, x: 150, y: 150 },
-      { kind: 'ellipseShape', name: 'disc', parent: 'button', x: 0, y: 0, size: 280, fill: GOLD },
       {
         kind: 'ellipseShape',
         name: 'trachea',
@@ -303,6 +303,7 @@ export function lungButtonRiv() {
         height: 150,
         fill: TEAL,
       },
+      { kind: 'ellipseShape', name: 'disc', parent: 'button', x: 0, y: 0, size: 280, fill: GOLD },
     ],
     animations: [
       {
@@ -356,8 +357,9 @@ export function countdownRiv() {
   return writeRiv({
     artboard: { name: 'Countdown', width: 200, height: 200 },
     components: [
-      ring('track', 100, 100, 180, 6),
       { kind: 'node', name: 'center', parent: null, x: 100, y: 100 },
+      { kind: 'node', name: 'hand', parent: 'center', x: 0, y: 0 },
+      { kind: 'ellipseShape', name: 'tip', parent: 'hand', x: 0, y: -90, size: 14, fill: TEAL },
       ...dots.map(([x, y], i) => ({
         kind: 'ellipseShape',
         name: `d${i + 1}`,
@@ -367,8 +369,7 @@ export function countdownRiv() {
         size: 30,
         fill: GOLD,
       })),
-      { kind: 'node', name: 'hand', parent: 'center', x: 0, y: 0 },
-      { kind: 'ellipseShape', name: 'tip', parent: 'hand', x: 0, y: -90, size: 14, fill: TEAL },
+      ring('track', 100, 100, 180, 6),
     ],
     animations: [
       {
