@@ -36,7 +36,6 @@ export function confettiBurst(
     shapes: ['square'],
     colors: CONFETTI_COLOURS,
     ticks: 300,
-    disableForReducedMotion: true,
   };
 }
 

@@ -50,8 +50,8 @@ export function SheetAtpMusic() {
   const theme = useTheme();
 
   return (
-    <SheetPanel style={{ height: 500 }}>
-      <DragBar color={theme.primary} />
+    <SheetPanel style={{ height: 500, borderTopLeftRadius: 40, borderTopRightRadius: 40 }}>
+      <DragBar color={theme.primary} width={70} />
       <h2 style={{ ...theme.titleLarge, margin: '0 0 8px', textAlign: 'center' }}>Ton-Einstellungen</h2>
       <div
         style={{

@@ -69,8 +69,8 @@ export function SheetAtpSettings() {
   const value = { ...text, textAlign: 'center' as const };
 
   return (
-    <SheetPanel style={{ height: 500 }}>
-      <DragBar color={theme.primary} />
+    <SheetPanel style={{ height: 500, borderTopLeftRadius: 40, borderTopRightRadius: 40 }}>
+      <DragBar color={theme.primary} width={70} />
       <div style={{ overflowY: 'auto', padding: '4px 16px 24px' }}>
         <SheetCard>
           <h2 style={heading}>Länge Deiner Atemphase</h2>
