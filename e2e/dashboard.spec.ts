@@ -69,3 +69,46 @@ test('the practice tab: ring, message and chart after the days rolled over; the 
   await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 12 Minuten' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the relaxation tab: yesterday’s entry is charted, today’s is saved on the card, the range changes', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signUpWithPractice(page);
+  const relax = page.getByRole('region', { name: 'Entspannung' });
+  const card = relax.getByRole('region', { name: 'Wie entspannt bist Du heute?' });
+  const points = relax.getByRole('region', { name: 'Entspannungswerte' });
+
+  // The first day's entry, saved on the card.
+  await page.goto('/dashboard');
+  await page.getByRole('tab', { name: 'Entspannung' }).click();
+  await card.getByRole('slider').press('ArrowRight');
+  await card.getByRole('button', { name: "So geht's mir" }).click();
+  await expect(card).toHaveCount(0);
+  await expect(points).toHaveAttribute('data-points', '1');
+
+  // The next day the card is back; the tab is chosen again after the new start.
+  await page.clock.setSystemTime(DAY2);
+  await page.goto('/dashboard');
+  await page.getByRole('tab', { name: 'Entspannung' }).click();
+  await expect(card).toBeVisible();
+  await expect(relax.getByRole('img', { name: 'Sehr entspannt' })).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: `${shots}/dashboard-entspannung.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+  await card.getByRole('slider').press('ArrowLeft');
+  await card.getByRole('button', { name: "So geht's mir" }).click();
+  await expect(card).toHaveCount(0);
+  await expect(points).toHaveAttribute('data-points', '2');
+  await expect(points.locator('.recharts-line-curve')).toHaveCount(1);
+
+  await relax.getByRole('button', { name: '30 Tage' }).click();
+  await expect(relax.locator('[data-chosen="true"]')).toHaveAttribute('data-range', '30 Tage');
+  await expect(relax.getByRole('button', { name: '30 Tage' })).toHaveAttribute('aria-busy', 'false');
+  await expect(points).toHaveAttribute('data-points', '2');
+  await page.screenshot({ path: `${shots}/dashboard-entspannung-30.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -23,6 +23,7 @@ import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { AtempraxisTab } from './AtempraxisTab';
 import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
 import { DashboardModel } from './DashboardModel';
+import { EntspannungTab } from './EntspannungTab';
 
 type SheetKind = 'goal' | 'goalFixed';
 
@@ -148,11 +149,7 @@ export function Dashboard() {
               openGoal={(draggable) => setSheet(draggable ? 'goal' : 'goalFixed')}
             />
           ) : null}
-          {FFAppState.DashBefinden ? (
-            <section aria-label="Entspannung">
-              <h2 style={{ ...theme.titleLarge, textAlign: 'center' }}>Entspannungsbarometer</h2>
-            </section>
-          ) : null}
+          {FFAppState.DashBefinden ? <EntspannungTab model={model} refresh={refresh} /> : null}
           {FFAppState.DashFortschritte ? (
             <section aria-label="Kontrollpause" aria-busy={kpRecords === undefined}>
               <h2 style={{ ...theme.titleLarge, textAlign: 'center' }}>Kontrollpausenmessung</h2>

@@ -94,7 +94,10 @@ describe('the entry', () => {
   it('sets the tag, stops a running stopwatch, pings, then sounds, the card choice and the roll-over', async () => {
     FFAppState.kpMessungStartStop = true;
     FFAppState.arPlay = true;
+    // a range chosen in an earlier run
+    FFAppState.DashRange = 6;
     await enterDashboard(view, () => calls.push('refresh'));
+    expect(FFAppState.dashStartDate.getTime()).toBe(NOW.getTime() - 180 * 86_400_000);
     expect(FFAppState.aktuelleSeite).toBe('dashboard');
     expect(FFAppState.kpMessungStartStop).toBe(false);
     expect(FFAppState.arPlay).toBe(false);

@@ -5,6 +5,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserReference } from '../../auth/current-user';
 import { getDatabase } from '../../backend/database';
 import { createUsersRecordData } from '../../backend/schema/record-data';
+import { dashDate } from '../../custom_code/actions/dashDate';
 import { wakeLockDisable } from '../../custom_code/actions/device-actions';
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
@@ -33,6 +34,7 @@ export async function enterDashboard(view: ViewState, refresh: Refresh): Promise
   await writePing();
   await wakeLockDisable();
   await syncPageSounds();
+  await dashDate();
   await kPVisibility();
   await rollOverAtemZeit(view, 500);
 }
