@@ -18,6 +18,8 @@ vi.mock('../../custom_code/actions/syncPageSounds', async (original) => ({
 vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({
   rollOverAtemZeit: async () => calls.push('rollOver'),
 }));
+// The screen's charts are tested on their own; here the chart library is not loaded.
+vi.mock('../../runtime/controls/charts', () => ({ FFLineChart: () => null }));
 vi.mock('../../custom_code/actions/device-actions', () => ({
   wakeLockDisable: async () => calls.push('wakeLockDisable'),
 }));
