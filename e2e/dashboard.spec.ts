@@ -112,3 +112,70 @@ test('the relaxation tab: yesterday’s entry is charted, today’s is saved on 
   expect(await axeViolations(page, 'main')).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the control-pause tab: a measurement saved as morning value, ranges, lines, panels and the goal', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signUpWithPractice(page);
+  await page.clock.resume();
+  await page.goto('/dashboard');
+  await page.getByRole('tab', { name: 'Kontrollpause' }).click();
+  const kp = page.getByRole('region', { name: 'Kontrollpause' });
+  const morningPanel = kp.getByRole('region', { name: 'Morgenwerte-Statistik' });
+  await expect(morningPanel.locator('[data-figure="Mein Bestwert:"]')).toHaveText('–');
+  await expect(morningPanel.locator('[data-figure="Ø aller App-Nutzer:"]')).toHaveText('–');
+
+  await kp.getByRole('button', { name: 'Messung starten' }).click();
+  await expect(kp.getByRole('timer')).toHaveText('02', { timeout: 5000 });
+  await kp.getByRole('button', { name: 'Messung beenden' }).click();
+  const save = page.getByRole('dialog', { name: 'Kontrollpause speichern' });
+  await expect(save.getByText(/^Deinen Wert von \d+ Sekunden abspeichern\?$/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/dashboard-kp-save.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await save.getByRole('button', { name: 'als Morgen-KP speichern' }).click();
+  await expect(page.getByText('Dein KP Wert wurde erfolgreich gespeichert!')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(kp.getByRole('timer')).toHaveText('00');
+  await expect(kp.getByRole('region', { name: 'Morgenwerte', exact: true })).toHaveAttribute(
+    'data-points',
+    '1',
+  );
+  await expect(morningPanel.locator('[data-figure="Mein Bestwert:"]')).toHaveText(/^\d+$/);
+  await expect(morningPanel.locator('xpath=..')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${shots}/dashboard-kp-morgen.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  await kp.getByRole('button', { name: '30 Tage' }).click();
+  await expect(kp.locator('[data-chosen="true"]')).toHaveAttribute('data-range', '30 Tage');
+  await kp.getByRole('button', { name: 'Abend KP' }).click();
+  await expect(kp.getByRole('region', { name: 'Abendwerte', exact: true })).toBeVisible();
+  await kp.getByRole('button', { name: 'Zielwert', exact: true }).click();
+  await expect(kp.getByRole('region', { name: 'Zielwert-Linie' })).toBeVisible();
+  await kp.getByRole('switch', { name: 'Abendwerte zeigen' }).click();
+  const eveningPanel = kp.getByRole('region', { name: 'Abendwerte-Statistik' });
+  await expect(eveningPanel.locator('[data-figure="7-Tage Ø:"]')).toHaveText('–');
+  // the panel fades in when it comes into view
+  await expect(eveningPanel.locator('xpath=..')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${shots}/dashboard-kp-abend.png` });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+
+  await eveningPanel.getByRole('button', { name: 'Zielwert ändern' }).click();
+  const goal = page.getByRole('dialog', { name: 'Zielwert' });
+  const slider = goal.getByRole('slider', { name: 'Zielwert in Sekunden' });
+  for (let i = 0; i < 5; i++) await slider.press('ArrowRight');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/dashboard-kp-zielwert.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await goal.getByRole('button', { name: 'Speichern' }).click();
+  await expect(goal).toHaveCount(0);
+  await expect(eveningPanel.locator('[data-figure="Mein Zielwert:"]')).toHaveText('40');
+
+  // The all-users figure is read once per visit: the next visit has the new value in it.
+  await page.goto('/dashboard');
+  await page.getByRole('tab', { name: 'Kontrollpause' }).click();
+  await expect(morningPanel.locator('[data-figure="Ø aller App-Nutzer:"]')).toHaveText(/^\d+$/);
+  expect(errors).toEqual([]);
+});

@@ -8,3 +8,6 @@ out=public/assets/images
 mkdir -p "$out"
 # The banner of the recommendation after a low wellbeing answer: thoughts drifting away.
 rsvg-convert -w 900 -h 130 scripts/images/gedanken-weg.svg -o "$out/GedankenWeg.png"
+# The control-pause stopwatch's start and stop pictures.
+rsvg-convert -w 104 -h 104 scripts/images/kp-play.svg -o "$out/Play.png"
+rsvg-convert -w 104 -h 104 scripts/images/kp-pause.svg -o "$out/Pause.png"

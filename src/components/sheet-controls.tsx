@@ -91,9 +91,17 @@ export interface SheetSwitchProps {
   label: string;
   /** Shows the label beside the switch; otherwise it only names it. */
   showLabel?: boolean;
+  /** Track and thumb in one colour in both positions: the position alone tells the state. */
+  neutral?: boolean;
 }
 
-export function SheetSwitch({ checked, onChange, label, showLabel = true }: SheetSwitchProps) {
+export function SheetSwitch({
+  checked,
+  onChange,
+  label,
+  showLabel = true,
+  neutral = false,
+}: SheetSwitchProps) {
   const theme = useTheme();
   const id = useId();
   return (
@@ -112,7 +120,7 @@ export function SheetSwitch({ checked, onChange, label, showLabel = true }: Shee
           padding: 0,
           position: 'relative',
           cursor: 'pointer',
-          background: checked ? theme.primary : theme.alternate,
+          background: checked && !neutral ? theme.primary : theme.alternate,
           boxShadow: 'inset 0 0 0 1px rgba(18, 70, 88, 0.25)',
         }}
       >
@@ -122,7 +130,9 @@ export function SheetSwitch({ checked, onChange, label, showLabel = true }: Shee
             width: 20,
             height: 20,
             borderRadius: '50%',
-            background: checked ? theme.primaryText : '#ffffff',
+            background: neutral ? theme.alternate : checked ? theme.primaryText : '#ffffff',
+            border: neutral ? `1px solid ${theme.primaryText}` : undefined,
+            boxSizing: 'border-box',
             boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
             transform: `translateX(${checked ? 22 : 2}px)`,
             transition: 'transform 120ms',

@@ -26,6 +26,7 @@ import {
 import { appAccessRules, type AccessRequest, type AccessRules } from './access-rules';
 import { indexedDbPersistence, memoryPersistence, type DocumentPersistence } from './persistence';
 import { LiveQueryResult } from './live-query';
+import { kpAverages, KP_ALL_USERS_RECORDS, type KPAllUsersAverages } from '../kp-all-users';
 import { prepareQuery, runQuery, type PreparedQuery, type StoredDoc } from './query-engine';
 import { fromFields, invalid, type Fields, type Value } from './values';
 import { applyWrite, type WriteMode } from './writes';
@@ -454,6 +455,24 @@ export class EmbeddedDatabase implements DatabasePort {
     }
     await this.store(changes);
     return true;
+  }
+
+  /**
+   * The control-pause averages of all users' seven newest records, read past the access rules
+   * (as the hosted relay reads them with server rights): only the two numbers leave the store,
+   * and only to a signed-in caller.
+   */
+  async kpAllUsersAverages(): Promise<KPAllUsersAverages> {
+    await this.ready;
+    if (!this.auth) throw new DatabaseError('unauthenticated', 'Bitte melde Dich an.');
+    const newest = new Query(new CollectionReference('KPWerte'), [
+      { type: 'orderBy', field: 'DateAlle', direction: 'desc' },
+      { type: 'limit', limit: KP_ALL_USERS_RECORDS },
+    ]);
+    const prepared = this.prepare(newest);
+    return kpAverages(
+      querySnapshot(runQuery(prepared, this.docsOf(prepared.collectionPath))).docs.map((d) => d.data() ?? {}),
+    );
   }
 
   /** Closes the connection to IndexedDB (tests; the app keeps its store open). */

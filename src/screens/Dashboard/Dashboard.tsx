@@ -24,6 +24,7 @@ import { AtempraxisTab } from './AtempraxisTab';
 import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
 import { DashboardModel } from './DashboardModel';
 import { EntspannungTab } from './EntspannungTab';
+import { KontrollpauseTab } from './KontrollpauseTab';
 
 type SheetKind = 'goal' | 'goalFixed';
 
@@ -151,9 +152,7 @@ export function Dashboard() {
           ) : null}
           {FFAppState.DashBefinden ? <EntspannungTab model={model} refresh={refresh} /> : null}
           {FFAppState.DashFortschritte ? (
-            <section aria-label="Kontrollpause" aria-busy={kpRecords === undefined}>
-              <h2 style={{ ...theme.titleLarge, textAlign: 'center' }}>Kontrollpausenmessung</h2>
-            </section>
+            <KontrollpauseTab model={model} page={page} records={kpRecords} refresh={refresh} />
           ) : null}
           <div style={{ height: 300 }} />
         </div>

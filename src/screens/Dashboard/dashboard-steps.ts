@@ -5,7 +5,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserReference } from '../../auth/current-user';
 import { getDatabase } from '../../backend/database';
 import { createUsersRecordData } from '../../backend/schema/record-data';
-import { dashDate } from '../../custom_code/actions/dashDate';
+import { dashDate, dashDateKP } from '../../custom_code/actions/dashDate';
 import { wakeLockDisable } from '../../custom_code/actions/device-actions';
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
@@ -35,6 +35,7 @@ export async function enterDashboard(view: ViewState, refresh: Refresh): Promise
   await wakeLockDisable();
   await syncPageSounds();
   await dashDate();
+  await dashDateKP();
   await kPVisibility();
   await rollOverAtemZeit(view, 500);
 }

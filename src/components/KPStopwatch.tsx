@@ -1,0 +1,135 @@
+// The control-pause stopwatch: a start/stop picture and the elapsed time in a gold pill. A stop
+// takes the measured time over and opens the save sheet; once that has closed (saved or not),
+// the stopwatch is idle at zero again. The screen that shows it owns its controller.
+
+import { useRef, useState } from 'react';
+import { FFAppState } from '../app-state/FFAppState';
+import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
+import { FFTimer } from '../custom_code/controls/FFTimer';
+import type { FFTimerController } from '../custom_code/controls/FFTimerController';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { BottomSheet } from './BottomSheet';
+import { SheetKPSave } from './SheetKPSave';
+
+export const KP_PLAY_PICTURE = 'assets/images/Play.png';
+export const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
+
+/** The whole seconds measured so far, with at least two digits: 9.5 s read 09, 65.4 s read 65. */
+export const formatKPSeconds = (ms: number): string => String(Math.floor(ms / 1000)).padStart(2, '0');
+
+export interface StopwatchTapSteps {
+  controller: FFTimerController;
+  /** The elapsed time the stopwatch reported last. */
+  elapsedMs: () => number;
+  /** Opens the save sheet; ends once it has closed. */
+  openSave: () => Promise<void>;
+  refresh: () => void;
+}
+
+/** A tap on the picture: start, or stop, save and back to idle. */
+export async function stopwatchTap({
+  controller,
+  elapsedMs,
+  openSave,
+  refresh,
+}: StopwatchTapSteps): Promise<void> {
+  if (!FFAppState.kpMessungStartStop) {
+    controller.onStartTimer();
+    await signalKPMessung();
+    FFAppState.kpMessungStartStop = true;
+    refresh();
+    return;
+  }
+  controller.onStopTimer();
+  await signalKPMessung();
+  await kpMessungAction(elapsedMs());
+  await openSave();
+  refresh();
+  FFAppState.kpMessungStartStop = false;
+  refresh();
+  controller.onResetTimer();
+}
+
+export interface KPStopwatchProps {
+  controller: FFTimerController;
+  /** Where the screen keeps the latest elapsed time. */
+  elapsed: { stopwatchMs: number };
+  refresh: () => void;
+  format?: (ms: number) => string;
+}
+
+export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSeconds }: KPStopwatchProps) {
+  const theme = useTheme();
+  const [saveOpen, setSaveOpen] = useState(false);
+  const closed = useRef<() => void>(() => {});
+  const running = FFAppState.kpMessungStartStop;
+  const openSave = () =>
+    new Promise<void>((resolve) => {
+      closed.current = resolve;
+      setSaveOpen(true);
+    });
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+      <button
+        type="button"
+        aria-label={running ? 'Messung beenden' : 'Messung starten'}
+        onClick={() =>
+          void stopwatchTap({ controller, elapsedMs: () => elapsed.stopwatchMs, openSave, refresh })
+        }
+        style={{
+          width: 52,
+          height: 52,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}${running ? KP_PAUSE_PICTURE : KP_PLAY_PICTURE}`}
+          alt=""
+          width={52}
+          height={52}
+          style={{ display: 'block' }}
+        />
+      </button>
+      <div
+        role="timer"
+        aria-label="Gemessene Sekunden"
+        style={{
+          width: 50,
+          height: 33,
+          borderRadius: 17,
+          ...theme.titleMedium,
+          background: theme.primary,
+          color: theme.primaryText,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <FFTimer
+          initialTime={0}
+          controller={controller}
+          getDisplayTime={format}
+          updateIntervalMs={1000}
+          onChanged={(value, _text, shouldUpdate) => {
+            elapsed.stopwatchMs = value;
+            if (shouldUpdate) refresh();
+          }}
+        />
+      </div>
+      <BottomSheet
+        open={saveOpen}
+        title="Kontrollpause speichern"
+        onClosed={() => {
+          setSaveOpen(false);
+          closed.current();
+        }}
+      >
+        <SheetKPSave />
+      </BottomSheet>
+    </div>
+  );
+}
