@@ -25,6 +25,8 @@ export interface RelayConfig {
   rateLimitWindowSeconds: number;
   /** Origins of the app allowed to call a relay deployed on another origin. */
   allowedOrigins: string[];
+  /** The service account (its JSON key) with which the relay reads the all-users averages. */
+  serviceAccountJson: string;
 }
 
 export type RelayEnv = Partial<Record<string, string | undefined>>;
@@ -58,6 +60,7 @@ export function readRelayConfig(env: RelayEnv, defaultCallerCheck: CallerCheck):
     rateLimitCount: count(env.RELAY_RATE_LIMIT_COUNT, 20),
     rateLimitAddressCount: count(env.RELAY_RATE_LIMIT_ADDRESS_COUNT, 60),
     rateLimitWindowSeconds: count(env.RELAY_RATE_LIMIT_WINDOW_SECONDS, 3600),
+    serviceAccountJson: env.RELAY_SERVICE_ACCOUNT_JSON ?? '',
     allowedOrigins: (env.RELAY_ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim())

@@ -6,7 +6,9 @@
 // always go to the outbox. Fetch-style core plus a Node (req, res) adapter.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
+import { KP_ALL_USERS_ROUTE } from '../src/backend/kp-all-users.js';
 import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
+import { firestoreKPReader, kpStatsAnswer, type KPRecordsReader } from './kp-stats.js';
 import { fileOutbox, type Outbox } from './outbox.js';
 import { RateLimiter } from './rate-limit.js';
 import type { RelayConfig } from './relay-config.js';
@@ -25,6 +27,8 @@ export interface RelayDeps {
   /** Counts the calls per client address, whoever signs them. */
   addressLimiter?: RateLimiter;
   now?: () => Date;
+  /** Reads the newest control-pause records with server rights; null: none configured. */
+  kpReader?: KPRecordsReader | null;
 }
 
 interface Forward {
@@ -162,6 +166,8 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
   const addressLimiter =
     deps.addressLimiter ?? new RateLimiter(config.rateLimitAddressCount, config.rateLimitWindowSeconds);
   const now = deps.now ?? (() => new Date());
+  const kpReader =
+    deps.kpReader === undefined ? firestoreKPReader(config.serviceAccountJson, doFetch) : deps.kpReader;
   if (config.callerCheck !== 'firebase' && mailServiceSet(config)) {
     console.warn(
       `Mail relay: callers are checked with page-signed tokens, so every mail and hook form goes to the outbox (${config.outboxFile}), although a mail service is set; set RELAY_CALLER_CHECK=firebase to send.`,
@@ -172,8 +178,10 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
     const cors = corsHeaders(request, config);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
     if (request.method !== 'POST') return json(405, { error: 'Nur POST' }, cors);
-    const route = routeOf(new URL(request.url).pathname);
-    if (!route) return json(404, { error: 'Unbekannter Aufruf' }, cors);
+    const pathname = new URL(request.url).pathname;
+    const route = routeOf(pathname);
+    const stats = pathname.endsWith(`/${KP_ALL_USERS_ROUTE}`);
+    if (!route && !stats) return json(404, { error: 'Unbekannter Aufruf' }, cors);
 
     if (clientAddress && !addressLimiter.allow(clientAddress))
       return json(429, { error: 'Zu viele Anfragen' }, cors);
@@ -181,6 +189,13 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
     const caller = bearer ? await verifyCaller(bearer[1]) : null;
     if (!caller) return json(401, { error: 'Bitte melde Dich an.' }, cors);
     if (!limiter.allow(caller.uid)) return json(429, { error: 'Zu viele Anfragen' }, cors);
+    if (stats || !route) {
+      // Page-signed tokens prove nothing about the caller: only hosted callers get the averages.
+      const answer = await kpStatsAnswer(
+        config.callerCheck === 'firebase' ? (kpReader ?? undefined) : undefined,
+      );
+      return json(answer.status, answer.body, cors);
+    }
 
     const length = Number(request.headers.get('content-length') ?? 0);
     if (length > MAX_BODY_BYTES) return json(413, { error: 'Nachricht zu groß' }, cors);
