@@ -1,3 +1,4 @@
+import type { KPAllUsersAverages } from '../../backend/kp-all-users';
 import { BefindenDashboardModel } from '../../components/BefindenModels';
 import { PracticeScreenModel } from '../../components/PracticeScreenModel';
 import { FFTimerController } from '../../custom_code/controls/FFTimerController';
@@ -16,6 +17,8 @@ export class DashboardModel extends PracticeScreenModel {
   /** The control-pause stopwatch and its latest elapsed time. */
   stopwatchMs = 0;
   readonly stopwatchController = new FFTimerController('countUp');
+  /** The all-users averages of this visit (null: not to be had), asked once. */
+  kpAllUsers: Promise<KPAllUsersAverages | null> | undefined;
   /** The statistics switch, read from `kpPanelAbend` when the screen starts. */
   statisticsSwitch: boolean | undefined;
 

@@ -327,17 +327,16 @@ export function KontrollpauseTab({ model, page, records, refresh }: Kontrollpaus
   const [allUsers, setAllUsers] = useState<KPAllUsersAverages | null | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    fetchKPAllUsersAverages().then(
-      (averages) => shown && setAllUsers(averages),
-      (error: unknown) => {
-        console.debug(`All users' averages not read: ${String(error)}`);
-        if (shown) setAllUsers(null);
-      },
-    );
+    // asked once per Dashboard visit: the answer stays with the screen's model
+    model.kpAllUsers ??= fetchKPAllUsersAverages().catch((error: unknown) => {
+      console.debug(`All users' averages not read: ${String(error)}`);
+      return null;
+    });
+    void model.kpAllUsers.then((averages) => shown && setAllUsers(averages));
     return () => {
       shown = false;
     };
-  }, []);
+  }, [model]);
 
   if (records === undefined) {
     return (
