@@ -32,3 +32,46 @@ test('a dark device gets the dark theme, and a saved choice wins over the device
   await page.reload();
   await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
 });
+
+/** Watches every frame: whether the splash shows, and whether the page shows any text. */
+function probeFrames() {
+  const frames: { splash: boolean; text: boolean }[] = [];
+  (window as unknown as { __frames: typeof frames }).__frames = frames;
+  const look = () => {
+    const root = document.getElementById('root');
+    frames.push({
+      splash: document.querySelector('[data-testid="splash"]') !== null,
+      text: (root?.innerText ?? '').trim().length > 0,
+    });
+    if (frames.length < 2000) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+test.describe('from the splash to the page', () => {
+  for (const [start, text] of [
+    ['a first start', 'In einer Welt, die sich manchmal zu schnell dreht'],
+    ['a signed-in start in the breathing room', 'Atem-Ideen für Dich'],
+  ] as const) {
+    test(`${start}: no frame between the splash and the page's first text is blank`, async ({ page }) => {
+      let path = '/';
+      if (start !== 'a first start') {
+        await page.goto('/');
+        await page.waitForFunction(() => window.__brevoraTest !== undefined);
+        const email = `frames${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
+        await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+        path = '/Atemraum';
+      }
+      await page.addInitScript(probeFrames);
+      await page.goto(path);
+      await expect(page.getByText(text, { exact: false })).toBeVisible();
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: { splash: boolean; text: boolean }[] }).__frames,
+      );
+      const splashEnd = frames.findLastIndex((f) => f.splash);
+      expect(splashEnd, 'the splash showed').toBeGreaterThanOrEqual(0);
+      const blank = frames.slice(splashEnd + 1).filter((f) => !f.text).length;
+      expect(blank, `blank frames after the splash, of ${frames.length - splashEnd - 1}`).toBe(0);
+    });
+  }
+});

@@ -30,6 +30,8 @@ describe('app root splash', () => {
 
   async function start() {
     const { App } = await import('./app');
+    // The first-run screen's code is there, as the splash loads it: the splash goes with its timer.
+    await import('./screens/FirstSeen/FirstSeen');
     const view = render(<App />);
     return view;
   }

@@ -69,7 +69,23 @@ function RouteContent({ route, state }: { route: FFRoute; state: RouterState }) 
       live = false;
     };
   }, [params]);
-  return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
+  // Until the first page has drawn, the splash stays while a screen's code is still loading.
+  return (
+    <Suspense fallback={firstPageDrawn ? null : <Splash />}>
+      {route.builder(params)}
+      <MarkFirstPageDrawn />
+    </Suspense>
+  );
+}
+
+let firstPageDrawn = false;
+
+/** Shown with a page's content, so only once nothing of it waits for its code. */
+function MarkFirstPageDrawn() {
+  useEffect(() => {
+    firstPageDrawn = true;
+  }, []);
+  return null;
 }
 
 function RoutePage({

@@ -34,9 +34,15 @@ export function forgetFailedScreenLoads(): void {
  */
 function screen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once fetched, the screen draws at once: a lazy component would still suspend on its first
+  // showing, and React then holds the empty fallback on screen for a few hundred milliseconds.
+  let loaded: ComponentType<P> | undefined;
   const get = () =>
     (loading ??= load().then(
-      (m) => ({ default: m[name] as ComponentType<P> }),
+      (m) => {
+        loaded = m[name] as ComponentType<P>;
+        return { default: loaded };
+      },
       (error: unknown) => {
         failedLoads.add(forget);
         throw error;
@@ -50,7 +56,7 @@ function screen<P extends object>(load: () => Promise<Record<string, unknown>>, 
     failedLoads.delete(forget);
   }
   function LazyScreen(props: P) {
-    return createElement(current, props);
+    return createElement(loaded ?? current, props);
   }
   LazyScreen.displayName = name;
   return Object.assign(LazyScreen, { preload: () => void get().catch(() => {}) });
