@@ -4,7 +4,7 @@
 // is the browser tests' production build, which adds only its two small test-hook chunks.
 import { expect, test } from '@playwright/test';
 import {
-  clearHttpCache,
+  breathingRoomCold,
   kilobytes,
   largest,
   recordDownloads,
@@ -37,16 +37,6 @@ test('the first screen and the breathing room stay within their download budgets
   await page.waitForLoadState('networkidle');
   withinBudget(await firstScreen.stop(), ['js'], FIRST_SCREEN_JS_KB, 'first screen JavaScript');
 
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), `budget${Date.now()}@beispiel.de`);
-  await clearHttpCache(page);
-  const room = recordDownloads(page);
-  await page.goto('/Atemraum');
-  await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
-    timeout: 15_000,
-  });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForLoadState('networkidle');
-  const downloads = await room.stop();
+  const downloads = await breathingRoomCold(page);
   withinBudget(downloads, ['js', 'css', 'wasm', 'font'], BREATHING_ROOM_KB, 'breathing room');
 });

@@ -1,7 +1,7 @@
 // What a page downloads, file by file, with each file's gzip size: the size budgets of the
 // browser tests and the benchmark read it.
 import { gzipSync } from 'node:zlib';
-import type { Page, Response } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 
 export type DownloadKind = 'js' | 'css' | 'wasm' | 'font' | 'other';
 
@@ -68,4 +68,23 @@ export async function clearHttpCache(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
+}
+
+/**
+ * Signs up a new user on the app's page (browser-test build), then opens the breathing room with
+ * an empty cache and gives everything it downloaded until its ball is ready and all is loaded.
+ */
+export async function breathingRoomCold(page: Page): Promise<Download[]> {
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  const email = `kalt${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
+  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await clearHttpCache(page);
+  const room = recordDownloads(page);
+  await page.goto('/Atemraum');
+  await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  return room.stop();
 }

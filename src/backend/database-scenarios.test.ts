@@ -3,20 +3,10 @@
 // working offline (its local query engine is the reference for the hosted semantics). Both must
 // give the expected documents, in order, with the same data.
 
-import { createServer } from 'node:net';
-import { deleteApp, initializeApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  disableNetwork,
-  initializeFirestore,
-  memoryLocalCache,
-  setLogLevel,
-  terminate,
-} from 'firebase/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { EmbeddedDatabase } from './embedded/EmbeddedDatabase';
 import { memoryPersistence } from './embedded/persistence';
-import { HostedDatabase } from './hosted/HostedDatabase';
+import { openOfflineSdk } from './testing/offline-sdk';
 import {
   CollectionReference,
   DocumentReference,
@@ -253,9 +243,6 @@ interface Backend {
   open(): Promise<{ db: DatabasePort; close: () => Promise<void> }>;
 }
 
-let closedPort = 0;
-let appCount = 0;
-
 const BACKENDS: Backend[] = [
   {
     name: 'embedded',
@@ -268,19 +255,7 @@ const BACKENDS: Backend[] = [
   {
     name: 'hosted SDK offline',
     awaitsWrites: false,
-    async open() {
-      const app = initializeApp({ projectId: 'demo-test', apiKey: 'test', appId: 'test' }, `t${appCount++}`);
-      const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
-      connectFirestoreEmulator(firestore, '127.0.0.1', closedPort);
-      await disableNetwork(firestore);
-      return {
-        db: new HostedDatabase(firestore),
-        close: async () => {
-          await terminate(firestore);
-          await deleteApp(app);
-        },
-      };
-    },
+    open: openOfflineSdk,
   },
 ];
 
@@ -309,18 +284,6 @@ async function runScenario(backend: Backend, s: Scenario) {
     await close();
   }
 }
-
-beforeAll(async () => {
-  setLogLevel('silent');
-  // A loopback port with nobody listening: the SDK can never reach a server.
-  closedPort = await new Promise<number>((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 1));
-    });
-  });
-});
 
 const results = new Map<string, Map<string, Awaited<ReturnType<typeof runScenario>>>>();
 afterAll(() => results.clear());

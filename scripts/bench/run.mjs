@@ -1,0 +1,48 @@
+// `npm run bench`: the embedded store beside the hosted SDK offline (in Node), then 10,000 writes
+// in Chromium and the breathing room's cold download (production build). Not part of the test
+// gate. Prints one table of the figures; the raw figures stay in .bench/.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+rmSync('.bench', { recursive: true, force: true });
+const run = (args) => {
+  const result = spawnSync('npx', args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+run(['vitest', 'run', '--config', 'scripts/bench/vitest.bench.config.ts']);
+run(['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts']);
+
+const store = JSON.parse(readFileSync('.bench/store.json', 'utf8'));
+const browser = JSON.parse(readFileSync('.bench/browser.json', 'utf8'));
+const ms = (x) => `${x < 10 ? x.toFixed(2) : x.toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+console.log('\nEmbedded store and hosted SDK offline (median of 7, Node):');
+const rows = [
+  ['query (filter, order, limit 20)', 'query'],
+  ['first listener result', 'firstListenerResult'],
+  ['update to 1 listener', 'updateTo1Listener'],
+  ['update to 10 listeners', 'updateTo10Listeners'],
+];
+for (const [size, backends] of Object.entries(store)) {
+  const head = `${Number(size).toLocaleString('en')} documents`;
+  console.log(`\n  ${head.padEnd(32)} ${'embedded'.padStart(10)} ${'hosted SDK offline'.padStart(20)}`);
+  for (const [label, key] of rows) {
+    const embedded = ms(backends.embedded[key]).padStart(10);
+    console.log(`  ${label.padEnd(32)} ${embedded} ${ms(backends['hosted SDK offline'][key]).padStart(20)}`);
+  }
+}
+
+const w = browser.writes;
+console.log(`\nWrites in Chromium (IndexedDB):`);
+const line = (label, value) => console.log(`  ${label.padEnd(40)} ${ms(value).padStart(10)}`);
+line(`${w.count} writes fired together`, w.together);
+line(`${w.sequential} writes awaited one by one`, w.oneByOne);
+line(`${w.count} puts in one raw transaction`, w.rawOneTransaction);
+
+console.log('\nThe breathing room, cold (gzip):');
+const byKind = {};
+for (const d of browser.breathingRoom) byKind[d.kind] = (byKind[d.kind] ?? 0) + d.gzipBytes;
+const counted = ['js', 'css', 'wasm', 'font'].reduce((sum, k) => sum + (byKind[k] ?? 0), 0);
+for (const [kind, bytes] of Object.entries(byKind)) console.log(`  ${kind.padEnd(6)} ${kb(bytes)}`);
+console.log(`  scripts, styles, wasm and fonts: ${kb(counted)}; all: ${kb(counted + (byKind.other ?? 0))}`);
