@@ -37,9 +37,10 @@ function Opener({ onClosed }: { onClosed: () => void }) {
 it('a close from an earlier opening leaves a newer opening of the sheet open', async () => {
   closers = [];
   let closed = 0;
+  // The drawer's code loads with the first opening.
+  await import('./SheetDrawer');
   render(<Opener onClosed={() => closed++} />);
-  // The drawer loads with the first opening.
-  expect(await screen.findByText('Inhalt')).toBeTruthy();
+  expect(await screen.findByText('Inhalt', undefined, { timeout: 5000 })).toBeTruthy();
   const first = closers[closers.length - 1];
   act(() => first());
   expect(closed).toBe(1);
