@@ -1,13 +1,13 @@
 // The round profile picture at the right of the screens' top bars. It follows the signed-in
 // user's document and opens the profile menu at the top right corner of the screen.
 
-import { Dialog } from 'radix-ui';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AuthUserStreamView } from '../auth/AuthUserStreamView';
 import { currentUserRecord } from '../auth/current-user';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
-import { CloseOverlayProvider } from './BottomSheet';
-import { ProfilMenu } from './ProfilMenu';
+
+// The menu (and its dialog library) loads when it is first opened, not with every screen.
+const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -54,29 +54,28 @@ function ProfilPicture({ own }: { own: string }) {
   const [open, setOpen] = useState(false);
   const src = own && own !== failed ? own : defaultProfilePicture();
 
+  const [opened, setOpened] = useState(false);
+
   return (
-    <Dialog.Root open={open} onOpenChange={setOpen}>
-      <Dialog.Trigger
+    <>
+      <button
+        type="button"
         aria-label="Profilmenü öffnen"
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        onClick={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
         style={{ padding: 6, margin: 0, background: 'none', border: 'none', cursor: 'pointer' }}
       >
         <Picture key={src} src={src} onFailed={() => setFailed(own)} />
-      </Dialog.Trigger>
-      <Dialog.Portal>
-        <Dialog.Content
-          aria-describedby={undefined}
-          style={{ position: 'fixed', top: 8, right: 8, zIndex: 60, outline: 'none' }}
-        >
-          <Dialog.Title
-            style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-          >
-            Profilmenü
-          </Dialog.Title>
-          <CloseOverlayProvider close={() => setOpen(false)}>
-            <ProfilMenu />
-          </CloseOverlayProvider>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+      </button>
+      {opened ? (
+        <Suspense fallback={null}>
+          <ProfilMenuDialog open={open} onOpenChange={setOpen} />
+        </Suspense>
+      ) : null}
+    </>
   );
 }
