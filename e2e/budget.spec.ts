@@ -18,6 +18,7 @@ const BREATHING_ROOM_KB = 600;
 
 function withinBudget(downloads: readonly Download[], kinds: DownloadKind[], budgetKb: number, what: string) {
   const kb = kilobytes(total(downloads, kinds));
+  console.log(`${what}: ${kb} KB gzip (budget ${budgetKb} KB)`);
   expect(
     kb,
     `${what}: ${kb} KB gzip, budget ${budgetKb} KB; largest: ${largest(downloads, kinds)}`,
