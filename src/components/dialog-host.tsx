@@ -4,6 +4,7 @@
 import { Dialog } from 'radix-ui';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PageTheme } from '../runtime/theme/ThemeRoot';
 import { BottomSheet, CloseOverlayProvider, hiddenTitle } from './BottomSheet';
 
 function HostedDialog({
@@ -56,18 +57,20 @@ export function showDialog(title: string, content: ReactNode): Promise<void> {
     document.body.appendChild(host);
     const root = createRoot(host);
     root.render(
-      <HostedDialog
-        title={title}
-        onClosed={() => {
-          resolve();
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          });
-        }}
-      >
-        {content}
-      </HostedDialog>,
+      <PageTheme>
+        <HostedDialog
+          title={title}
+          onClosed={() => {
+            resolve();
+            setTimeout(() => {
+              root.unmount();
+              host.remove();
+            });
+          }}
+        >
+          {content}
+        </HostedDialog>
+      </PageTheme>,
     );
   });
 }
@@ -102,6 +105,10 @@ export function showSheet(title: string, content: ReactNode): Promise<void> {
         </BottomSheet>
       );
     };
-    root.render(<HostedSheet />);
+    root.render(
+      <PageTheme>
+        <HostedSheet />
+      </PageTheme>,
+    );
   });
 }

@@ -99,3 +99,15 @@ export function setDarkModeSetting(): void {
   if (rootSetThemeMode) rootSetThemeMode('system');
   else FFTheme.saveThemeMode('system');
 }
+
+/**
+ * The page's theme for views shown outside the app root (a dialog or sheet that a step opens in
+ * its own host): the brightness the app root put on the page.
+ */
+export function PageTheme({ children }: { children: ReactNode }) {
+  const outer = useContext(ThemeContext);
+  const brightness: Brightness =
+    typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light';
+  const value = useMemo(() => ({ ...outer, brightness }), [outer, brightness]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
