@@ -133,6 +133,34 @@ export const queryContentRecord: (o?: WithLimit) => Stream<ContentRecord[]> = li
     singleRecord: false,
   },
 );
+/** The catalogue grid's filters; an empty text adds none, a level of 0 is a value. */
+export interface ContentFilter {
+  tagyes?: string;
+  unterrubrikYes?: string;
+  level?: number;
+}
+
+/** Items of a sub-category, a tag and a level (each only when given), newest first. */
+export function contentByTagQuery({ tagyes, unterrubrikYes, level }: ContentFilter): QueryBuilder {
+  return (q) => {
+    let out = q;
+    if (unterrubrikYes) out = out.with(where('Unterrubrik', '==', unterrubrikYes));
+    if (tagyes) out = out.with(where('Tags', 'array-contains', tagyes));
+    if (level !== undefined) out = out.with(where('Level', '==', level));
+    return out.with(orderBy('CreateDate', 'desc'));
+  };
+}
+
+/** Items whose length in minutes lies within the bounds, each bound only when given. */
+export function contentByLengthQuery({ min, max }: { min?: number; max?: number }): QueryBuilder {
+  return (q) => {
+    let out = q;
+    if (min !== undefined) out = out.with(where('Time', '>=', min));
+    if (max !== undefined) out = out.with(where('Time', '<=', max));
+    return out;
+  };
+}
+
 export const queryContentRecordOnce: (o?: Builder) => Promise<ContentRecord[]> = once(
   ContentRecord.collection,
   (s) => ContentRecord.fromSnapshot(s),

@@ -69,9 +69,12 @@ export class TestStore extends EmbeddedDatabase {
   }
 }
 
-/** Signs `uid` in on a fresh embedded store and installs it; `signOutTestUser` undoes both. */
-export async function signInTestUser(uid = 'anna'): Promise<TestStore> {
-  const store = new TestStore({ persistence: memoryPersistence });
+/**
+ * Signs `uid` in on a fresh embedded store and installs it; `signOutTestUser` undoes both. With
+ * `rules: null` the store takes any write (for tests that add catalogue items while a screen shows).
+ */
+export async function signInTestUser(uid = 'anna', options: { rules?: null } = {}): Promise<TestStore> {
+  const store = new TestStore({ persistence: memoryPersistence, ...options });
   await store.ready;
   installDatabase(store);
   store.fixAuthContext({ uid });

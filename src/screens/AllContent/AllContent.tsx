@@ -1,5 +1,7 @@
-// The AllContent screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The catalogue grid by tag, sub-category and level, newest first, under the opener's headline.
+import { ContentGridPage } from '../../components/content-grid-page';
+import { contentByTagQuery } from '../../backend/queries';
+import { AllContentModel } from './AllContentModel';
 
 export interface AllContentProps {
   readonly headline?: string;
@@ -8,6 +10,15 @@ export interface AllContentProps {
   readonly level?: number;
 }
 
-export function AllContent(props: AllContentProps) {
-  return <PlaceholderScreen name="AllContent" params={{ ...props }} />;
+export function AllContent({ headline, tagyes, unterrubrikYes, level }: AllContentProps) {
+  const filter = { tagyes, unterrubrikYes, level };
+  return (
+    <ContentGridPage
+      modelKind={AllContentModel}
+      screenName="AllContent"
+      headline={headline}
+      queryBuilder={contentByTagQuery(filter)}
+      queryKey={JSON.stringify(filter)}
+    />
+  );
 }

@@ -1,5 +1,7 @@
-// The AllContentLaenge screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The catalogue grid by length in minutes, shortest first, under the opener's headline.
+import { ContentGridPage } from '../../components/content-grid-page';
+import { contentByLengthQuery } from '../../backend/queries';
+import { AllContentLaengeModel } from './AllContentLaengeModel';
 
 export interface AllContentLaengeProps {
   readonly headline?: string;
@@ -7,6 +9,14 @@ export interface AllContentLaengeProps {
   readonly max?: number;
 }
 
-export function AllContentLaenge(props: AllContentLaengeProps) {
-  return <PlaceholderScreen name="AllContentLaenge" params={{ ...props }} />;
+export function AllContentLaenge({ headline, min, max }: AllContentLaengeProps) {
+  return (
+    <ContentGridPage
+      modelKind={AllContentLaengeModel}
+      screenName="AllContentLaenge"
+      headline={headline}
+      queryBuilder={contentByLengthQuery({ min, max })}
+      queryKey={JSON.stringify({ min, max })}
+    />
+  );
 }

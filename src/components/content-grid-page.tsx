@@ -1,0 +1,136 @@
+// The page of a catalogue grid: the side-menu frame with its header bar, the back arrow, the
+// headline and every item of a live query as a grid tile, newest or shortest first as the query says.
+
+import { FFAppState } from '../app-state/FFAppState';
+import { useFFAppState } from '../app-state/use-app-state';
+import type { ContentRecord } from '../backend/schema/content-record';
+import { queryContentRecord, type QueryBuilder } from '../backend/queries';
+import { wakeLockDisable } from '../custom_code/actions/device-actions';
+import { ChasingDots } from '../runtime/controls/video/ChasingDots';
+import type { ModelKind } from '../runtime/FFModel';
+import { useModel } from '../runtime/FFModel';
+import { safePop } from '../runtime/nav';
+import { fontStack } from '../runtime/theme/FFTheme';
+import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useStream } from '../runtime/use-stream';
+import { safeRefresh, useViewState, type ViewState } from '../runtime/view-state';
+import { Icon } from './atemraum-icons';
+import { ContentKachel } from './ContentKachel';
+import type { ContentGridModel } from './ContentGridModel';
+import { useContentOwner } from './content-sheets';
+import { MenuHeaderBar } from './MenuHeaderBar';
+import { MenuPageFrame, usePageState } from './MenuPageFrame';
+import { useScreenStart } from './screen-start';
+
+export const BackArrowIcon = ({ size = 24 }: { size?: number }) => (
+  <Icon size={size}>
+    <path d="M20 12H4M10 6l-6 6 6 6" />
+  </Icon>
+);
+
+/** The grid screens' entry after the first frame: the relaxing tag, the menu closed, the display free. */
+export async function enterContentGrid(view: ViewState): Promise<void> {
+  FFAppState.aktuelleSeite = 'entspannend';
+  FFAppState.menuClosed = true;
+  safeRefresh(view);
+  await wakeLockDisable();
+}
+
+/** A live list of catalogue items; the query is made anew only when `key` changes. */
+export function useContentList(queryBuilder: QueryBuilder, key: string): ContentRecord[] | undefined {
+  return useStream(() => queryContentRecord({ queryBuilder }), key);
+}
+
+export interface ContentGridPageProps<M extends ContentGridModel> {
+  modelKind: ModelKind<M>;
+  screenName: string;
+  headline?: string;
+  queryBuilder: QueryBuilder;
+  /** Names the query: equal keys are one query. */
+  queryKey: string;
+}
+
+export function ContentGridPage<M extends ContentGridModel>({
+  modelKind,
+  screenName,
+  headline,
+  queryBuilder,
+  queryKey,
+}: ContentGridPageProps<M>) {
+  useFFAppState();
+  const model = useModel(modelKind);
+  const view = useViewState();
+  const page = usePageState(model);
+  const theme = useTheme();
+  const refresh = () => safeRefresh(view);
+  useScreenStart(model, screenName, () => void enterContentGrid(view));
+  const items = useContentList(queryBuilder, queryKey);
+  const { owner, sheets } = useContentOwner(refresh);
+
+  return (
+    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
+      <main
+        aria-label={headline || 'Übungen'}
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
+        <MenuHeaderBar page={page} />
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <button
+            type="button"
+            aria-label="Zurück"
+            onClick={() => safePop()}
+            style={{
+              display: 'inline-flex',
+              margin: '60px 0 0 20px',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: theme.primaryText,
+              cursor: 'pointer',
+            }}
+          >
+            <BackArrowIcon size={26} />
+          </button>
+          <h1
+            style={{
+              margin: '10px 16px 0',
+              minHeight: '1.2em',
+              fontFamily: fontStack('Unna'),
+              fontSize: 19,
+              fontWeight: 400,
+              lineHeight: 1.2,
+              color: theme.primaryText,
+              textAlign: 'center',
+            }}
+          >
+            {headline ?? ''}
+          </h1>
+          <div style={{ margin: '40px 0 0', paddingBottom: 200 }}>
+            {items === undefined ? (
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <ChasingDots size={30} color={theme.primaryText} />
+              </div>
+            ) : (
+              <div
+                role="list"
+                aria-label="Übungen"
+                style={{ display: 'flex', flexWrap: 'wrap', columnGap: 25, rowGap: 10, padding: '0 16px' }}
+              >
+                {items.map((record) => (
+                  <div
+                    role="listitem"
+                    key={record.reference.path}
+                    style={{ display: 'flex', maxWidth: '100%' }}
+                  >
+                    <ContentKachel record={record} variant="grid" owner={owner} />
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+        {sheets}
+      </main>
+    </MenuPageFrame>
+  );
+}
