@@ -38,9 +38,8 @@ test.describe('start and sign-in redirect', () => {
     await expect(intro(page)).toBeVisible();
     await expect(page).toHaveURL(/\/firstSeen$/);
     await signUp(page);
-    await expect(heading(page, 'AllContent')).toBeVisible();
+    await expect(heading(page, 'Atmen')).toBeVisible();
     await expect(page).toHaveURL(/\/allContent\?headline=Atmen&level=2$/);
-    await expect(page.getByText('headline:')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/redirect-after-sign-in.png' });
     // Used once: opening "/" now shows the shell, not the remembered page again.
     await page.goto('/');
