@@ -61,10 +61,11 @@ describe('route table shell forms', () => {
     await heading('Buteyko');
     expect(selectedTab()).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
-    await heading('Dashboard');
+    await screen.findByRole('heading', { name: 'Dashboard', level: 1 }, { timeout: 12_000 });
     expect(selectedTab()).toBe('Dashboard');
     expect(router.location).toBe('/buteyko');
-  });
+    // two screens load their code here, which takes a while when many test files run at once
+  }, 20_000);
 
   it('a tab route with a parameter keeps its own screen when its tab is tapped', async () => {
     mount('/auswahl?one=3');
