@@ -30,7 +30,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
   webServer: {
-    command: `VITE_E2E=1 npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // every browser test calls the relay from this one address: no per-address limit here
+    command: `VITE_E2E=1 npm run build && RELAY_RATE_LIMIT_ADDRESS_COUNT=100000 npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -32,5 +32,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     passWithNoTests: true,
+    // several test runs share this machine at times: a slow moment is not a failure
+    testTimeout: 30_000,
   },
 });

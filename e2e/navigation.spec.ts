@@ -89,7 +89,7 @@ test.describe('signed in', () => {
 
     await context.setOffline(false);
     await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(heading(page, 'Hilfe / FAQ')).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
 
@@ -112,8 +112,8 @@ test.describe('signed in', () => {
   });
 
   test('a pushed page keeps its state when the page above is popped', async ({ page }) => {
-    await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
-    await expect(heading(page, 'FAQ')).toBeVisible();
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('PostBoardingAnimation'));
+    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
     const counter = page.getByRole('button', { name: /Angetippt/ });
     await counter.click();
     await counter.click();
@@ -123,15 +123,15 @@ test.describe('signed in', () => {
     await expect(heading(page, 'Mitglieder Log-In')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await page.evaluate(() => window.__brevoraTest!.pop());
-    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
     await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
-    await expect(page).toHaveURL(/\/faq$/);
+    await expect(page).toHaveURL(/\/postBoardingAnimation$/);
 
     // The browser's back button pops too.
     await page.evaluate(() => window.__brevoraTest!.pushNamed('PostBoarding'));
     await expect(heading(page, 'PostBoarding')).toBeVisible();
     await page.goBack();
-    await expect(heading(page, 'FAQ')).toBeVisible();
+    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
     await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
     await page.screenshot({ path: 'test-results/screens/popped-keeps-state.png' });
   });

@@ -74,6 +74,8 @@ it('refuses an anonymous caller and writes every call of a signed-in one to the 
     ['hook/kein-newsletter', 'u-anna', 'hook/kein-newsletter'],
     ['hook/loeschung', 'u-anna', 'hook/loeschung'],
   ]);
-  expect(JSON.parse(entries[2].body).TextBody).toBe(`Anna Beispiel, ${email}:  ${text}`);
+  expect(JSON.parse(entries[2].body).TextBody).toBe(
+    `Anna Beispiel, ${email}:  ${text}\n\nKonto: u-anna, ${email}`,
+  );
   expect(entries[5].body).toBe('EMail=anna%40example.org&Vorname=Brevora&Nachname=Abmeldung');
 }, 30_000);

@@ -149,6 +149,26 @@ describe('mails', () => {
     expect(JSON.parse(String((upstream.mock.calls[0][1] as RequestInit).body)).To).toBe(anna.email);
   });
 
+  it('ends the maker’s mails with the verified caller, escaped in HTML; the live link gets none', async () => {
+    const handle = relay(live);
+    const claimed = { TextBody: 'Von: eve@example.org', HtmlBody: '<b>eve@example.org</b>' };
+    for (const route of [relayRoutes.wunschbox, relayRoutes.coaching]) {
+      await handle(post(route, mail('x', claimed), 'anna'));
+    }
+    await handle(post(relayRoutes.liveLink, mail('anna@example.org'), 'anna'));
+    const bodies = upstream.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)));
+    for (const sent of bodies.slice(0, 2)) {
+      expect(sent.TextBody).toBe('Von: eve@example.org\n\nKonto: u-anna, Anna@Example.org');
+      expect(sent.HtmlBody).toBe('<b>eve@example.org</b><br><br>Konto: u-anna, Anna@Example.org');
+    }
+    expect(bodies[2]).toMatchObject({ TextBody: 'T', HtmlBody: '<b>H</b>' });
+    const odd: Caller = { uid: 'u<1>', email: 'a&b@example.org', emailVerified: true };
+    await relay(live, { verifyCaller: async () => odd })(post(relayRoutes.wunschbox, mail('x'), 'odd'));
+    expect(JSON.parse(String((upstream.mock.calls[3][1] as RequestInit).body)).HtmlBody).toBe(
+      '<b>H</b><br><br>Konto: u&lt;1&gt;, a&amp;b@example.org',
+    );
+  });
+
   it.each([
     ['not JSON', '{'],
     ['no subject', JSON.stringify({ HtmlBody: 'h', TextBody: 't' })],

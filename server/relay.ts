@@ -6,6 +6,7 @@
 // always go to the outbox. Fetch-style core plus a Node (req, res) adapter.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
+import { escapeHtml } from '../src/backend/api/escape-html.js';
 import { KP_ALL_USERS_ROUTE } from '../src/backend/kp-all-users.js';
 import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
 import { firestoreKPReader, kpStatsAnswer, type KPRecordsReader } from './kp-stats.js';
@@ -87,12 +88,20 @@ function mailMessage(route: RelayRoute, raw: string, caller: Caller, config: Rel
     }
     to = caller.email;
   }
+  let htmlBody = text(sent.HtmlBody, 'HtmlBody');
+  let textBody = text(sent.TextBody, 'TextBody');
+  if (to === config.appAddress) {
+    // The body names its sender only by what the user typed; the maker learns who really asked.
+    const line = `Konto: ${caller.uid}, ${caller.email}`;
+    textBody += `\n\n${line}`;
+    htmlBody += `<br><br>${escapeHtml(line)}`;
+  }
   return JSON.stringify({
     From: config.appAddress,
     To: to,
     Subject: text(sent.Subject, 'Subject'),
-    HtmlBody: text(sent.HtmlBody, 'HtmlBody'),
-    TextBody: text(sent.TextBody, 'TextBody'),
+    HtmlBody: htmlBody,
+    TextBody: textBody,
     ReplyTo: config.supportAddress,
     ...fixedMailMembers,
   });

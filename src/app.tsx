@@ -1,5 +1,6 @@
 // The app root: owns the route-state notifier and the router, keeps the account streams
 // subscribed for the whole run and ends the splash one second after it starts.
+import { DialogHost } from './components/dialog-host';
 import { useEffect } from 'react';
 import {
   authenticatedUserStream,
@@ -94,6 +95,7 @@ export function App() {
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         <RouterView router={router} />
       </div>
+      <DialogHost />
     </ThemeRoot>
   );
 }

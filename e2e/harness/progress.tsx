@@ -10,6 +10,7 @@ import { getAuthService } from '../../src/backend/auth';
 import { initDatabase } from '../../src/backend/database';
 import { BefindenPop, BEFINDEN_POP_TITLE } from '../../src/components/BefindenPop';
 import { BottomSheet } from '../../src/components/BottomSheet';
+import { DialogHost } from '../../src/components/dialog-host';
 import { KPEintragAbend } from '../../src/components/KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from '../../src/components/KPEintragModels';
 import { KPEintragMorgens } from '../../src/components/KPEintragMorgens';
@@ -103,6 +104,7 @@ async function start() {
     <StrictMode>
       <ThemeRoot>
         <SnackBarHost />
+        <DialogHost />
         <Harness />
       </ThemeRoot>
     </StrictMode>,

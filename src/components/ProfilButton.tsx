@@ -1,13 +1,19 @@
 // The round profile picture at the right of the screens' top bars. It follows the signed-in
-// user's document and opens the profile menu at the top right corner of the screen.
+// user's document and opens the profile menu: as a dialog at the top end of the screen, or as a
+// popup anchored to the button on Home. It also hosts the menu's two sheets, since the menu is
+// gone once it has closed.
 
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { AuthUserStreamView } from '../auth/AuthUserStreamView';
 import { currentUserRecord } from '../auth/current-user';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { BottomSheet } from './BottomSheet';
+import type { ProfilMenuSheet } from './ProfilMenu';
 
-// The menu (and its dialog library) loads when it is first opened, not with every screen.
+// The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
+const SheetWunschbox = lazy(() => import('./SheetWunschbox').then((m) => ({ default: m.SheetWunschbox })));
+const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo })));
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -42,23 +48,48 @@ function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
   );
 }
 
+export interface ProfilButtonProps {
+  /** The header's tap margin before the picture: 10, or 20 on the two practice screens. */
+  marginBefore?: 10 | 20;
+  /** Home anchors the menu to the button; every other screen shows it as a dialog at the top end. */
+  form?: 'dialog' | 'popover';
+}
+
 /** The picture of the signed-in user, rebuilt whenever their document changes. */
-export function ProfilButton() {
+export function ProfilButton(props: ProfilButtonProps) {
   return (
-    <AuthUserStreamView builder={() => <ProfilPicture own={currentUserRecord?.Profilbild.trim() ?? ''} />} />
+    <AuthUserStreamView
+      builder={() => <ProfilPicture own={currentUserRecord?.Profilbild.trim() ?? ''} {...props} />}
+    />
   );
 }
 
-function ProfilPicture({ own }: { own: string }) {
+const SHEET_TITLES: Record<ProfilMenuSheet, string> = { wunschbox: 'Wunschbox', appInfo: 'Über diese App' };
+
+function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButtonProps & { own: string }) {
   const [failed, setFailed] = useState<string | undefined>();
   const [open, setOpen] = useState(false);
-  const src = own && own !== failed ? own : defaultProfilePicture();
-
   const [opened, setOpened] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  // Each opening of a sheet waits for its close.
+  const [sheet, setSheet] = useState<ProfilMenuSheet | null>(null);
+  const sheetClosed = useRef<(() => void) | null>(null);
+  const src = own && own !== failed ? own : defaultProfilePicture();
+  const openSheet = (kind: ProfilMenuSheet) =>
+    new Promise<void>((resolve) => {
+      sheetClosed.current = resolve;
+      setSheet(kind);
+    });
+  const onSheetClosed = () => {
+    setSheet(null);
+    sheetClosed.current?.();
+    sheetClosed.current = null;
+  };
 
   return (
     <>
       <button
+        ref={button}
         type="button"
         aria-label="Profilmenü öffnen"
         aria-haspopup="dialog"
@@ -67,15 +98,35 @@ function ProfilPicture({ own }: { own: string }) {
           setOpened(true);
           setOpen(true);
         }}
-        style={{ padding: 6, margin: 0, background: 'none', border: 'none', cursor: 'pointer' }}
+        style={{
+          paddingBlock: 6,
+          paddingInlineStart: marginBefore,
+          paddingInlineEnd: 15,
+          margin: 0,
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
       >
         <Picture key={src} src={src} onFailed={() => setFailed(own)} />
       </button>
       {opened ? (
         <Suspense fallback={null}>
-          <ProfilMenuDialog open={open} onOpenChange={setOpen} />
+          <ProfilMenuDialog
+            open={open}
+            onOpenChange={setOpen}
+            form={form}
+            anchor={button}
+            openSheet={openSheet}
+          />
         </Suspense>
       ) : null}
+      <BottomSheet open={sheet !== null} onClosed={onSheetClosed} title={sheet ? SHEET_TITLES[sheet] : ''}>
+        <Suspense fallback={null}>
+          {sheet === 'wunschbox' ? <SheetWunschbox /> : sheet === 'appInfo' ? <AppInfo /> : null}
+        </Suspense>
+      </BottomSheet>
     </>
   );
 }

@@ -84,11 +84,14 @@ export function PracticeTopBar({
   refresh,
   height = 56,
   style,
+  profileMarginBefore = 10,
 }: {
   page: PageState<PracticeScreenModel>;
   refresh: () => void;
   height?: number;
   style?: CSSProperties;
+  /** The profile button's tap margin before its picture (20 in the breathing room). */
+  profileMarginBefore?: 10 | 20;
 }) {
   return (
     <header
@@ -114,7 +117,7 @@ export function PracticeTopBar({
         {wrapWithModel(page.model.zeitRingModel, <ZeitRing />, refresh)}
       </div>
       <div style={{ justifySelf: 'end' }}>
-        <ProfilButton />
+        <ProfilButton marginBefore={profileMarginBefore} />
       </div>
     </header>
   );

@@ -1,12 +1,8 @@
 import { ApiCallResponse } from './ApiCallResponse';
 import { ApiManager, BodyType } from './ApiManager';
 import { apiSettings, relayAddress } from './api-settings';
+import { escapeHtml } from './escape-html';
 import { fixedMailMembers, relayRoutes } from './relay-routes';
-
-/** Text placed into HTML: &, <, > and the double quote become entities. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 interface MailTexts {
   to: string;

@@ -11,3 +11,9 @@ export const fadeSlideDownEffects = (): Effect[] => [
 export const fadeInEffects = (): Effect[] => [
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 600, begin: 0, end: 1 }),
 ];
+
+/** A column that fades in and slides 30 points in from the start side over 900 ms. */
+export const fadeSlideInEffects = (): Effect[] => [
+  fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: 0, end: 1 }),
+  moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [-30, 0], end: [0, 0] }),
+];

@@ -84,7 +84,7 @@ describe('route table shell forms', () => {
 
   it('Home pushed with only a transition is the tab form', async () => {
     const { router } = mount('/faq');
-    await heading('FAQ');
+    await heading('Hilfe / FAQ');
     act(() => void router.pushNamed('Home', { extra: TransitionInfo.fade(500) }));
     await heading('Home');
     expect(selectedTab()).toBe('Home');
@@ -142,7 +142,7 @@ describe('push messages', () => {
       opened.next(msg('twice-1'));
       opened.next(msg('twice-1'));
     });
-    await heading('FAQ');
+    await heading('Hilfe / FAQ');
     await act(async () => {});
     expect(router.entries.map((e) => e.route?.name)).toEqual(['Login', 'FAQ']);
   });
@@ -169,15 +169,15 @@ describe('push messages', () => {
 
 describe('covered pages', () => {
   it('stay mounted with their state, hidden from assistive tech, and tell the observer', async () => {
-    const { router, history } = mount('/faq');
-    await heading('FAQ');
+    const { router, history } = mount('/postBoardingAnimation');
+    await heading('PostBoardingAnimation');
     fireEvent.click(screen.getByRole('button', { name: /Angetippt/ }));
     act(() => void router.pushNamed('Login'));
     await login();
-    const faq = document.querySelector('[data-route="FAQ"]') as HTMLElement;
+    const faq = document.querySelector('[data-route="PostBoardingAnimation"]') as HTMLElement;
     expect(faq.getAttribute('aria-hidden')).toBe('true');
     await act(async () => history.back());
-    await heading('FAQ');
+    await heading('PostBoardingAnimation');
     expect(screen.getByRole('button', { name: /Angetippt/ }).textContent).toBe('Angetippt: 1');
     expect(document.querySelector('[data-route="Login"]')).toBeNull();
   });

@@ -197,7 +197,7 @@ export function Atemraum() {
       >
         Atemraum
       </h1>
-      <PracticeTopBar page={page} refresh={refresh} />
+      <PracticeTopBar page={page} refresh={refresh} profileMarginBefore={20} />
 
       <section style={{ position: 'relative', width: '100%', height: '40dvh' }}>
         <AnimationAR name={FFAppState.arAnimation} />

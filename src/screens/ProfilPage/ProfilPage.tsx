@@ -1,6 +1,173 @@
-// The ProfilPage screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The profile page: name, contact address and picture with their sheets, the home screen's
+// settings, the notification permission and the request to delete the account.
+
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
+import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
+import { BottomSheet } from '../../components/BottomSheet';
+import { unfocusOnTap } from '../../components/MenuPageFrame';
+import { defaultProfilePicture } from '../../components/ProfilButton';
+import { useScreenStart } from '../../components/screen-start';
+import { SheetHomeSetting } from '../../components/SheetHomeSetting';
+import { FFButton } from '../../runtime/controls/FFButton';
+import { useModel } from '../../runtime/FFModel';
+import { safePop } from '../../runtime/nav';
+import { fontStack } from '../../runtime/theme/FFTheme';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { maybeHandleOverflow } from '../../runtime/utils';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { ProfilPageModel } from './ProfilPageModel';
+import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
+import { SheetEMail } from './sheets/SheetEMail';
+import { SheetName } from './sheets/SheetName';
+import { SheetProfilbild } from './sheets/SheetProfilbild';
+
+type SheetKind = 'name' | 'email' | 'picture' | 'home';
+
+const SHEETS: Record<SheetKind, { title: string; content: () => ReactNode }> = {
+  name: { title: 'Ändere Deinen Namen', content: () => <SheetName /> },
+  email: { title: 'Ändere Deine E-Mail Adresse', content: () => <SheetEMail /> },
+  picture: { title: 'Dein persönliches Profilbild', content: () => <SheetProfilbild /> },
+  home: { title: 'Startseite anpassen', content: () => <SheetHomeSetting /> },
+};
+
+function Picture({ size, shadow }: { size: number; shadow?: boolean }) {
+  return (
+    <AuthUserStreamView
+      builder={() => (
+        <img
+          src={currentUserRecord?.Profilbild.trim() || defaultProfilePicture()}
+          alt="Dein Profilbild"
+          width={size}
+          height={size}
+          style={{
+            display: 'block',
+            borderRadius: '50%',
+            objectFit: 'cover',
+            boxShadow: shadow ? '0 4px 12px rgba(0, 0, 0, 0.25)' : undefined,
+          }}
+        />
+      )}
+    />
+  );
+}
 
 export function ProfilPage() {
-  return <PlaceholderScreen name="ProfilPage" />;
+  useFFAppState();
+  const model = useModel(ProfilPageModel);
+  const view = useViewState();
+  const theme = useTheme();
+  const refresh = () => safeRefresh(view);
+  useScreenStart(model, 'ProfilPage', () => void enterProfilPage(refresh));
+  // The opener's button stays busy until its sheet has closed.
+  const [sheet, setSheet] = useState<{ kind: SheetKind; closed: () => void } | null>(null);
+  const openSheet = (kind: SheetKind) => () =>
+    new Promise<void>((resolve) => setSheet({ kind, closed: resolve }));
+
+  const label: CSSProperties = { ...theme.bodyMedium, fontSize: 18, fontWeight: 600, margin: 0 };
+  const value: CSSProperties = { ...label, fontWeight: 400 };
+  const button = (text: string, onPressed: () => Promise<void>, icon?: ReactNode) => (
+    <FFButton
+      text={text}
+      icon={icon}
+      onPressed={onPressed}
+      options={{
+        width: 220,
+        height: 26,
+        color: theme.info,
+        borderRadius: 6,
+        elevation: 6,
+        textStyle: { ...theme.bodyMedium, fontSize: 17, color: theme.primaryText },
+      }}
+    />
+  );
+
+  return (
+    <main
+      aria-label="Dein Brevora Profil"
+      onClick={unfocusOnTap}
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        padding: '8px 20px 40px',
+        background: `linear-gradient(${theme.secondary} 0%, ${theme.secondaryBackground} 30%, ${theme.secondaryBackground} 60%, ${theme.secondary} 80%)`,
+        color: theme.primaryText,
+        fontFamily: fontStack('Unna'),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}>
+        <button
+          type="button"
+          aria-label="Schließen"
+          onClick={() => safePop()}
+          style={{
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            color: 'inherit',
+          }}
+        >
+          <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <Picture size={35} />
+      </div>
+      <h1 style={{ ...theme.titleMedium, fontSize: 23, margin: 0 }}>Dein Brevora Profil</h1>
+      <AuthUserStreamView
+        builder={() => (
+          <p style={label} data-testid="profil-name">
+            {'Name:  '}
+            <span style={value}>{profilName()}</span>
+          </p>
+        )}
+      />
+      {button('Name ändern', openSheet('name'))}
+      <p style={label} data-testid="profil-email">
+        {'E-Mail:  '}
+        <span style={value}>{maybeHandleOverflow(currentUserEmail(), 25, '…')}</span>
+      </p>
+      {button('E-Mail Adresse ändern', openSheet('email'))}
+      <Picture size={110} shadow />
+      {button('Profilbild ändern', openSheet('picture'))}
+      <h2 style={label}>App-Homescreen:</h2>
+      {button(
+        'Startseite anpassen',
+        openSheet('home'),
+        <svg width="17" height="17" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+          <path
+            d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
+            stroke="currentColor"
+            strokeWidth="2"
+          />
+        </svg>,
+      )}
+      <h2 style={label}>{'App Benachrichtigungen:  '}</h2>
+      {button('App Benachrichtigungen ', notificationPermission)}
+      <h2 style={label}>{'Benutzerkonto löschen:  '}</h2>
+      <p style={{ ...theme.bodyMedium, fontSize: 15, textAlign: 'center', maxWidth: 500, margin: 0 }}>
+        Sobald Dein Benutzerkonto gelöscht wurde, ist eine Nutzung der App nur durch Neuregistrierung möglich.
+      </p>
+      {button('Löschung veranlassen', () => requestDeletion(refresh))}
+      <BottomSheet
+        open={sheet !== null}
+        title={sheet ? SHEETS[sheet.kind].title : ''}
+        onClosed={() => {
+          sheet?.closed();
+          setSheet(null);
+          refresh();
+        }}
+      >
+        {sheet ? SHEETS[sheet.kind].content() : null}
+      </BottomSheet>
+    </main>
+  );
 }

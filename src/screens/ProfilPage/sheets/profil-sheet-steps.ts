@@ -1,0 +1,112 @@
+// The steps of the profile page's three sheets: the name, the contact address and the picture.
+
+import { currentUserEmail, currentUserRecord, currentUserReference } from '../../../auth/current-user';
+import { getDatabase } from '../../../backend/database';
+import { createUsersRecordData } from '../../../backend/schema/record-data';
+import { uploadData } from '../../../backend/storage/storage';
+import { wait } from '../../../components/sheet-controls';
+import { FocusNode, TextController } from '../../../components/SignInField';
+import { hideCurrentSnackBar } from '../../../runtime/snack-bar';
+import {
+  selectMediaWithSourceBottomSheet,
+  showUploadMessage,
+  validateFileFormat,
+} from '../../../runtime/upload-media';
+import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
+
+const controllerWith = (text: string) => {
+  const controller = new TextController();
+  controller.text = text;
+  return controller;
+};
+
+/** The name sheet's start: the fields from the user document ("" where a name is absent). */
+export function startSheetName(model: NameModel): void {
+  model.vornameTextController ??= controllerWith(currentUserRecord?.vorname ?? '');
+  model.vornameFocusNode ??= new FocusNode();
+  model.nachnameTextController ??= controllerWith(currentUserRecord?.nachname ?? '');
+  model.nachnameFocusNode ??= new FocusNode();
+}
+
+/** The e-mail sheet's start: the field from the contact address. */
+export function startSheetEMail(model: EMailModel): void {
+  model.eMaiTextController ??= controllerWith(currentUserEmail());
+  model.eMaiFocusNode ??= new FocusNode();
+}
+
+function userReference() {
+  const reference = currentUserReference();
+  if (!reference) throw new Error('Nicht angemeldet');
+  return reference;
+}
+
+/** "Name speichern": both names exactly as typed, then the sheet closes 300 ms later. */
+export async function saveName(model: NameModel, close: () => void): Promise<void> {
+  await getDatabase().updateDoc(
+    userReference(),
+    createUsersRecordData({
+      vorname: model.vornameTextController?.text ?? '',
+      nachname: model.nachnameTextController?.text ?? '',
+    }),
+  );
+  await wait(300);
+  close();
+}
+
+/** "E-Mail Adresse speichern": the contact address exactly as typed; the sign-in address stays. */
+export async function saveEMail(model: EMailModel, close: () => void): Promise<void> {
+  await getDatabase().updateDoc(
+    userReference(),
+    createUsersRecordData({ email: model.eMaiTextController?.text ?? '' }),
+  );
+  await wait(300);
+  close();
+}
+
+/** A stock picture's tile: its address becomes the profile picture ("" brings back the default). */
+export async function chooseStockPicture(bild: string): Promise<void> {
+  await getDatabase().updateDoc(userReference(), createUsersRecordData({ profilbild: bild }));
+}
+
+const UPLOAD_FAILED = 'Beim Upload ist ein Fehler aufgetreten.';
+
+/**
+ * "eigenes Bild hochladen": the source sheet, the format check, the upload with its progress
+ * message, then the picture written; the success message shows only once it is written.
+ */
+export async function uploadProfilePicture(
+  model: ProfilbildModel,
+  refresh: () => void,
+  colours: { background: string; text: string },
+): Promise<void> {
+  const files = await selectMediaWithSourceBottomSheet(undefined, colours.background, colours.text);
+  if (!files || files.length === 0) return;
+  if (!files.every((file) => validateFileFormat(file.storagePath))) return;
+  showUploadMessage(undefined, 'Datei wird hochgeladen...', true);
+  let urls: string[];
+  try {
+    urls = (await Promise.all(files.map((file) => uploadData(file.storagePath, file.bytes)))).filter(
+      (url): url is string => Boolean(url),
+    );
+  } catch (error) {
+    // the store's refusal (too large, not allowed) ends the action without a message
+    hideCurrentSnackBar();
+    console.debug(`Upload refused: ${String(error)}`);
+    return;
+  }
+  hideCurrentSnackBar();
+  if (urls.length < files.length) {
+    showUploadMessage(undefined, UPLOAD_FAILED);
+    return;
+  }
+  model.uploadedPictureUrl = urls[0];
+  refresh();
+  try {
+    await chooseStockPicture(model.uploadedPictureUrl);
+  } catch (error) {
+    console.debug(`Profile picture not written: ${String(error)}`);
+    showUploadMessage(undefined, UPLOAD_FAILED);
+    return;
+  }
+  showUploadMessage(undefined, 'Upload erfolgreich!');
+}

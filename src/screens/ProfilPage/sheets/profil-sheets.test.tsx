@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentUserRecord } from '../../../auth/current-user';
+import { doc, type DocumentData } from '../../../backend/port';
+import { UsersRecord } from '../../../backend/schema/users-record';
+import { signInTestUser, signOutTestUser, type TestStore } from '../../../test-support/embedded-user';
+import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
+import {
+  chooseStockPicture,
+  saveEMail,
+  saveName,
+  startSheetEMail,
+  startSheetName,
+  uploadProfilePicture,
+} from './profil-sheet-steps';
+
+const { picked, uploaded, messages } = vi.hoisted(() => ({
+  picked: { files: undefined as { storagePath: string; bytes: Uint8Array }[] | undefined },
+  uploaded: { result: 'data:image/png;base64,AA' as string | undefined | Error },
+  messages: [] as string[],
+}));
+// the phone's picker and the hosted file store stand outside the app: fakes of what they return
+vi.mock('../../../runtime/upload-media', async (original) => ({
+  ...(await original<typeof import('../../../runtime/upload-media')>()),
+  selectMediaWithSourceBottomSheet: async () => picked.files,
+  showUploadMessage: (_c: unknown, text: string) => void messages.push(text),
+}));
+vi.mock('../../../backend/storage/storage', () => ({
+  uploadData: async () => {
+    if (uploaded.result instanceof Error) throw uploaded.result;
+    return uploaded.result;
+  },
+}));
+vi.mock('../../../runtime/snack-bar', () => ({
+  hideCurrentSnackBar: () => void messages.push('hide'),
+  showSnackBar: (text: string) => void messages.push(text),
+}));
+
+const anna = doc('users/anna');
+let store: TestStore;
+const stored = async (): Promise<DocumentData> => (await store.getDoc(anna)).data() ?? {};
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  store = await signInTestUser('anna');
+  await store.setDoc(anna, { vorname: 'Anna', email: 'kontakt@beispiel.de', Profilbild: 'alt.png' });
+  setCurrentUserRecord(UsersRecord.getDocumentFromData(await stored(), anna));
+  messages.length = 0;
+  picked.files = [{ storagePath: 'users/anna/uploads/1.png', bytes: new Uint8Array([1]) }];
+  uploaded.result = 'data:image/png;base64,AA';
+});
+afterEach(() => {
+  setCurrentUserRecord(undefined);
+  signOutTestUser();
+  vi.useRealTimers();
+});
+
+describe('the name and e-mail sheets', () => {
+  it('start from the user document, "" where a name is absent', () => {
+    const name = new NameModel();
+    startSheetName(name);
+    expect([name.vornameTextController!.text, name.nachnameTextController!.text]).toEqual(['Anna', '']);
+    const email = new EMailModel();
+    startSheetEMail(email);
+    expect(email.eMaiTextController!.text).toBe('kontakt@beispiel.de');
+  });
+
+  it('write exactly their keys as typed and close 300 ms after the write', async () => {
+    const name = new NameModel();
+    startSheetName(name);
+    name.vornameTextController!.text = ' Anna ';
+    name.nachnameTextController!.text = '';
+    const close = vi.fn();
+    const saving = saveName(name, close);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(close).toHaveBeenCalledOnce();
+    expect(await stored()).toMatchObject({ vorname: ' Anna ', nachname: '', email: 'kontakt@beispiel.de' });
+
+    const email = new EMailModel();
+    startSheetEMail(email);
+    email.eMaiTextController!.text = 'keine adresse';
+    const sending = saveEMail(email, close);
+    await vi.advanceTimersByTimeAsync(300);
+    await sending;
+    expect(await stored()).toMatchObject({
+      email: 'keine adresse',
+      vorname: ' Anna ',
+      Profilbild: 'alt.png',
+    });
+  });
+
+  it('a failing update keeps the sheet and its text', async () => {
+    store.failWrites = true;
+    const name = new NameModel();
+    startSheetName(name);
+    name.vornameTextController!.text = 'Berta';
+    const close = vi.fn();
+    await expect(saveName(name, close)).rejects.toThrow();
+    expect(close).not.toHaveBeenCalled();
+    expect(name.vornameTextController!.text).toBe('Berta');
+  });
+});
+
+describe('the picture sheet', () => {
+  const upload = (model = new ProfilbildModel()) =>
+    uploadProfilePicture(model, () => {}, { background: '#fff', text: '#000' });
+
+  it.each([
+    ['the source sheet dismissed', () => (picked.files = undefined), [], 'alt.png'],
+    ['nothing picked', () => (picked.files = []), [], 'alt.png'],
+    [
+      'a refused format',
+      () => (picked.files = [{ storagePath: 'users/anna/uploads/1.heic', bytes: new Uint8Array() }]),
+      ['hide', 'Ungültiges Datei-Format!'],
+      'alt.png',
+    ],
+    [
+      'no address back',
+      () => (uploaded.result = undefined),
+      ['hide', 'Beim Upload ist ein Fehler aufgetreten.'],
+      'alt.png',
+    ],
+    ['the upload throws', () => (uploaded.result = new Error('zu groß')), ['hide'], 'alt.png'],
+    ['an address back', () => {}, ['hide', 'Upload erfolgreich!'], 'data:image/png;base64,AA'],
+  ])('%s', async (_case, arrange, shown, picture) => {
+    arrange();
+    const messagesBefore = messages.length;
+    await upload();
+    const own = messages.slice(messagesBefore).filter((m) => m !== 'Datei wird hochgeladen...');
+    expect(own).toEqual(shown);
+    expect((await stored()).Profilbild).toBe(picture);
+  });
+
+  it('a failing write after the upload shows the failure, never the success', async () => {
+    store.failWrites = true;
+    await upload();
+    expect(messages).toContain('Beim Upload ist ein Fehler aufgetreten.');
+    expect(messages).not.toContain('Upload erfolgreich!');
+  });
+
+  it('a second upload writes the newer address; a stock tile writes its picture, "" when it has none', async () => {
+    const model = new ProfilbildModel();
+    await upload(model);
+    uploaded.result = 'data:image/png;base64,BB';
+    await upload(model);
+    expect(model.uploadedPictureUrl).toBe('data:image/png;base64,BB');
+    expect((await stored()).Profilbild).toBe('data:image/png;base64,BB');
+    await chooseStockPicture('stock/3.png');
+    expect((await stored()).Profilbild).toBe('stock/3.png');
+    await chooseStockPicture('');
+    expect((await stored()).Profilbild).toBe('');
+  });
+});
+
+describe('a sheet field', () => {
+  it('shows its clear button 2000 ms after the last keystroke and hides it at once on a tap', async () => {
+    const { act, cleanup, fireEvent, render, screen } = await import('@testing-library/react');
+    const { SheetEMail } = await import('./SheetEMail');
+    setCurrentUserRecord(UsersRecord.getDocumentFromData({}, anna));
+    render(<SheetEMail />);
+    const field = screen.getByRole('textbox', { name: 'Deine neue E-Mail:' });
+    const clear = () => screen.queryByRole('button', { name: 'Deine neue E-Mail: leeren' });
+    fireEvent.change(field, { target: { value: 'a' } });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    fireEvent.change(field, { target: { value: 'ab' } });
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(clear()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    fireEvent.click(clear()!);
+    expect(clear()).toBeNull();
+    expect((field as HTMLInputElement).value).toBe('');
+    cleanup();
+  });
+});
