@@ -1,6 +1,6 @@
 // The app root: owns the route-state notifier and the router, keeps the account streams
 // subscribed for the whole run and ends the splash one second after it starts.
-import { DialogHost } from './components/dialog-host';
+import { DialogHost } from './components/DialogHost';
 import { useEffect } from 'react';
 import {
   authenticatedUserStream,

@@ -10,7 +10,7 @@ import { getAuthService } from '../../src/backend/auth';
 import { initDatabase } from '../../src/backend/database';
 import { BefindenPop, BEFINDEN_POP_TITLE } from '../../src/components/BefindenPop';
 import { BottomSheet } from '../../src/components/BottomSheet';
-import { DialogHost } from '../../src/components/dialog-host';
+import { DialogHost } from '../../src/components/DialogHost';
 import { KPEintragAbend } from '../../src/components/KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from '../../src/components/KPEintragModels';
 import { KPEintragMorgens } from '../../src/components/KPEintragMorgens';
