@@ -1,14 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { FFTheme } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { showDialog } from './dialog-host';
+import { PageTheme, useTheme } from '../runtime/theme/ThemeRoot';
+import { dismissDialog, showDialog } from './dialog-host';
+import { DialogHost } from './DialogHost';
 
 function Probe() {
   return <p data-testid="probe">{useTheme().secondary}</p>;
 }
 
 afterEach(() => {
+  act(() => dismissDialog());
+  cleanup();
   delete document.documentElement.dataset.theme;
   document.body.innerHTML = '';
 });
@@ -17,7 +20,12 @@ it.each(['light', 'dark'] as const)(
   'a dialog a step opens follows the page’s %s theme',
   async (brightness) => {
     document.documentElement.dataset.theme = brightness;
+    render(
+      <PageTheme>
+        <DialogHost />
+      </PageTheme>,
+    );
     await act(async () => void showDialog('Probe', <Probe />));
-    expect(screen.getByTestId('probe').textContent).toBe(FFTheme.of(brightness).secondary);
+    expect((await screen.findByTestId('probe')).textContent).toBe(FFTheme.of(brightness).secondary);
   },
 );
