@@ -131,6 +131,16 @@ describe('demo content on a fresh start', () => {
     expect(missing).toEqual([]);
   });
 
+  it('links audio recordings to a video item', async () => {
+    const videos = await first(
+      q.queryContentRecord({ queryBuilder: (x) => query(x, where('VideoYesNo', '==', true)) }),
+    );
+    const audio = await first(q.queryAudioRecord());
+    const linked = videos.filter((v) => audio.some((a) => a.ContentRef?.path === v.reference.path));
+    expect(linked.map((v) => v.reference.id)).toContain('wissen-kontrollpause');
+    expect(audio.filter((a) => a.ContentRef?.path === 'Content/wissen-kontrollpause')).toHaveLength(2);
+  });
+
   it('numbers the random picks without gaps and points only at existing documents', () => {
     const c = demoCollections(new Date(2026, 11, 21));
     const numbers = (name: string, key: string) => c[name].map((d) => d.data[key]);

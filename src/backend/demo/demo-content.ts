@@ -118,6 +118,16 @@ export function demoCollections(now: Date): DemoCollections {
       cashed_by: [],
     },
   }));
+  // The video on the control pause comes with two recordings to practise along.
+  for (const [id, titel, sound] of [
+    ['kontrollpause-angeleitet', 'Kontrollpause messen, angeleitet', 'uebung-buteyko'],
+    ['kontrollpause-vorher-ruhig', 'Zur Ruhe kommen vor der Messung', 'uebung-ruhig'],
+  ] as const) {
+    Audio.push({
+      path: `Audio/${id}`,
+      data: { Audio: audio(sound), Titel: titel, ContentRef: content('wissen-kontrollpause'), cashed_by: [] },
+    });
+  }
 
   const plan = (n: number, titel: string, thumbTitel: string, ids: string[]): DemoDocument => {
     const [m1, m2, mi1, mi2, a1, a2, extra, w1, w2] = ids.map(content);

@@ -1,11 +1,376 @@
-// The ContentTemp screen (placeholder until it is built).
+// The page of a video item: its picture with back arrow and heart, title, variant and statistics,
+// the play button, the linked audio recordings and the description. A visit counts one view.
+
+import { useState, type CSSProperties } from 'react';
+import { useFFAppState } from '../../app-state/use-app-state';
 import type { DocumentReference } from '../../backend/port';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { AudioRecord } from '../../backend/schema/audio-record';
+import type { ContentRecord } from '../../backend/schema/content-record';
+import { InfoCircleIcon } from '../../components/atemraum-icons';
+import { AutoSizeText } from '../../components/AutoSizeText';
+import { BackArrowIcon } from '../../components/content-grid-page';
+import { isFavorit, toggleFavorit, type ContentOwner } from '../../components/content-open';
+import { HeartFilledIcon, HeartOutlineIcon } from '../../components/ContentKachel';
+import {
+  runContentPageLoad,
+  statisticsLine,
+  useContentDocument,
+  useLinkedAudio,
+} from '../../components/content-page-data';
+import { useContentOwner } from '../../components/content-sheets';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import { MenuPageFrame, popOnTap, usePageState, type PageState } from '../../components/MenuPageFrame';
+import { useScreenStart } from '../../components/screen-start';
+import { ZeitRing } from '../../components/ZeitRing';
+import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
+import {
+  AnimateOnPageLoad,
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  fadeEffect,
+  moveEffect,
+  type Effect,
+} from '../../runtime/controls/animations';
+import { FFIconButton } from '../../runtime/controls/FFIconButton';
+import { ToggleIcon } from '../../runtime/controls/ToggleIcon';
+import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
+import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { fontStack } from '../../runtime/theme/FFTheme';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { ContentTempModel } from './ContentTempModel';
+import { playAudio, playVideo } from './content-temp-steps';
 
 export interface ContentTempProps {
   readonly contentRef?: DocumentReference;
 }
 
-export function ContentTemp(props: ContentTempProps) {
-  return <PlaceholderScreen name="ContentTemp" params={{ ...props }} />;
+const onLoad = (effects: () => Effect[]) =>
+  new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    applyInitialState: true,
+    effectsBuilder: effects,
+  });
+const fade = (delay: number, duration: number) =>
+  fadeEffect({ curve: Curves.easeInOut, delay, duration, begin: 0, end: 1 });
+
+/** The page's load animations, by name. */
+export function contentTempAnimations(): Record<string, AnimationInfo> {
+  return {
+    imageOnPageLoadAnimation: onLoad(() => [fade(0, 950)]),
+    rowOnPageLoadAnimation: onLoad(fadeSlideDownEffects),
+    columnOnPageLoadAnimation1: onLoad(() => [
+      moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [-30, 0], end: [0, 0] }),
+      fade(0, 900),
+    ]),
+    columnOnPageLoadAnimation2: onLoad(() => [fade(400, 900)]),
+    containerOnPageLoadAnimation: onLoad(() => [fade(300, 900)]),
+  };
+}
+
+const PANEL = '#0b1f26';
+
+const PlayIcon = ({ size }: { size: number }) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <circle cx="12" cy="12" r="11" fill="currentColor" opacity={0.85} />
+    <path d="M9.5 7.5v9l7-4.5z" fill={PANEL} />
+  </svg>
+);
+
+const PlayCircleIcon = ({ size }: { size: number }) => (
+  <svg
+    width={size}
+    height={size}
+    viewBox="0 0 24 24"
+    aria-hidden
+    fill="none"
+    stroke="currentColor"
+    strokeWidth={2}
+  >
+    <circle cx="12" cy="12" r="9.5" />
+    <path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke="none" />
+  </svg>
+);
+
+function BackButton({ color }: { color: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="Zurück"
+      onClick={() => void popOnTap()}
+      style={{
+        display: 'inline-flex',
+        padding: 8,
+        border: 'none',
+        background: 'transparent',
+        color,
+        cursor: 'pointer',
+      }}
+    >
+      <BackArrowIcon size={28} />
+    </button>
+  );
+}
+
+/** A page without an item to show: the way back and a short note. */
+function Unavailable() {
+  const theme = useTheme();
+  return (
+    <main
+      aria-label="Übung"
+      style={{
+        minHeight: '100dvh',
+        background: theme.primary,
+        padding: '40px 12px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <BackButton color={theme.primaryText} />
+      <p style={{ ...theme.bodyMedium, fontSize: 18, textAlign: 'center', marginTop: 60 }}>
+        Diese Übung ist nicht verfügbar.
+      </p>
+    </main>
+  );
+}
+
+interface ItemProps {
+  record: ContentRecord;
+  contentRef: DocumentReference;
+  audio: AudioRecord[] | undefined;
+  owner: ContentOwner;
+  animations: Map<string, AnimationInfo>;
+}
+
+function AudioRow({
+  record,
+  audio,
+  contentRef,
+  owner,
+}: Omit<ItemProps, 'audio' | 'animations'> & { audio: AudioRecord }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      onClick={() => void playAudio(record, audio, contentRef, owner)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        width: '100%',
+        height: 45,
+        padding: '0 14px',
+        margin: '0 0 8px',
+        borderRadius: 12,
+        border: `1px solid ${theme.primary}`,
+        background: 'rgba(234, 224, 213, 0.08)',
+        color: theme.almond,
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        textAlign: 'start',
+      }}
+    >
+      <PlayCircleIcon size={26} />
+      <span style={{ fontFamily: fontStack('Unna'), fontSize: 18, fontWeight: 500, flex: 'none' }}>
+        Audio:{' '}
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <AutoSizeText
+          text={audio.Titel}
+          maxLines={1}
+          minSize={12}
+          style={{ fontFamily: fontStack('Unna'), fontSize: 18, color: theme.almond }}
+        />
+      </span>
+    </button>
+  );
+}
+
+function Item({ record, contentRef, audio, owner, animations }: ItemProps) {
+  const theme = useTheme();
+  const almond = (size: number, weight = 400): CSSProperties => ({
+    fontFamily: fontStack('Unna'),
+    fontSize: size,
+    fontWeight: weight,
+    color: theme.almond,
+    margin: 0,
+    minHeight: '1.2em',
+  });
+  const a = (name: string) => animations.get(name)!;
+  return (
+    <div style={{ position: 'relative', paddingTop: 40 }}>
+      <div style={{ position: 'relative', height: 220 }}>
+        <AnimateOnPageLoad info={a('imageOnPageLoadAnimation')} style={{ position: 'absolute', inset: 0 }}>
+          {record.ThumbnailVideo !== '' ? (
+            <img
+              src={record.ThumbnailVideo}
+              alt=""
+              style={{
+                width: '100%',
+                height: 220,
+                objectFit: 'cover',
+                display: 'block',
+                WebkitMaskImage: 'linear-gradient(to bottom, transparent, #000 18%, #000 65%, transparent)',
+                maskImage: 'linear-gradient(to bottom, transparent, #000 18%, #000 65%, transparent)',
+              }}
+            />
+          ) : null}
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad
+          info={a('rowOnPageLoadAnimation')}
+          style={{
+            position: 'absolute',
+            top: 4,
+            left: 8,
+            right: 8,
+            display: 'flex',
+            justifyContent: 'space-between',
+          }}
+        >
+          <BackButton color={theme.almond} />
+          <span style={{ color: theme.primary }}>
+            <ToggleIcon
+              value={isFavorit(record)}
+              label="Favorit"
+              onPressed={() => {
+                void toggleFavorit(record);
+              }}
+              onIcon={<HeartFilledIcon size={28} />}
+              offIcon={<HeartOutlineIcon size={28} />}
+            />
+          </span>
+        </AnimateOnPageLoad>
+        <div style={{ position: 'absolute', left: 30, top: 50, color: theme.almond }}>
+          <FFIconButton
+            icon={<PlayIcon size={96} />}
+            label="Video abspielen"
+            buttonSize={120}
+            iconColor={theme.almond}
+            onPressed={() => playVideo(record, contentRef, owner)}
+          />
+        </div>
+        <AnimateOnPageLoad
+          info={a('columnOnPageLoadAnimation1')}
+          style={{ position: 'absolute', left: 16, right: 16, bottom: 0 }}
+        >
+          <h1 style={almond(24, 500)}>{record.Titel}</h1>
+          <p style={almond(18)}>{record.Variante}</p>
+          <p style={almond(14)} data-testid="content-statistik">
+            {statisticsLine(record)}
+          </p>
+        </AnimateOnPageLoad>
+      </div>
+      <div style={{ padding: '20px 16px 0' }}>
+        {audio === undefined ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+            <ChasingDots size={30} color={theme.almond} />
+          </div>
+        ) : audio.length > 0 ? (
+          <AnimateOnPageLoad info={a('columnOnPageLoadAnimation2')}>
+            <div role="list" aria-label="Audios">
+              {audio.map((r) => (
+                <div role="listitem" key={r.reference.path}>
+                  <AudioRow record={record} audio={r} contentRef={contentRef} owner={owner} />
+                </div>
+              ))}
+            </div>
+          </AnimateOnPageLoad>
+        ) : null}
+        <AnimateOnPageLoad info={a('containerOnPageLoadAnimation')} style={{ paddingBottom: 200 }}>
+          <div
+            aria-hidden
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              margin: '20px 0 14px',
+              color: theme.primary,
+            }}
+          >
+            <span
+              style={{
+                flex: 1,
+                height: 1,
+                background: `linear-gradient(to left, ${theme.primary}, transparent)`,
+              }}
+            />
+            <InfoCircleIcon size={22} />
+            <span
+              style={{
+                flex: 1,
+                height: 1,
+                background: `linear-gradient(to right, ${theme.primary}, transparent)`,
+              }}
+            />
+          </div>
+          <p style={{ ...almond(17), whiteSpace: 'pre-wrap', textAlign: 'start' }}>{record.Beschreibung}</p>
+        </AnimateOnPageLoad>
+      </div>
+    </div>
+  );
+}
+
+function Page({
+  page,
+  record,
+  contentRef,
+}: {
+  page: PageState<ContentTempModel>;
+  record: ContentRecord;
+  contentRef: DocumentReference;
+}) {
+  const app = useFFAppState();
+  const view = useViewState();
+  const refresh = () => safeRefresh(view);
+  const audio = useLinkedAudio(contentRef);
+  const { owner, sheets } = useContentOwner(refresh);
+  return (
+    <MenuPageFrame page={page} menuModel={page.model.menuModel} onRefresh={refresh} background={PANEL}>
+      <main
+        aria-label={record.Titel || 'Übung'}
+        style={{ position: 'relative', minHeight: '100%', background: PANEL }}
+      >
+        <MenuHeaderBar page={page}>
+          {app.atemWidget ? (
+            <div style={{ height: 40 }}>{wrapWithModel(page.model.zeitRingModel, <ZeitRing />, refresh)}</div>
+          ) : null}
+        </MenuHeaderBar>
+        <Item
+          record={record}
+          contentRef={contentRef}
+          audio={audio}
+          owner={owner}
+          animations={page.animations}
+        />
+        {sheets}
+      </main>
+    </MenuPageFrame>
+  );
+}
+
+export function ContentTemp({ contentRef }: ContentTempProps) {
+  useFFAppState();
+  const model = useModel(ContentTempModel);
+  const view = useViewState();
+  const theme = useTheme();
+  const [animations] = useState(contentTempAnimations);
+  const page = usePageState(model, animations);
+  useScreenStart(model, 'ContentTemp', () => {
+    if (contentRef) void runContentPageLoad(view, 'ContentTemp', contentRef);
+  });
+  const doc = useContentDocument(contentRef);
+
+  if (doc.kind === 'missing' || !contentRef) return <Unavailable />;
+  if (doc.kind === 'loading') {
+    return (
+      <div
+        role="status"
+        aria-label="Lädt"
+        style={{ minHeight: '100dvh', background: theme.primary, display: 'grid', placeItems: 'center' }}
+      >
+        <ChasingDots size={30} color={theme.primaryText} />
+      </div>
+    );
+  }
+  return <Page page={page} record={doc.record} contentRef={contentRef} />;
 }

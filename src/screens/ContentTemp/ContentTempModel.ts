@@ -1,0 +1,5 @@
+import { PracticeScreenModel } from '../../components/PracticeScreenModel';
+import type { ScreenStartMarks } from '../../components/screen-start';
+
+/** The video page's model: the side menu's and the ring's models, as the practice screens hold them. */
+export class ContentTempModel extends PracticeScreenModel implements ScreenStartMarks {}
