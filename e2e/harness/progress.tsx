@@ -60,6 +60,8 @@ setAppRouter({
     showPushes([...pushes]);
     return undefined;
   },
+  // The page has no history of its own: sheets and dialogs keep no hold on the back action.
+  refuseBack: () => () => {},
 } as unknown as FFRouter);
 
 function Wellbeing() {

@@ -38,6 +38,9 @@ import { ZitateRecord } from './schema/zitate-record';
 export type QueryBuilder = (q: Query) => Query;
 export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
 
+/** Orders a query by "Nummer", ascending. */
+export const orderByNummer: QueryBuilder = (q) => q.with(orderBy('Nummer'));
+
 export interface QueryOptions {
   queryBuilder?: QueryBuilder;
   /** 1 or more limits the result; 0 or less (the default) means no limit. */

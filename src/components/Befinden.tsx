@@ -3,7 +3,7 @@
 
 import { FFAppState } from '../app-state/FFAppState';
 import { useModel } from '../runtime/FFModel';
-import { useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 import { BefindenCard } from './befinden-card';
 import { BEFINDEN_START, BefindenModel } from './BefindenModels';
 import { openEmpfehlungGedankenWeg } from './EmpfehlungGedankenWeg';

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { BottomSheet, useCloseSheet } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 
 afterEach(cleanup);
 

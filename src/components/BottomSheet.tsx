@@ -1,28 +1,15 @@
-// Modal bottom sheets over the screen that opens them. The opener keeps whether a sheet is open in
-// its own state and refreshes itself in `onClosed`; the sheet's content closes itself through
-// `useCloseSheet`. A close asked for by content that is no longer shown does nothing, so a late
-// close of an old sheet never shuts a newer one.
+// Modal bottom sheets over the screen that opens them: every bottom sheet of the app opens through
+// `BottomSheet`. The opener keeps which sheet is open (`useSheets`) and refreshes itself when it
+// closes; the sheet's content closes itself through `useCloseSheet`. The system back action closes
+// the sheet and leaves the page where it is. A close asked for by content that is no longer shown
+// does nothing, so a late close of an old sheet never shuts a newer one.
 
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useContext,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRefuseBack } from '../runtime/nav/back-action';
+import { CloseSheetContext } from './sheets';
 
 // The drawer (and its library) loads when a sheet first opens, not with the screen.
 const SheetDrawer = lazy(() => import('./SheetDrawer'));
-
-const CloseSheetContext = createContext<() => void>(() => {});
-
-/** Closes the sheet or popup that shows the calling component; nothing once it has closed. */
-export function useCloseSheet(): () => void {
-  return useContext(CloseSheetContext);
-}
 
 /** Gives the components of a popup the way to close it. */
 export function CloseOverlayProvider({ close, children }: { close: () => void; children: ReactNode }) {
@@ -35,6 +22,10 @@ export interface BottomSheetProps {
   onClosed: () => void;
   /** The sheet's accessible name. */
   title: string;
+  /** Shows the title at the sheet's top in this style; without it only assistive technology has it. */
+  titleStyle?: CSSProperties;
+  /** The sheet's own look (background, corners) where its content does not draw it. */
+  panelStyle?: CSSProperties;
   /** Dragging the sheet down closes it (tapping outside always does). */
   dragToClose?: boolean;
   /** A sheet opened from another sheet. */
@@ -46,20 +37,12 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A title that names a sheet or dialog for assistive technology only. */
-export const hiddenTitle: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
-
 export function BottomSheet({
   open,
   onClosed,
   title,
+  titleStyle,
+  panelStyle,
   dragToClose = true,
   nested = false,
   barrierColor,
@@ -84,6 +67,8 @@ export function BottomSheet({
     [current],
   );
 
+  useRefuseBack(open, close);
+
   if (current === 0) return null;
   return (
     <CloseSheetContext.Provider value={close}>
@@ -92,6 +77,8 @@ export function BottomSheet({
           open={open}
           close={close}
           title={title}
+          titleStyle={titleStyle}
+          panelStyle={panelStyle}
           dragToClose={dragToClose}
           nested={nested}
           barrierColor={barrierColor}

@@ -5,7 +5,7 @@ import { FFAppState } from '../app-state/FFAppState';
 import { pushNamed } from '../runtime/nav/nav';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
-import { useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 import { showSheet } from './dialog-host';
 import { GoldSheetPanel } from './sheet-controls';
 

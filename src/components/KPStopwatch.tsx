@@ -2,7 +2,7 @@
 // takes the measured time over and opens the save sheet; once that has closed (saved or not),
 // the stopwatch is idle at zero again. The screen that shows it owns its controller.
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
 import { FFTimer } from '../custom_code/controls/FFTimer';
@@ -10,6 +10,7 @@ import type { FFTimerController } from '../custom_code/controls/FFTimerControlle
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { BottomSheet } from './BottomSheet';
 import { SheetKPSave } from './SheetKPSave';
+import { useSheets } from './sheets';
 
 export const KP_PLAY_PICTURE = 'assets/images/Play.png';
 export const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
@@ -60,13 +61,13 @@ export interface KPStopwatchProps {
 
 export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSeconds }: KPStopwatchProps) {
   const theme = useTheme();
-  const [saveOpen, setSaveOpen] = useState(false);
+  const sheets = useSheets<'save'>(refresh);
   const closed = useRef<() => void>(() => {});
   const running = FFAppState.kpMessungStartStop;
   const openSave = () =>
     new Promise<void>((resolve) => {
       closed.current = resolve;
-      setSaveOpen(true);
+      sheets.open('save');
     });
 
   return (
@@ -121,10 +122,10 @@ export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSec
         />
       </div>
       <BottomSheet
-        open={saveOpen}
+        open={sheets.shown === 'save'}
         title="Kontrollpause speichern"
         onClosed={() => {
-          setSaveOpen(false);
+          sheets.close();
           closed.current();
         }}
       >

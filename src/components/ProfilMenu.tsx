@@ -9,8 +9,8 @@ import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamed } from 
 import { argbToCss } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { useViewState, type ViewState } from '../runtime/view-state';
-import { useCloseSheet } from './BottomSheet';
 import { ProfilMenuModel } from './ProfilMenuModel';
+import { useCloseSheet } from './sheets';
 
 /** The two sheets the menu opens. */
 export type ProfilMenuSheet = 'wunschbox' | 'appInfo';

@@ -1,7 +1,7 @@
 // The drawer that a bottom sheet shows, loaded with its library when a sheet first opens.
+import { VisuallyHidden } from 'radix-ui';
 import type { CSSProperties, ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { hiddenTitle } from './BottomSheet';
 
 const contentStyle: CSSProperties = {
   position: 'fixed',
@@ -34,6 +34,8 @@ export interface SheetDrawerProps {
   open: boolean;
   close: () => void;
   title: string;
+  titleStyle: CSSProperties | undefined;
+  panelStyle: CSSProperties | undefined;
   dragToClose: boolean;
   nested: boolean;
   barrierColor?: string;
@@ -41,16 +43,19 @@ export interface SheetDrawerProps {
   children: ReactNode;
 }
 
-export default function SheetDrawer({
-  open,
-  close,
-  title,
-  dragToClose,
-  nested,
-  barrierColor,
-  keepFocus = false,
-  children,
-}: SheetDrawerProps) {
+export default function SheetDrawer(props: SheetDrawerProps) {
+  const {
+    open,
+    close,
+    title,
+    titleStyle,
+    panelStyle,
+    dragToClose,
+    nested,
+    barrierColor,
+    keepFocus = false,
+    children,
+  } = props;
   const Root = nested ? Drawer.NestedRoot : Drawer.Root;
   return (
     <Root
@@ -64,11 +69,17 @@ export default function SheetDrawer({
       <Drawer.Portal>
         <Drawer.Overlay style={barrierColor ? { ...overlayStyle, background: barrierColor } : overlayStyle} />
         <Drawer.Content
-          style={contentStyle}
+          style={{ ...contentStyle, ...panelStyle }}
           aria-describedby={undefined}
           onClick={keepFocus ? undefined : unfocusOnEmptyTap}
         >
-          <Drawer.Title style={hiddenTitle}>{title}</Drawer.Title>
+          {titleStyle ? (
+            <Drawer.Title style={titleStyle}>{title}</Drawer.Title>
+          ) : (
+            <VisuallyHidden.Root asChild>
+              <Drawer.Title>{title}</Drawer.Title>
+            </VisuallyHidden.Root>
+          )}
           {children}
         </Drawer.Content>
       </Drawer.Portal>

@@ -11,16 +11,18 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { FFButton } from '../runtime/controls/FFButton';
 import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { useCloseSheet } from './BottomSheet';
+import { wait } from '../runtime/utils';
+import type { Refresh } from '../runtime/view-state';
 import { addKPRecord, isTodays, KP_FIELDS, newestByTageszeit, type KPTageszeit } from './kp-day-record';
 import { showKPWertgespeichert } from './KPWertgespeichert';
 import { MoonIcon, SunIcon } from './progress-icons';
-import { GoldSheetPanel, useSheetRefresh, wait, type SheetRefresh } from './sheet-controls';
+import { GoldSheetPanel, useSheetRefresh } from './sheet-controls';
+import { useCloseSheet } from './sheets';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
 export interface KPSaveEffects {
   close: () => void;
-  refresh: SheetRefresh;
+  refresh: Refresh;
   confirm?: () => unknown;
 }
 

@@ -7,10 +7,10 @@ import { useModel } from '../runtime/FFModel';
 import { argbToCss, fontStack } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
-import { useCloseSheet } from './BottomSheet';
 import { SheetFrame } from './sheet-frame';
 import { prefillWunsch, sendWunsch, startWunschbox } from './wunschbox-steps';
 import { WunschboxModel } from './WunschboxModel';
+import { useCloseSheet } from './sheets';
 
 export function SheetWunschbox() {
   const model = useModel(WunschboxModel);

@@ -8,16 +8,18 @@ import { useModel } from '../runtime/FFModel';
 import { showSnackBar } from '../runtime/snack-bar';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import type { FFTheme } from '../runtime/theme/FFTheme';
-import { DragBar, useCloseSheet } from './BottomSheet';
-import { SheetSlider, SheetSwitch, useSheetRefreshOnOpen, type SheetRefresh } from './sheet-controls';
+import { DragBar } from './BottomSheet';
+import { useCloseSheet } from './sheets';
+import { SheetSlider, SheetSwitch, useSheetRefreshOnOpen } from './sheet-controls';
 import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
+import { type Refresh } from '../runtime/view-state';
 
 export const GOAL_MIN = 5;
 export const GOAL_MAX = 120;
 export const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
 
 /** The goal slider moved or was let go: whole minutes, halves upwards; only the sheet changes. */
-export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: SheetRefresh): void {
+export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refresh): void {
   refresh(() => {
     model.sliderValue = Math.floor(x + 0.5);
   });
@@ -26,7 +28,7 @@ export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Shee
 /** "Speichern": the goal is stored, confirmed in a snack bar, and the sheet closes. */
 export function saveGoal(
   model: SheetZielAtemzeitModel,
-  refresh: SheetRefresh,
+  refresh: Refresh,
   close: () => void,
   theme: FFTheme,
 ): void {
@@ -41,7 +43,7 @@ export function saveGoal(
 }
 
 /** The ring switch acts at once, without "Speichern". */
-export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: SheetRefresh): void {
+export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: Refresh): void {
   refresh(() => {
     model.switchValue = value;
   });

@@ -1,42 +1,10 @@
 // The text fields of the sign-in screens: an icon in front, an optional clear button and eye
 // button at the end, and a debounce after typing that refreshes the screen.
 
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimateOnPageLoad, type AnimationInfo } from '../runtime/controls/animations';
+import type { FocusNode, TextController } from '../runtime/controls/TextController';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-
-/** A field's text, kept outside React so typing does not rebuild the screen before its debounce. */
-export class TextController {
-  text = '';
-  private element: HTMLInputElement | null = null;
-
-  attach(element: HTMLInputElement | null): void {
-    this.element = element;
-    if (element && element.value !== this.text) element.value = this.text;
-  }
-
-  clear(): void {
-    this.text = '';
-    if (this.element) this.element.value = '';
-  }
-
-  dispose(): void {
-    this.element = null;
-  }
-}
-
-/** The keyboard focus of one field. */
-export class FocusNode {
-  element: HTMLInputElement | null = null;
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-
-  dispose(): void {
-    this.element = null;
-  }
-}
 
 /** Removes the keyboard focus when a tap lands on no control. */
 export function unfocusOnTap(event: { target: EventTarget | null }): void {
@@ -115,17 +83,35 @@ export interface SignInFieldProps {
   focusNode: FocusNode;
   hint: string;
   icon: ReactNode;
-  type: 'email' | 'password';
-  /** For password fields: the text shows in clear while true. */
-  visible?: boolean;
-  onToggleVisibility?: () => void;
   /** A clear button at the end (shown only while the field holds text at the last refresh). */
   onClear?: () => void;
   debounceMs: number;
   onDebounced: () => void;
 }
 
+/** The e-mail field of the sign-in screens. */
 export function SignInField(props: SignInFieldProps) {
+  return <FieldRow {...props} type="email" />;
+}
+
+export type PasswordFieldProps = Omit<SignInFieldProps, 'onClear'>;
+
+/** A password field with its eye button: the text shows in clear until the next tap on it. */
+export function PasswordField(props: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <FieldRow {...props} type="password" visible={visible} onToggleVisibility={() => setVisible((v) => !v)} />
+  );
+}
+
+interface FieldRowProps extends SignInFieldProps {
+  type: 'email' | 'password';
+  /** For password fields: the text shows in clear while true. */
+  visible?: boolean;
+  onToggleVisibility?: () => void;
+}
+
+function FieldRow(props: FieldRowProps) {
   const { controller, focusNode, hint, icon, type, visible, onToggleVisibility, onClear } = props;
   const theme = useTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

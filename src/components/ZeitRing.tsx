@@ -1,7 +1,6 @@
 // The practice-time ring of the screens' top bars: today's practice against the daily goal, with
 // today's minutes in its centre. A tap opens the daily-goal sheet.
 
-import { useState } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
@@ -9,6 +8,7 @@ import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { BottomSheet } from './BottomSheet';
+import { useSheets } from './sheets';
 import { SheetZielAtemzeit } from './SheetZielAtemzeit';
 import { ZeitRingModel } from './ZeitRingModel';
 
@@ -71,7 +71,10 @@ export function ZeitRing() {
   const model = useModel(ZeitRingModel);
   const view = useViewState();
   const theme = useTheme();
-  const [goalOpen, setGoalOpen] = useState(false);
+  const sheets = useSheets<'goal'>(() => {
+    safeRefresh(view);
+    model.onUpdate();
+  });
 
   const minutes = converAtemzeit(FFAppState.atemZeit);
   const progress = ringProgress();
@@ -82,7 +85,7 @@ export function ZeitRing() {
         <button
           type="button"
           aria-label={`Atemzeit heute: ${minutes} von ${FFAppState.atemZeitZiel} Minuten`}
-          onClick={() => setGoalOpen(true)}
+          onClick={() => sheets.open('goal')}
           style={{
             position: 'relative',
             width: 41,
@@ -112,15 +115,7 @@ export function ZeitRing() {
           </span>
         </button>
       ) : null}
-      <BottomSheet
-        open={goalOpen}
-        title="Deine Atem-Zielzeit pro Tag"
-        onClosed={() => {
-          setGoalOpen(false);
-          safeRefresh(view);
-          model.onUpdate();
-        }}
-      >
+      <BottomSheet {...sheets.props('goal')} title="Deine Atem-Zielzeit pro Tag">
         <SheetZielAtemzeit />
       </BottomSheet>
     </>

@@ -77,16 +77,24 @@ export function DescriptionSheetFrame({
   );
 }
 
-/** A small gold icon button in its own row of the text, centred unless it stands at the start. */
+/** What an icon button that only shows what a screen's button looks like does when tapped. */
+function printIconButtonPressed(): void {
+  console.debug('IconButton pressed ...');
+}
+
+/**
+ * A small gold icon button in its own row of the text, centred unless it stands at the start.
+ * Without `onPressed` it only shows what the screen's button of that icon looks like.
+ */
 export function DescriptionIconButton({
   icon,
   label,
-  onPressed,
+  onPressed = printIconButtonPressed,
   atStart = false,
 }: {
   icon: ReactNode;
   label: string;
-  onPressed: () => void;
+  onPressed?: () => void;
   atStart?: boolean;
 }) {
   const theme = useTheme();

@@ -1,11 +1,18 @@
 // How the app's dialogs and hosted sheets look: the result dialog, the confirmation with its own
 // content and the bottom sheet that no screen holds. Loaded with the first dialog.
 
-import { AlertDialog, Dialog } from 'radix-ui';
+import { AlertDialog, Dialog, VisuallyHidden } from 'radix-ui';
 import { useState, type ReactNode } from 'react';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { BottomSheet, CloseOverlayProvider, hiddenTitle } from './BottomSheet';
+import { useRefuseBack } from '../runtime/nav/back-action';
+import { BottomSheet, CloseOverlayProvider } from './BottomSheet';
 import { dismissDialog, shownDialog, type DialogEntry, type ResultDialog } from './dialog-host';
+
+/** The back action closes the dialog on screen and keeps the page. */
+function BackCloses() {
+  useRefuseBack(true, () => dismissDialog());
+  return null;
+}
 
 const overlay = { position: 'fixed', inset: 0, zIndex: 70, background: 'rgba(0, 0, 0, 0.35)' } as const;
 const centred = {
@@ -105,7 +112,14 @@ const keyOf = (entry: DialogEntry) => {
 };
 
 export default function DialogHostView({ shown }: { shown: DialogEntry }) {
-  if (shown.kind === 'result') return <ResultDialogView key={keyOf(shown)} dialog={shown} />;
+  if (shown.kind === 'result') {
+    return (
+      <>
+        <BackCloses key={`back-${keyOf(shown)}`} />
+        <ResultDialogView key={keyOf(shown)} dialog={shown} />
+      </>
+    );
+  }
   if (shown.kind === 'sheet') {
     return (
       <HostedSheet
@@ -123,10 +137,13 @@ export default function DialogHostView({ shown }: { shown: DialogEntry }) {
   }
   return (
     <Dialog.Root key={keyOf(shown)} open onOpenChange={(open) => !open && dismissDialog()}>
+      <BackCloses />
       <Dialog.Portal>
         <Dialog.Overlay style={overlay} />
         <Dialog.Content aria-describedby={undefined} style={centred}>
-          <Dialog.Title style={hiddenTitle}>{shown.title}</Dialog.Title>
+          <VisuallyHidden.Root asChild>
+            <Dialog.Title>{shown.title}</Dialog.Title>
+          </VisuallyHidden.Root>
           <CloseOverlayProvider close={() => dismissDialog()}>{shown.content}</CloseOverlayProvider>
         </Dialog.Content>
       </Dialog.Portal>

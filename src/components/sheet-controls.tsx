@@ -1,16 +1,13 @@
-// Switches, sliders and the card of the breathing room's sheets, on Radix primitives.
+// Switches, sliders and the cards of the practice screens' sheets, on Radix primitives.
 
 import { Slider, Switch } from 'radix-ui';
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { FFButton } from '../runtime/controls/FFButton';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { formatNumber } from '../runtime/utils';
-import { safeRefresh, useViewState } from '../runtime/view-state';
+import { formatNumber, wait } from '../runtime/utils';
+import { safeRefresh, useViewState, type Refresh } from '../runtime/view-state';
 import type { FFModel } from '../runtime/FFModel';
 import { VolumeIcon } from './atemraum-icons';
-
-/** Resolves after `ms` milliseconds (a timer, so fake timers drive it in tests). */
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A slider value as its text form shows it: a whole number, halves away from zero (10.5 → 11). */
 export const roundWhole = (x: number): number => Number(formatNumber(x));
@@ -24,14 +21,11 @@ const oneDecimal = new Intl.NumberFormat('en', {
 /** A volume as its text form shows it: one decimal (0.30000000000000004 → 0.3). */
 export const roundTenth = (x: number): number => Number(oneDecimal.format(x));
 
-/** Rebuilds a sheet, applying `change` first when one is given. */
-export type SheetRefresh = (change?: () => void) => void;
-
 /**
  * The refresh of a sheet: applies the change and rebuilds the sheet while it is shown, then runs
- * its model's update callback.
+ * its model's update callback (which refreshes a view that handed the model down).
  */
-export function useSheetRefresh(model: FFModel): SheetRefresh {
+export function useSheetRefresh(model: FFModel): Refresh {
   const view = useViewState();
   return (change) => {
     safeRefresh(view, change);
@@ -40,7 +34,7 @@ export function useSheetRefresh(model: FFModel): SheetRefresh {
 }
 
 /** A sheet's refresh that also runs once, after the sheet's first frame. */
-export function useSheetRefreshOnOpen(model: FFModel): SheetRefresh {
+export function useSheetRefreshOnOpen(model: FFModel): Refresh {
   const refresh = useSheetRefresh(model);
   useEffect(() => {
     refresh();
@@ -67,11 +61,7 @@ export interface SessionMinutes {
  * milliseconds, and the screen's countdown row is hidden for 300 ms so that it is made anew with
  * the new length (and stays hidden for 0 minutes).
  */
-export async function commitSessionMinutes(
-  x: number,
-  to: SessionMinutes,
-  refresh: SheetRefresh,
-): Promise<void> {
+export async function commitSessionMinutes(x: number, to: SessionMinutes, refresh: Refresh): Promise<void> {
   const v = roundWhole(x);
   refresh(() => to.show(v));
   to.store(v);
@@ -285,6 +275,73 @@ export function SheetCard({ children, style }: { children: ReactNode; style?: CS
     >
       {children}
     </section>
+  );
+}
+
+export interface SliderCardProps {
+  /** The card's heading, behind its picture. */
+  heading?: { picture?: ReactNode; text: string };
+  /** The line that says what the slider sets; a picture puts it in one row with it. */
+  question: string;
+  questionPicture?: ReactNode;
+  /** Shown between the question and the value (switches, for example). */
+  children?: ReactNode;
+  /** The slider's value as the card shows it, on its own centred line. */
+  value: ReactNode;
+  valueTestId?: string;
+  /** The value line in the title size (otherwise in the text size). */
+  largeValue?: boolean;
+  /** A line between the value and the slider. */
+  note?: string;
+  slider: SheetSliderProps;
+  /** Shown below the slider. */
+  footer?: ReactNode;
+}
+
+/** A settings sheet's card of one slider: heading, question, the value in words, the slider. */
+export function SliderCard(props: SliderCardProps) {
+  const {
+    heading,
+    question,
+    questionPicture,
+    children,
+    value,
+    valueTestId,
+    largeValue,
+    note,
+    slider,
+    footer,
+  } = props;
+  const theme = useTheme();
+  const text = { ...theme.bodyMedium, margin: '6px 0' };
+  const row = { display: 'flex', alignItems: 'center', gap: 8 } as const;
+  const valueStyle = largeValue
+    ? { ...theme.titleMedium, margin: '8px 0', textAlign: 'center' as const }
+    : { ...text, textAlign: 'center' as const };
+  return (
+    <SheetCard>
+      {heading ? (
+        <div style={row}>
+          {heading.picture}
+          <h2 style={{ ...theme.titleMedium, margin: 0 }}>{heading.text}</h2>
+        </div>
+      ) : null}
+      {questionPicture ? (
+        <div style={row}>
+          {questionPicture}
+          <p style={{ ...text, margin: 0 }}>{question}</p>
+        </div>
+      ) : (
+        <p style={text}>{question}</p>
+      )}
+      {children}
+      <p style={valueStyle} data-testid={valueTestId}>
+        {value}
+      </p>
+      {note ? <p style={text}>{note}</p> : null}
+      <SheetSlider {...slider} />
+      {footer}
+    </SheetCard>
   );
 }
 

@@ -7,7 +7,9 @@ import { FFDropDown } from '../runtime/controls/FFDropDown';
 import { FormFieldController } from '../runtime/controls/FormFieldController';
 import type { FFModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { roundTenth, SheetCard, VolumeRow, SheetSwitch, wait, type SheetRefresh } from './sheet-controls';
+import { roundTenth, SheetCard, VolumeRow, SheetSwitch } from './sheet-controls';
+import { wait } from '../runtime/utils';
+import { type Refresh } from '../runtime/view-state';
 
 export type Field = keyof AppStateValues;
 type Prefix = 'Music' | 'Stimme' | 'Signal' | 'Ambiente' | 'Frequenz';
@@ -66,7 +68,7 @@ export async function changeSoundSwitch(
   model: FFModel,
   section: SoundSection,
   value: boolean,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   const m = sectionModel(model, section.prefix);
   refresh(() => {
@@ -85,7 +87,7 @@ export async function changeSoundChoice(
   model: FFModel,
   section: SoundSection,
   value: string,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   const m = sectionModel(model, section.prefix);
   refresh(() => {
@@ -113,7 +115,7 @@ export async function changeSoundVolume(
   model: FFModel,
   section: SoundSection,
   x: number,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   const v = roundTenth(x);
   const m = sectionModel(model, section.prefix);
@@ -138,7 +140,7 @@ export function SoundCard({
 }: {
   model: FFModel;
   section: SoundSection;
-  refresh: SheetRefresh;
+  refresh: Refresh;
 }) {
   const theme = useTheme();
   const m = sectionModel(model, section.prefix);

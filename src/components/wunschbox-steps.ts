@@ -3,8 +3,8 @@
 import { currentUserEmail, currentUserRecord } from '../auth/current-user';
 import { WunschboxCall } from '../backend/api/api-calls';
 import { showResultDialog } from './dialog-host';
-import { FocusNode, TextController } from './SignInField';
 import type { WunschboxModel } from './WunschboxModel';
+import { FocusNode, TextController } from '../runtime/controls/TextController';
 
 export const WUNSCH_PREFILL = 'Mein Wunsch:  ';
 

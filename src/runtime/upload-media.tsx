@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Drawer } from 'vaul';
+import { BottomSheet } from '../components/BottomSheet';
 import { currentUserUid } from '../auth/current-user';
 import { lookupMimeType } from '../backend/mime-types';
 import { hideCurrentSnackBar, showSnackBar } from './snack-bar';
@@ -159,51 +159,33 @@ function SourceSheet({
   } as const;
   const divider = <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${textColor}33` }} />;
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => !next && finish(null)}>
-      <Drawer.Portal>
-        <Drawer.Overlay
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1000 }}
-        />
-        <Drawer.Content
-          aria-describedby={undefined}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: backgroundColor,
-            borderRadius: '16px 16px 0 0',
-            paddingBottom: 10,
-            zIndex: 1001,
-          }}
-        >
-          <Drawer.Title
-            style={{
-              margin: 0,
-              paddingTop: 8,
-              paddingBottom: 8,
-              color: textColor,
-              opacity: 0.65,
-              fontFamily: '"Open Sans", sans-serif',
-              fontSize: 20,
-              fontWeight: 500,
-              textAlign: 'center',
-            }}
-          >
-            Wähle Deine Quelle
-          </Drawer.Title>
-          {divider}
-          <button type="button" style={entry} onClick={() => finish('photoGallery')}>
-            Gallerie
-          </button>
-          {divider}
-          <button type="button" style={entry} onClick={() => finish('camera')}>
-            Kamera
-          </button>
-          {divider}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <BottomSheet
+      open={open}
+      onClosed={() => finish(null)}
+      title="Wähle Deine Quelle"
+      titleStyle={{
+        margin: 0,
+        paddingTop: 8,
+        paddingBottom: 8,
+        color: textColor,
+        opacity: 0.65,
+        fontFamily: '"Open Sans", sans-serif',
+        fontSize: 20,
+        fontWeight: 500,
+        textAlign: 'center',
+      }}
+      panelStyle={{ background: backgroundColor, borderRadius: '16px 16px 0 0', paddingBottom: 10 }}
+    >
+      {divider}
+      <button type="button" style={entry} onClick={() => finish('photoGallery')}>
+        Gallerie
+      </button>
+      {divider}
+      <button type="button" style={entry} onClick={() => finish('camera')}>
+        Kamera
+      </button>
+      {divider}
+    </BottomSheet>
   );
 }
 

@@ -3,6 +3,26 @@
 import { format as formatPattern } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 
+// ---- timing --------------------------------------------------------------------------------
+
+/** Resolves after `ms` milliseconds (a timer, so fake timers drive it in tests). */
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const pending = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Runs `step` once `ms` after the last call under the same key; earlier calls are dropped. */
+export function debounce(key: string, ms: number, step: () => void): void {
+  const before = pending.get(key);
+  if (before !== undefined) clearTimeout(before);
+  pending.set(
+    key,
+    setTimeout(() => {
+      pending.delete(key);
+      step();
+    }, ms),
+  );
+}
+
 // ---- stored values -------------------------------------------------------------------------
 
 /**

@@ -25,6 +25,18 @@ export function useViewState(): ViewState {
 }
 
 /**
+ * The one way a view redraws after a change: steps take it as `refresh` and call it after they
+ * changed what the view shows. `refresh(change)` applies `change` first. While the view is shown
+ * it rebuilds the view; once the view has gone it does nothing, and the change does not run.
+ */
+export type Refresh = (change?: () => void) => void;
+
+/** The refresh of a view (see `Refresh`). */
+export function refreshOf(view: ViewState): Refresh {
+  return (change) => safeRefresh(view, change);
+}
+
+/**
  * Applies `change` and rebuilds the view, but only while the view is still shown; after it has
  * gone, nothing happens and the change does not run. For work that ends after an await, in
  * timers and in stream callbacks.

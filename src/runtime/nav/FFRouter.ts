@@ -43,6 +43,12 @@ export interface FFRouterOptions {
   readonly log?: (line: string) => void;
 }
 
+/** A page's hold on the back action (see `FFRouter.refuseBack`). */
+interface BackHold {
+  readonly pageKey: string;
+  readonly onBack: () => void;
+}
+
 interface Internal extends StackEntry {
   leaving: boolean;
   resolve: (result: unknown) => void;
@@ -67,6 +73,8 @@ export class FFRouter<Name extends string = string> {
   private snapshot: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private pendingBacks = 0;
+  /** The holds on the back action, oldest first; each has one extra history entry of its page. */
+  private backHolds: BackHold[] = [];
   private queued: (() => void)[] = [];
   private backTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
@@ -139,6 +147,9 @@ export class FFRouter<Name extends string = string> {
 
   /** Shows the location alone: the stack is replaced. */
   go(location: string, extra: Readonly<Record<string, unknown>> = {}): void {
+    // The extra entries of the shown page's holds go first; the new page replaces its own entry.
+    const held = this.holdsOf(this.current.key).length;
+    if (held > 0) this.stepBack(held);
     this.showAlone(this.makeEntry(location, extra), true);
   }
 
@@ -165,12 +176,28 @@ export class FFRouter<Name extends string = string> {
   /** Closes the top page. Does nothing on the only page. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
+    // The page's own entry and the extra entries of its holds on the back action.
+    const entries = 1 + this.holdsOf(this.current.key).length;
     this.popTop(result);
-    this.pendingBacks++;
-    this.history.back();
-    // Should the browser never report the step back, later history writes still go out.
-    if (this.backTimer) clearTimeout(this.backTimer);
-    this.backTimer = setTimeout(() => this.flushQueued(), 1000);
+    this.stepBack(entries);
+  }
+
+  /**
+   * The shown page refuses the system back action (the browser's back button, a history pop):
+   * until the returned release runs, back calls `onBack` instead and the page stays. A sheet
+   * holds back while it is open and closes on it. Holds nest: back ends the latest one first.
+   * A hold ends by itself with its `onBack` call, or when its page leaves the stack.
+   */
+  refuseBack(onBack: () => void): () => void {
+    const hold: BackHold = { pageKey: this.current.key, onBack };
+    this.backHolds = [...this.backHolds, hold];
+    // An extra entry of the same page, which the back action then takes away.
+    this.writeHistory('push', this.stack[this.stack.length - 1]);
+    return () => {
+      if (!this.backHolds.includes(hold)) return;
+      this.backHolds = this.backHolds.filter((h) => h !== hold);
+      if (this.stack.some((e) => e.key === hold.pageKey)) this.stepBack(1);
+    };
   }
 
   /** Closes the top page, or shows "/" when it is the only one. */
@@ -192,6 +219,25 @@ export class FFRouter<Name extends string = string> {
 
   // ---- inside ----------------------------------------------------------------------------
 
+  private holdsOf(pageKey: string): BackHold[] {
+    return this.backHolds.filter((h) => h.pageKey === pageKey);
+  }
+
+  /** Goes back `entries` history entries that the stack has already left. */
+  private stepBack(entries: number): void {
+    this.pendingBacks++;
+    this.history.go(-entries);
+    // Should the browser never report the step back, later history writes still go out.
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = setTimeout(() => this.flushQueued(), 1000);
+  }
+
+  /** Forgets the holds of pages that are no longer on the stack. */
+  private dropLeftHolds(): void {
+    const keys = new Set(this.stack.map((e) => e.key));
+    this.backHolds = this.backHolds.filter((h) => keys.has(h.pageKey));
+  }
+
   private publish(): void {
     this.snapshot = [...this.stack, ...this.leavingEntries].map((e) => ({ ...e }));
     for (const l of [...this.listeners]) l();
@@ -200,6 +246,7 @@ export class FFRouter<Name extends string = string> {
   private popTop(result: unknown): void {
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
+    this.dropLeftHolds();
     this.observer.didPop(top.key, this.current.key);
     top.resolve(result);
     if (top.transition.useTransition) {
@@ -293,6 +340,16 @@ export class FFRouter<Name extends string = string> {
       return;
     }
     const index = state ? this.stack.findIndex((e) => e.key === state.navKey) : -1;
+    const top = this.current;
+    if (index === this.stack.length - 1) {
+      // Back from an extra entry of the shown page: its latest hold takes the back action.
+      const hold = this.holdsOf(top.key).pop();
+      if (hold) {
+        this.backHolds = this.backHolds.filter((h) => h !== hold);
+        hold.onBack();
+      }
+      return;
+    }
     if (index >= 0) {
       // Back button: close the pages above the entry we returned to.
       while (this.stack.length > index + 1) this.popTop(undefined);
@@ -308,6 +365,7 @@ export class FFRouter<Name extends string = string> {
   private showAlone(entry: Internal, writeHistory: boolean): void {
     const old = this.stack;
     this.stack = [entry];
+    this.dropLeftHolds();
     for (const e of old) e.resolve(undefined);
     if (writeHistory) this.writeHistory('replace', entry);
     this.observer.didPush(entry.key, undefined);

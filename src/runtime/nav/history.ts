@@ -13,6 +13,8 @@ export interface NavHistory {
   replace(state: HistoryEntryState, location: string): void;
   /** Goes one entry back; the change arrives later through `listen`. */
   back(): void;
+  /** Goes `delta` entries forward (negative: back) in one step; reported later through `listen`. */
+  go(delta: number): void;
   /** Entry changes made by the browser (back and forward buttons) and by `back()`. */
   listen(onChange: (state: HistoryEntryState | undefined, location: string) => void): () => void;
 }
@@ -31,6 +33,7 @@ export function browserHistory(win: Window = window): NavHistory {
     push: (state, loc) => win.history.pushState(state, '', loc),
     replace: (state, loc) => win.history.replaceState(state, '', loc),
     back: () => win.history.back(),
+    go: (delta) => win.history.go(delta),
     listen(onChange) {
       const handler = (event: PopStateEvent) =>
         onChange(isEntryState(event.state) ? event.state : undefined, location());

@@ -7,6 +7,7 @@ import type { RouteName } from './nav';
 import { useRouter as useAnyRouter } from './RouterView';
 
 export * from './nav';
+export { useRefuseBack } from './back-action';
 export type { NavigationOptions } from './FFRouter';
 export { useRouteAware, useRouteEntry } from './RouterView';
 export { TransitionInfo } from './TransitionInfo';

@@ -1,21 +1,13 @@
 // Navigation from anywhere in the app: these act on the app's one router.
 import { AppStateNotifier } from './AppStateNotifier';
-import type { FFRouter, NavigationOptions } from './FFRouter';
+import { getAppRouter } from './app-router';
+import type { NavigationOptions } from './FFRouter';
 // Only the type: the route table imports the screens, which import this module.
 import type { RouteName } from './routes';
 
 export type { RouteName };
 
-let appRouter: FFRouter<RouteName> | undefined;
-
-export function setAppRouter(router: FFRouter<RouteName> | undefined): void {
-  appRouter = router;
-}
-
-export function getAppRouter(): FFRouter<RouteName> {
-  if (!appRouter) throw new Error('the router has not started');
-  return appRouter;
-}
+export { getAppRouter, setAppRouter, startedAppRouter } from './app-router';
 
 export function goNamed(name: RouteName, options?: NavigationOptions): void {
   getAppRouter().goNamed(name, options);

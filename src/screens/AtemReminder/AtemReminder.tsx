@@ -16,9 +16,9 @@ import {
   usePracticeScreenStart,
 } from '../../components/practice-frame';
 import { TimerIcon } from '../../components/reminder-icons';
-import { SheetBeschreibungReminder } from '../../components/SheetBeschreibungReminder';
-import { SheetReminderSettings } from '../../components/SheetReminderSettings';
-import { SheetReminderSound } from '../../components/SheetReminderSound';
+import { SheetBeschreibungReminder } from './sheets/SheetBeschreibungReminder';
+import { SheetReminderSettings } from './sheets/SheetReminderSettings';
+import { SheetReminderSound } from './sheets/SheetReminderSound';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import {
   formatHoursMinutesSeconds,
@@ -28,7 +28,6 @@ import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { reminderDauer } from '../../runtime/custom-functions';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh } from '../../runtime/view-state';
 import { AtemReminderModel } from './AtemReminderModel';
 import {
   enterAtemReminder,
@@ -37,7 +36,7 @@ import {
   playReminder,
   stopReminder,
   totalEnded,
-} from './reminder-steps';
+} from './atem-reminder-steps';
 
 type SheetKind = 'settings' | 'sound' | 'description';
 
@@ -94,24 +93,19 @@ export function ReminderCountdowns({ model, refresh }: { model: AtemReminderMode
 }
 
 export function AtemReminder() {
-  const { model, view, page, theme, sheet, setSheet, refresh } = usePracticeScreen<
+  const { model, view, page, theme, sheets, refresh } = usePracticeScreen<AtemReminderModel, SheetKind>(
     AtemReminderModel,
-    SheetKind
-  >(AtemReminderModel);
+  );
 
   usePracticeScreenStart(model, 'AtemReminder', () => {
-    void enterAtemReminder(view, () => safeRefresh(view));
-    safeRefresh(view);
+    void enterAtemReminder(view, refresh);
+    refresh();
   });
 
   const gold = theme.primary;
-  const stop = () => stopReminder(model, () => safeRefresh(view));
-  const closeSheet = () => {
-    setSheet(null);
-    refresh();
-  };
+  const stop = () => stopReminder(model, refresh);
   const sheetButton = (label: string, icon: ReactNode, kind: SheetKind) => (
-    <SheetOpenButton label={label} icon={icon} onPressed={() => setSheet(kind)} />
+    <SheetOpenButton label={label} icon={icon} onPressed={() => sheets.open(kind)} />
   );
 
   const bigControl = (key: string, label: string, icon: ReactNode, action: () => Promise<void>) => (
@@ -134,13 +128,13 @@ export function AtemReminder() {
       refresh={refresh}
       sheets={
         <>
-          <BottomSheet open={sheet === 'settings'} title="Reminder-Einstellungen" onClosed={closeSheet}>
+          <BottomSheet {...sheets.props('settings')} title="Reminder-Einstellungen">
             <SheetReminderSettings stopReminder={stop} />
           </BottomSheet>
-          <BottomSheet open={sheet === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
+          <BottomSheet {...sheets.props('sound')} title="Ton-Einstellungen">
             <SheetReminderSound />
           </BottomSheet>
-          <BottomSheet open={sheet === 'description'} title="Der Atem-Reminder" onClosed={closeSheet}>
+          <BottomSheet {...sheets.props('description')} title="Der Atem-Reminder">
             <SheetBeschreibungReminder stopReminder={stop} />
           </BottomSheet>
         </>
@@ -159,7 +153,7 @@ export function AtemReminder() {
       >
         <PlainButton
           label="Beschreibung"
-          onPress={() => setSheet('description')}
+          onPress={() => sheets.open('description')}
           style={{ width: 40, height: 40 }}
         >
           <InfoCircleIcon size={28} />

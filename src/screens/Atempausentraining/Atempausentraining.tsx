@@ -3,6 +3,7 @@
 // pause, and the sheets for the result, the help, the settings and the sounds. The screen stays
 // awake while it is shown.
 
+import { VisuallyHidden } from 'radix-ui';
 import type { CSSProperties, ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import {
@@ -110,10 +111,9 @@ export function SessionCountdownRow({
 }
 
 export function Atempausentraining() {
-  const { model, view, page, theme, sheet, setSheet, refresh } = usePracticeScreen<
+  const { model, view, page, theme, sheets, refresh } = usePracticeScreen<AtempausentrainingModel, SheetKind>(
     AtempausentrainingModel,
-    SheetKind
-  >(AtempausentrainingModel);
+  );
 
   usePracticeScreenStart(model, 'Atempausentraining', () => {
     void enterAtempausentraining(() => safeRefresh(view));
@@ -125,13 +125,12 @@ export function Atempausentraining() {
     new Promise<void>((resolve) => {
       model.onSheetClosed?.();
       model.onSheetClosed = resolve;
-      setSheet(kind);
+      sheets.open(kind);
     });
   const closeSheet = () => {
     const closed = model.onSheetClosed;
     model.onSheetClosed = undefined;
-    setSheet(null);
-    refresh();
+    sheets.close();
     closed?.();
   };
   const ui: AtpScreenUi = { openResult: () => openSheet('result') };
@@ -161,16 +160,16 @@ export function Atempausentraining() {
       style={{ background: ATP_BACKGROUND, color: WHITE, minHeight: '100dvh' }}
       sheets={
         <>
-          <BottomSheet open={sheet === 'result'} title="Deine Ergebnisse" onClosed={closeSheet}>
+          <BottomSheet open={sheets.shown === 'result'} title="Deine Ergebnisse" onClosed={closeSheet}>
             <SheetAtpErgebnis />
           </BottomSheet>
-          <BottomSheet open={sheet === 'help'} title="Das Atempausentraining" onClosed={closeSheet}>
+          <BottomSheet open={sheets.shown === 'help'} title="Das Atempausentraining" onClosed={closeSheet}>
             <SheetBeschreibungATP />
           </BottomSheet>
-          <BottomSheet open={sheet === 'settings'} title="Einstellungen" onClosed={closeSheet}>
+          <BottomSheet open={sheets.shown === 'settings'} title="Einstellungen" onClosed={closeSheet}>
             <SheetAtpSettings />
           </BottomSheet>
-          <BottomSheet open={sheet === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
+          <BottomSheet open={sheets.shown === 'sound'} title="Ton-Einstellungen" onClosed={closeSheet}>
             <SheetAtpMusic />
           </BottomSheet>
         </>
@@ -190,18 +189,9 @@ export function Atempausentraining() {
         }}
       />
 
-      <h1
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          margin: 0,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-        }}
-      >
-        Atempausentraining
-      </h1>
+      <VisuallyHidden.Root asChild>
+        <h1>Atempausentraining</h1>
+      </VisuallyHidden.Root>
 
       <div
         style={{

@@ -2,9 +2,9 @@
 // the breathing ball, the sleep countdown and the ways into the sheets for settings, sounds,
 // breathing ideas and the description. The screen stays awake while it is shown.
 
+import { VisuallyHidden } from 'radix-ui';
 import { type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
-import { EIN_AUS_BOUNDS, HALTEN_BOUNDS, type AppStateValues } from '../../app-state/app-state-fields';
 import {
   ArrowDownIcon,
   ArrowUpIcon,
@@ -25,134 +25,38 @@ import {
   usePracticeScreen,
   usePracticeScreenStart,
 } from '../../components/practice-frame';
-import { SheetAtemraumMusic } from '../../components/SheetAtemraumMusic';
-import { SheetAtemraumPresets } from '../../components/SheetAtemraumPresets';
-import { SheetAtemraumSettings } from '../../components/SheetAtemraumSettings';
-import { SheetBeschreibungAR } from '../../components/SheetBeschreibungAR';
-import { wait } from '../../components/sheet-controls';
-import { atemraumLoop } from '../../custom_code/actions/atemraumLoop';
-import { atpMusic } from '../../custom_code/actions/atpMusic';
-import { wakeLockDisable, wakeLockEnable } from '../../custom_code/actions/device-actions';
-import {
-  atemraumAmbiente,
-  atemraumFrequenz,
-  atemraumMusic,
-  reminderAmbiente,
-} from '../../custom_code/actions/sound-layers';
-import { enterMainScreen } from '../../custom_code/actions/syncPageSounds';
+import { SheetAtemraumMusic } from './sheets/SheetAtemraumMusic';
+import { SheetAtemraumPresets } from './sheets/SheetAtemraumPresets';
+import { SheetAtemraumSettings } from './sheets/SheetAtemraumSettings';
+import { SheetBeschreibungAR } from './sheets/SheetBeschreibungAR';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { assetUrl } from '../../custom_code/controls/RiveAnimation';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { goNamed, TransitionInfo } from '../../runtime/nav';
-import { safeRefresh } from '../../runtime/view-state';
 import { AnimationAR } from './AnimationAR';
 import { AtemraumModel } from './AtemraumModel';
+import {
+  closeAtemraum,
+  endSleep,
+  enterAtemraum,
+  lengthColumns,
+  pause,
+  play,
+  stepLength,
+} from './atemraum-steps';
 
-type Refresh = () => void;
-type LengthField = 'SecondsIn' | 'SecondsHold1' | 'SecondsOut' | 'SecondsHold2';
 type SheetKind = 'settings' | 'music' | 'presets' | 'description';
 
-/** The four columns of the lengths card, with their bounds in seconds. */
-export const lengthColumns: ReadonlyArray<{
-  title: string;
-  name: string;
-  field: LengthField & keyof AppStateValues;
-  min: number;
-  max: number;
-}> = [
-  { title: 'Ein', name: 'Einatmen', field: 'SecondsIn', ...EIN_AUS_BOUNDS },
-  { title: 'Halten', name: 'Halten nach dem Einatmen', field: 'SecondsHold1', ...HALTEN_BOUNDS },
-  { title: 'Aus', name: 'Ausatmen', field: 'SecondsOut', ...EIN_AUS_BOUNDS },
-  { title: 'Halten', name: 'Halten nach dem Ausatmen', field: 'SecondsHold2', ...HALTEN_BOUNDS },
-];
-
-/** An arrow of the lengths card: one second more or less, stored at once; at a bound nothing. */
-export function stepLength(column: (typeof lengthColumns)[number], delta: 1 | -1, refresh: Refresh): void {
-  const current = FFAppState[column.field];
-  if (delta > 0 ? current >= column.max : current <= column.min) return;
-  FFAppState[column.field] = current + delta;
-  refresh();
-}
-
-/** The screen's entry step: its tag, the screen kept awake, and its sound layers in line. */
-export async function enterAtemraum(refresh: Refresh): Promise<void> {
-  enterMainScreen('Atemraum');
-  refresh();
-  await wakeLockEnable();
-  await atemraumMusic();
-  await atemraumAmbiente();
-  await atemraumFrequenz();
-  await reminderAmbiente();
-  await atpMusic();
-}
-
-/** Play: starts the breathing and the sleep countdown; nothing while a loop is still ending. */
-export async function play(model: AtemraumModel, refresh: Refresh): Promise<void> {
-  if (FFAppState.arStopping) return;
-  FFAppState.arPlay = true;
-  refresh();
-  model.sleepTimerController.onStartTimer();
-  await atemraumLoop();
-}
-
-/** Pause: the loop ends at its next look at the run flag; the countdown stops where it is. */
-export function pause(model: AtemraumModel, refresh: Refresh): void {
-  FFAppState.arPlay = false;
-  FFAppState.arStopping = true;
-  refresh();
-  model.sleepTimerController.onStopTimer();
-}
-
-/** Close: back to the home screen; the layers fall silent and the screen may sleep again. */
-export async function closeAtemraum(refresh: Refresh): Promise<void> {
-  FFAppState.aktuelleSeite = 'home';
-  FFAppState.menuClosed = true;
-  refresh();
-  goNamed('Home', { extra: TransitionInfo.fade(0) });
-  await wakeLockDisable();
-  await atemraumMusic();
-  await atemraumAmbiente();
-  await atemraumFrequenz();
-}
-
-/**
- * The sleep countdown has run out: the layers fall silent, the breathing stops as with pause,
- * and the countdown shows its full length again, stopped.
- */
-export async function endSleep(model: AtemraumModel, refresh: Refresh): Promise<void> {
-  FFAppState.arTimerEnded = true;
-  refresh();
-  await wait(300);
-  await atemraumAmbiente();
-  await atemraumFrequenz();
-  await atemraumMusic();
-  await wait(300);
-  if (FFAppState.arPlay) FFAppState.arStopping = true;
-  FFAppState.arPlay = false;
-  FFAppState.arTimerEnded = false;
-  refresh();
-  model.sleepTimerController.timer.setPresetTime(FFAppState.arSleepInt);
-  model.sleepTimerController.onResetTimer();
-}
-
 export function Atemraum() {
-  const { model, view, page, theme, sheet, setSheet, refresh } = usePracticeScreen<AtemraumModel, SheetKind>(
-    AtemraumModel,
-  );
+  const { model, page, theme, sheets, refresh } = usePracticeScreen<AtemraumModel, SheetKind>(AtemraumModel);
 
-  usePracticeScreenStart(model, 'Atemraum', () => void enterAtemraum(() => safeRefresh(view)));
+  usePracticeScreenStart(model, 'Atemraum', () => void enterAtemraum(refresh));
 
   const ink = theme.primaryText;
   const gold = theme.primary;
   const iconButton = (label: string, icon: ReactNode, kind: SheetKind) => (
-    <SheetOpenButton label={label} icon={icon} onPressed={() => setSheet(kind)} />
+    <SheetOpenButton label={label} icon={icon} onPressed={() => sheets.open(kind)} />
   );
-
-  const closeSheet = () => {
-    setSheet(null);
-    refresh();
-  };
 
   return (
     <PracticeScreen
@@ -161,42 +65,24 @@ export function Atemraum() {
       refresh={refresh}
       sheets={
         <>
-          <BottomSheet open={sheet === 'settings'} title="Einstellungen" onClosed={closeSheet}>
+          <BottomSheet {...sheets.props('settings')} title="Einstellungen">
             <SheetAtemraumSettings />
           </BottomSheet>
-          <BottomSheet open={sheet === 'music'} title="Ton-Einstellungen" onClosed={closeSheet}>
+          <BottomSheet {...sheets.props('music')} title="Ton-Einstellungen">
             <SheetAtemraumMusic />
           </BottomSheet>
-          <BottomSheet
-            open={sheet === 'presets'}
-            title="Atem-Ideen"
-            dragToClose={false}
-            onClosed={closeSheet}
-          >
+          <BottomSheet {...sheets.props('presets')} title="Atem-Ideen" dragToClose={false}>
             <SheetAtemraumPresets />
           </BottomSheet>
-          <BottomSheet
-            open={sheet === 'description'}
-            title="Beschreibung des Atemraums"
-            onClosed={closeSheet}
-          >
+          <BottomSheet {...sheets.props('description')} title="Beschreibung des Atemraums">
             <SheetBeschreibungAR />
           </BottomSheet>
         </>
       }
     >
-      <h1
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          margin: 0,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-        }}
-      >
-        Atemraum
-      </h1>
+      <VisuallyHidden.Root asChild>
+        <h1>Atemraum</h1>
+      </VisuallyHidden.Root>
       <PracticeTopBar page={page} refresh={refresh} profileMarginBefore={20} />
 
       <section style={{ position: 'relative', width: '100%', height: '40dvh' }}>
@@ -210,7 +96,7 @@ export function Atemraum() {
         </PlainButton>
         <PlainButton
           label="Beschreibung"
-          onPress={() => setSheet('description')}
+          onPress={() => sheets.open('description')}
           style={{ position: 'absolute', top: 8, right: 12, width: 40, height: 40 }}
         >
           <InfoCircleIcon size={30} />
@@ -334,7 +220,7 @@ export function Atemraum() {
       <div style={{ marginTop: 18 }}>
         <FFButton
           text="Atem-Ideen für Dich"
-          onPressed={() => setSheet('presets')}
+          onPressed={() => sheets.open('presets')}
           options={{
             width: 220,
             height: 44,

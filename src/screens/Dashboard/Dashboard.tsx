@@ -2,7 +2,6 @@
 // ("Entspannung") and control pause ("Kontrollpause"), in the side-menu frame with the menu, the
 // practice-time ring and the profile button in its top bar.
 
-import { useState } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { currentUserReference, currentUserUid } from '../../auth/current-user';
@@ -10,6 +9,7 @@ import { queryKPWerteRecord } from '../../backend/queries';
 import { orderBy, where } from '../../backend/port';
 import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
 import { BottomSheet } from '../../components/BottomSheet';
+import { useSheets } from '../../components/sheets';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
 import { useScreenStart } from '../../components/screen-start';
@@ -19,7 +19,7 @@ import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runti
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { useStream } from '../../runtime/use-stream';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { AtempraxisTab } from './AtempraxisTab';
 import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
 import { DashboardModel } from './DashboardModel';
@@ -63,8 +63,8 @@ export function Dashboard() {
     containerOnPageLoadAnimation2: panelFade(),
   });
   const theme = useTheme();
-  const [sheet, setSheet] = useState<SheetKind | null>(null);
-  const refresh = () => safeRefresh(view);
+  const refresh = refreshOf(view);
+  const sheets = useSheets<SheetKind>(refresh);
 
   if (!model.started) {
     model.ringSwitch = FFAppState.atemWidget;
@@ -77,11 +77,6 @@ export function Dashboard() {
     refresh();
   });
   const kpRecords = useKPRecords();
-
-  const closeSheet = () => {
-    setSheet(null);
-    refresh();
-  };
 
   return (
     <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
@@ -147,7 +142,7 @@ export function Dashboard() {
             <AtempraxisTab
               model={model}
               refresh={refresh}
-              openGoal={(draggable) => setSheet(draggable ? 'goal' : 'goalFixed')}
+              openGoal={(draggable) => sheets.open(draggable ? 'goal' : 'goalFixed')}
             />
           ) : null}
           {FFAppState.DashBefinden ? <EntspannungTab model={model} refresh={refresh} /> : null}
@@ -158,10 +153,10 @@ export function Dashboard() {
         </div>
       </main>
       <BottomSheet
-        open={sheet === 'goal' || sheet === 'goalFixed'}
-        dragToClose={sheet !== 'goalFixed'}
+        open={sheets.shown !== null}
+        dragToClose={sheets.shown !== 'goalFixed'}
         title="Deine Atem-Zielzeit pro Tag"
-        onClosed={closeSheet}
+        onClosed={sheets.close}
       >
         <SheetZielAtemzeit />
       </BottomSheet>

@@ -8,14 +8,13 @@ import { currentUserByDateDesc, queryBefindenRecord } from '../../backend/querie
 import type { BefindenRecord } from '../../backend/schema/befinden-record';
 import { BefindenDashboard } from '../../components/BefindenDashboard';
 import { BefindenFace } from '../../components/befinden-card';
-import { wait } from '../../components/sheet-controls';
 import { dashDate } from '../../custom_code/actions/dashDate';
 import { FFLineChart } from '../../runtime/controls/charts';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { wrapWithModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { useStream } from '../../runtime/use-stream';
-import { dateTimeFormat } from '../../runtime/utils';
+import { dateTimeFormat, wait } from '../../runtime/utils';
 import type { DashboardModel } from './DashboardModel';
 import { RangeButtons } from './RangeButtons';
 

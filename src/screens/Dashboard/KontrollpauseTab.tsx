@@ -33,6 +33,7 @@ import {
 } from './kp-tab-steps';
 import { RangeButtons } from './RangeButtons';
 import { SheetZielwert } from './sheets/SheetZielwert';
+import { useSheets } from '../../components/sheets';
 
 type Refresh = () => void;
 const GOAL_LINE = 'rgba(159, 17, 42, 0.447)'; // 0x729F112A
@@ -323,7 +324,7 @@ export interface KontrollpauseTabProps {
 
 export function KontrollpauseTab({ model, page, records, refresh }: KontrollpauseTabProps) {
   const theme = useTheme();
-  const [goalOpen, setGoalOpen] = useState(false);
+  const sheets = useSheets<'goal'>(refresh);
   const [allUsers, setAllUsers] = useState<KPAllUsersAverages | null | undefined>(undefined);
   useEffect(() => {
     let shown = true;
@@ -443,19 +444,12 @@ export function KontrollpauseTab({ model, page, records, refresh }: Kontrollpaus
             <KPPanel
               tageszeit={abend ? 'abend' : 'morgen'}
               allUsers={allUsers}
-              openGoal={() => setGoalOpen(true)}
+              openGoal={() => sheets.open('goal')}
             />
           </section>
         </AnimateOnPageLoad>
       </div>
-      <BottomSheet
-        open={goalOpen}
-        title="Zielwert"
-        onClosed={() => {
-          setGoalOpen(false);
-          refresh();
-        }}
-      >
+      <BottomSheet {...sheets.props('goal')} title="Zielwert">
         <SheetZielwert />
       </BottomSheet>
     </section>

@@ -5,7 +5,6 @@ import { currentUserReference } from '../../auth/current-user';
 import { orderBy, where, type Query } from '../../backend/port';
 import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
 import { KP_FIELDS, type KPTageszeit } from '../../components/kp-day-record';
-import { wait } from '../../components/sheet-controls';
 import { dashDateKP } from '../../custom_code/actions/dashDate';
 import {
   average,
@@ -15,6 +14,7 @@ import {
   zielwertText,
   zielwertTextabend,
 } from '../../runtime/custom-functions';
+import { wait } from '../../runtime/utils';
 
 type Refresh = () => void;
 

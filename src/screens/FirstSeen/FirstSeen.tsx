@@ -25,6 +25,7 @@ import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPl
 import { useModel } from '../../runtime/FFModel';
 import { goNamed, pushNamed } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { wait } from '../../runtime/utils';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { FirstSeenModel } from './FirstSeenModel';
 
@@ -80,8 +81,6 @@ const subscribeSize = (onChange: () => void) => {
   return () => window.removeEventListener('resize', onChange);
 };
 const screenHeight = () => window.innerHeight;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A band of half-transparent white that sweeps once across the top picture.
 const SHIMMER_CSS = `@keyframes ff-intro-shimmer { from { transform: translateX(-160%) rotate(30deg); } to { transform: translateX(260%) rotate(30deg); } }`;

@@ -6,14 +6,13 @@ import { authManager } from '../../auth/auth-manager';
 import { currentUserEmailVerified } from '../../auth/current-user';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import {
-  FocusNode,
   Icons,
   SignInBackdrop,
   SignInBackRow,
   SignInColumn,
+  PasswordField,
   SignInField,
   SignInTitle,
-  TextController,
 } from '../../components/SignInField';
 import { platformDetect } from '../../custom_code/actions/device-actions';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
@@ -25,10 +24,11 @@ import {
   fadeEffect,
 } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { useModel } from '../../runtime/FFModel';
 import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState, type ViewState } from '../../runtime/view-state';
 import { LoginModel } from './LoginModel';
 
 /** The picture of the Google sign-in, shared with the sign-in choice. */
@@ -109,7 +109,7 @@ export function Login() {
 
   const email = model.emailAddressLogin2TextController;
   const password = model.passwordLoginTextController;
-  const refresh = () => safeRefresh(view);
+  const refresh = refreshOf(view);
   const canSignIn = email.text !== '' && password.text !== '';
   const provider = providerButtonOf(appState.platform);
 
@@ -125,7 +125,6 @@ export function Login() {
           focusNode={model.emailAddressLogin2FocusNode}
           hint="Email Adresse"
           icon={Icons.mail}
-          type="email"
           debounceMs={FIELD_DEBOUNCE_MS}
           onDebounced={refresh}
           onClear={() => {
@@ -133,18 +132,11 @@ export function Login() {
             refresh();
           }}
         />
-        <SignInField
+        <PasswordField
           controller={password}
           focusNode={model.passwordLoginFocusNode}
           hint="Passwort"
           icon={Icons.lockOpen}
-          type="password"
-          visible={model.passwordLoginVisibility}
-          onToggleVisibility={() =>
-            safeRefresh(view, () => {
-              model.passwordLoginVisibility = !model.passwordLoginVisibility;
-            })
-          }
           debounceMs={FIELD_DEBOUNCE_MS}
           onDebounced={refresh}
         />

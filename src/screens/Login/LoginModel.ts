@@ -1,4 +1,4 @@
-import { FocusNode, TextController } from '../../components/SignInField';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { FFModel } from '../../runtime/FFModel';
 
 export class LoginModel extends FFModel {
@@ -6,11 +6,6 @@ export class LoginModel extends FFModel {
   emailAddressLogin2TextController?: TextController;
   passwordLoginFocusNode?: FocusNode;
   passwordLoginTextController?: TextController;
-  passwordLoginVisibility = false;
-
-  override initState(): void {
-    this.passwordLoginVisibility = false;
-  }
 
   override dispose(): void {
     this.emailAddressLogin2FocusNode?.dispose();

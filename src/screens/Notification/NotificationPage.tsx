@@ -12,7 +12,7 @@ import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useStream } from '../../runtime/use-stream';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { NotificationModel } from './NotificationModel';
 import { enterNotification } from './notification-steps';
 
@@ -79,7 +79,7 @@ export function NotificationPage() {
   const view = useViewState();
   const page = usePageState(model);
   const theme = useTheme();
-  const refresh = () => safeRefresh(view);
+  const refresh = refreshOf(view);
   useScreenStart(model, 'Notification', () => void enterNotification(model, refresh));
   const extras = useStream(queryExtrasRecord);
 

@@ -6,10 +6,11 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties 
 import { authManager } from '../../auth/auth-manager';
 import { ensureFirstRecords } from '../../auth/first-records';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { doc, orderBy, type Query } from '../../backend/port';
-import { queryOnboardingRecordOnce } from '../../backend/queries';
+import { doc } from '../../backend/port';
+import { orderByNummer, queryOnboardingRecordOnce } from '../../backend/queries';
 import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
 import { printButtonPressed } from '../../components/MenuPageFrame';
+import { useSheets } from '../../components/sheets';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
 import { unfocusOnTap } from '../../components/SignInField';
 import {
@@ -28,14 +29,11 @@ import { useModel } from '../../runtime/FFModel';
 import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { responsiveVisibility } from '../../runtime/utils';
-import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState, type ViewState } from '../../runtime/view-state';
 import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
 
 export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
-
-/** Orders a query by "Nummer", ascending. */
-export const orderByNummer = (q: Query): Query => q.with(orderBy('Nummer'));
 
 /** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
 export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {
@@ -202,7 +200,6 @@ export function OnboardFirst() {
   const view = useViewState();
   const theme = useTheme();
   const width = useSyncExternalStore(subscribeWidth, screenWidth, screenWidth);
-  const [faqOpen, setFaqOpen] = useState(false);
   const [records, setRecords] = useState<OnboardingRecord[] | undefined>(undefined);
   const animations = useMemo(
     () => ({
@@ -244,7 +241,8 @@ export function OnboardFirst() {
     };
   }, [phone]);
 
-  const refresh = () => safeRefresh(view);
+  const refresh = refreshOf(view);
+  const sheets = useSheets<'faq'>(refresh);
   const pictureButton: CSSProperties = {
     display: 'block',
     width: 210,
@@ -354,7 +352,7 @@ export function OnboardFirst() {
             </button>
             <button
               type="button"
-              onClick={() => setFaqOpen(true)}
+              onClick={() => sheets.open('faq')}
               style={{
                 ...theme.bodyMedium,
                 fontSize: 16,
@@ -420,14 +418,7 @@ export function OnboardFirst() {
         )}
       </div>
       {phone ? <div style={{ height: 150, background: theme.secondaryText, flexShrink: 0 }} /> : null}
-      <FaqSheetDrawer
-        faq={5}
-        open={faqOpen}
-        onClosed={() => {
-          setFaqOpen(false);
-          refresh();
-        }}
-      />
+      <FaqSheetDrawer faq={5} {...sheets.props('faq')} />
     </div>
   );
 }

@@ -39,7 +39,6 @@ export function PasswordReset() {
             focusNode={model.emailAddressLogin2FocusNode!}
             hint="Deine Email Adresse"
             icon={Icons.mail}
-            type="email"
             debounceMs={FIELD_DEBOUNCE_MS}
             onDebounced={refresh}
             onClear={() => {

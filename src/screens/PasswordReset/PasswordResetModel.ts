@@ -1,5 +1,5 @@
-import { FocusNode, TextController } from '../../components/SignInField';
 import { FFModel } from '../../runtime/FFModel';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 
 /** The reset page's model: the e-mail field's focus and text, made when the page starts. */
 export class PasswordResetModel extends FFModel {

@@ -1,11 +1,11 @@
 // The reset page's steps: the page start and the request for the reset mail.
 
 import { authManager } from '../../auth/auth-manager';
-import { FocusNode, TextController } from '../../components/SignInField';
-import { wait } from '../../components/sheet-controls';
 import { pushNamed } from '../../runtime/nav';
 import { showSnackBar } from '../../runtime/snack-bar';
 import type { PasswordResetModel } from './PasswordResetModel';
+import { wait } from '../../runtime/utils';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 
 /** The field's controller and focus node, where the model has none. */
 export function startPasswordReset(model: PasswordResetModel): void {

@@ -1,97 +1,38 @@
-// The e-mail registration: creates the account, stores its address, sends the confirmation mail
-// and the first records, then opens the questionnaire.
+// The e-mail registration's form: address, password and its repetition, "Profil erstellen" and the
+// answer why an account is needed.
 
-import { useEffect, useMemo, useState } from 'react';
-import { authManager } from '../../auth/auth-manager';
-import { ensureFirstRecords } from '../../auth/first-records';
+import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { getAuthService } from '../../backend/auth';
-import { getDatabase } from '../../backend/database';
-import { doc } from '../../backend/port';
-import { createUsersRecordData } from '../../backend/schema/record-data';
+import { useSheets } from '../../components/sheets';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
 import {
-  FocusNode,
   Icons,
   SignInBackdrop,
   SignInBackRow,
   SignInColumn,
+  PasswordField,
   SignInField,
   SignInTitle,
-  TextController,
 } from '../../components/SignInField';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { useModel } from '../../runtime/FFModel';
-import { goNamedAuth, prepareAuthEvent, safePop } from '../../runtime/nav';
-import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar';
+import { safePop } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { RegistrierungModel } from './RegistrierungModel';
+import { createProfile } from './registrierung-steps';
 import { LOGO_PICTURE } from '../Login/Login';
 
-export const MISMATCH_NOTICE_MS = 1300;
 const FIELD_DEBOUNCE_MS = 100;
 const REPEAT_DEBOUNCE_MS = 2000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * "Profil erstellen". A step that fails after the account was made shows "Fehler: " with its
- * message; the account stays signed in and the next tap goes on from that step.
- */
-export async function createProfile(model: RegistrierungModel, view: ViewState): Promise<void> {
-  const email = model.anmeldungemailAddressTextController?.text ?? '';
-  const password = model.anmeldenpasswordTextController?.text ?? '';
-  if (password !== (model.passwordConfirmTextController?.text ?? '')) {
-    safeRefresh(view, () => (model.passwordMismatch = true));
-    await wait(MISMATCH_NOTICE_MS);
-    safeRefresh(view, () => (model.passwordMismatch = false));
-    return;
-  }
-  if (email === '') return;
-
-  const address = email.trim();
-  const left = model.unfinished;
-  let unfinished: { uid: string; email: string; step: 'document' | 'mail' | 'records' };
-  if (left && left.email === address && getAuthService().currentUser?.uid === left.uid) {
-    unfinished = left;
-  } else {
-    model.unfinished = undefined;
-    prepareAuthEvent();
-    const user = await authManager.createAccountWithEmail(view, email, password);
-    if (!user?.uid) return;
-    unfinished = { uid: user.uid, email: address, step: 'document' };
-  }
-
-  const userReference = doc(`users/${unfinished.uid}`);
-  try {
-    if (unfinished.step === 'document') {
-      // The same address as the account's, which the sign-in trims.
-      await getDatabase().updateDoc(userReference, createUsersRecordData({ email: unfinished.email }));
-      unfinished.step = 'mail';
-    }
-    if (unfinished.step === 'mail') {
-      await authManager.sendEmailVerification();
-      unfinished.step = 'records';
-    }
-    await ensureFirstRecords(userReference);
-  } catch (error) {
-    model.unfinished = unfinished;
-    hideCurrentSnackBar();
-    showSnackBar(`Fehler: ${error instanceof Error ? error.message : String(error)}`);
-    return;
-  }
-  model.unfinished = undefined;
-  goNamedAuth('PostBoardingRgistrierung', view.mounted);
-}
 
 export function Registrierung() {
   const model = useModel(RegistrierungModel);
   const view = useViewState();
   const theme = useTheme();
-  const [faqOpen, setFaqOpen] = useState(false);
   model.anmeldungemailAddressFocusNode ??= new FocusNode();
   model.anmeldungemailAddressTextController ??= new TextController();
   model.anmeldenpasswordFocusNode ??= new FocusNode();
@@ -107,7 +48,8 @@ export function Registrierung() {
     logFirebaseEvent('screen_view', { screen_name: 'Registrierung' });
   }, []);
 
-  const refresh = () => safeRefresh(view);
+  const refresh = refreshOf(view);
+  const sheets = useSheets<'faq'>(refresh);
 
   return (
     <SignInBackdrop>
@@ -121,37 +63,22 @@ export function Registrierung() {
           focusNode={model.anmeldungemailAddressFocusNode}
           hint="Deine Email Addresse*"
           icon={Icons.mail}
-          type="email"
           debounceMs={FIELD_DEBOUNCE_MS}
           onDebounced={refresh}
         />
-        <SignInField
+        <PasswordField
           controller={model.anmeldenpasswordTextController}
           focusNode={model.anmeldenpasswordFocusNode}
           hint="Vergebe ein Passwort*"
           icon={Icons.lockOpen}
-          type="password"
-          visible={model.anmeldenpasswordVisibility}
-          onToggleVisibility={() =>
-            safeRefresh(view, () => {
-              model.anmeldenpasswordVisibility = !model.anmeldenpasswordVisibility;
-            })
-          }
           debounceMs={FIELD_DEBOUNCE_MS}
           onDebounced={refresh}
         />
-        <SignInField
+        <PasswordField
           controller={model.passwordConfirmTextController}
           focusNode={model.passwordConfirmFocusNode}
           hint="Passwort wiederholen"
           icon={Icons.doneAll}
-          type="password"
-          visible={model.passwordConfirmVisibility}
-          onToggleVisibility={() =>
-            safeRefresh(view, () => {
-              model.passwordConfirmVisibility = !model.passwordConfirmVisibility;
-            })
-          }
           debounceMs={REPEAT_DEBOUNCE_MS}
           onDebounced={refresh}
         />
@@ -185,7 +112,7 @@ export function Registrierung() {
         </div>
         <button
           type="button"
-          onClick={() => setFaqOpen(true)}
+          onClick={() => sheets.open('faq')}
           style={{
             ...theme.bodyMedium,
             color: '#ffffff',
@@ -199,14 +126,7 @@ export function Registrierung() {
           Warum soll ich ein Benutzerkonto anlegen?
         </button>
       </SignInColumn>
-      <FaqSheetDrawer
-        faq={5}
-        open={faqOpen}
-        onClosed={() => {
-          setFaqOpen(false);
-          refresh();
-        }}
-      />
+      <FaqSheetDrawer faq={5} {...sheets.props('faq')} />
     </SignInBackdrop>
   );
 }

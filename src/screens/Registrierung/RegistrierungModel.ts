@@ -1,12 +1,6 @@
-import { FocusNode, TextController } from '../../components/SignInField';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { FFModel } from '../../runtime/FFModel';
-
-/** Where a registration stopped after its account was made: the step that failed. */
-export interface UnfinishedRegistration {
-  readonly uid: string;
-  readonly email: string;
-  step: 'document' | 'mail' | 'records';
-}
+import { EmailRegistration } from '../../auth/email-registration';
 
 export class RegistrierungModel extends FFModel {
   passwordMismatch = false;
@@ -14,17 +8,10 @@ export class RegistrierungModel extends FFModel {
   anmeldungemailAddressTextController?: TextController;
   anmeldenpasswordFocusNode?: FocusNode;
   anmeldenpasswordTextController?: TextController;
-  anmeldenpasswordVisibility = false;
   passwordConfirmFocusNode?: FocusNode;
   passwordConfirmTextController?: TextController;
-  passwordConfirmVisibility = false;
-  /** A created account whose registration has not finished; the next tap goes on with it. */
-  unfinished?: UnfinishedRegistration;
-
-  override initState(): void {
-    this.anmeldenpasswordVisibility = false;
-    this.passwordConfirmVisibility = false;
-  }
+  /** The registration of this visit, which a failed step leaves to go on from. */
+  readonly registration = new EmailRegistration();
 
   override dispose(): void {
     this.anmeldungemailAddressFocusNode?.dispose();

@@ -5,7 +5,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { useFFAppState } from '../../../app-state/use-app-state';
 import { DESCRIPTION_GOLD, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { SheetCard, useSheetRefresh, wait, type SheetRefresh } from '../../../components/sheet-controls';
+import { SheetCard, useSheetRefresh } from '../../../components/sheet-controls';
 import { atpMaxValue } from '../../../custom_code/actions/atpMaxValue';
 import { ConfettiOverlay } from '../../../custom_code/controls/ConfettiOverlay';
 import {
@@ -20,6 +20,8 @@ import { FFBarChart } from '../../../runtime/controls/charts';
 import { useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
 import { SheetAtpErgebnisModel } from './SheetAtpErgebnisModel';
+import { wait } from '../../../runtime/utils';
+import { type Refresh } from '../../../runtime/view-state';
 
 export const NEW_RECORD_TEXT = 'Herzlichen Glückwunsch! \nDu hast einen neuen Atempausenrekord erreicht.';
 /** The gold of the bars, about half seen through. */
@@ -30,7 +32,7 @@ const BAR_FILL = 'rgba(194, 177, 135, 0.506)';
  * it becomes the new record (stored at once). It completes also when the sheet has closed
  * meanwhile; only the sheet's refresh then does nothing.
  */
-export async function checkRecord(refresh: SheetRefresh): Promise<void> {
+export async function checkRecord(refresh: Refresh): Promise<void> {
   await atpMaxValue();
   await wait(200);
   if (FFAppState.atpRekordAlt < FFAppState.atpBestzeit) {

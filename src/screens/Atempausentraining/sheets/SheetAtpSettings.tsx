@@ -8,20 +8,19 @@ import { DragBar } from '../../../components/BottomSheet';
 import {
   commitSessionMinutes,
   roundWhole,
-  SheetCard,
   SheetPanel,
-  SheetSlider,
+  SliderCard,
   useSheetRefreshOnOpen,
-  type SheetRefresh,
 } from '../../../components/sheet-controls';
 import { atpdoubletoInt } from '../../../custom_code/actions/doubletoInt';
 import { useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
+import { type Refresh } from '../../../runtime/view-state';
 
 /** The phase slider reported a value: stored at once, on every step of the drag. */
-export function changeDauer(model: SheetAtpSettingsModel, x: number, refresh: SheetRefresh): void {
+export function changeDauer(model: SheetAtpSettingsModel, x: number, refresh: Refresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderDauerValue = v;
@@ -31,7 +30,7 @@ export function changeDauer(model: SheetAtpSettingsModel, x: number, refresh: Sh
 }
 
 /** The session slider moved: only the sheet's number follows the finger. */
-export function moveSession(model: SheetAtpSettingsModel, x: number, refresh: SheetRefresh): void {
+export function moveSession(model: SheetAtpSettingsModel, x: number, refresh: Refresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderSleepValue = v;
@@ -39,11 +38,7 @@ export function moveSession(model: SheetAtpSettingsModel, x: number, refresh: Sh
 }
 
 /** The session slider was let go: minutes and milliseconds stored, the countdown row made anew. */
-export function releaseSession(
-  model: SheetAtpSettingsModel,
-  x: number,
-  refresh: SheetRefresh,
-): Promise<void> {
+export function releaseSession(model: SheetAtpSettingsModel, x: number, refresh: Refresh): Promise<void> {
   return commitSessionMinutes(
     x,
     {
@@ -64,48 +59,47 @@ export function SheetAtpSettings() {
   model.sliderDauerValue ??= FFAppState.atpDauer;
   model.sliderSleepValue ??= FFAppState.atpSleep;
 
-  const text = { ...theme.bodyMedium, margin: '6px 0' };
-  const heading = { ...theme.titleMedium, margin: 0 };
-  const value = { ...text, textAlign: 'center' as const };
-
   return (
     <SheetPanel style={{ height: 500, borderTopLeftRadius: 40, borderTopRightRadius: 40 }}>
       <DragBar color={theme.primary} width={70} />
       <div style={{ overflowY: 'auto', padding: '4px 16px 24px' }}>
-        <SheetCard>
-          <h2 style={heading}>Länge Deiner Atemphase</h2>
-          <p style={text}>Stelle hier die Atemphasenlänge zwischen Deinen Atempausen ein:</p>
-          <p style={value} data-testid="atp-dauer">
-            <span>{formatNumber(FFAppState.atpDauer)}</span> <span>Sekunden</span>
-          </p>
-          <SheetSlider
-            label="Länge der Atemphase"
-            min={10}
-            max={60}
-            step={10}
-            value={model.sliderDauerValue}
-            onChange={(x) => changeDauer(model, x, refresh)}
-          />
-        </SheetCard>
-        <SheetCard>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <TimerIcon size={22} />
-            <h2 style={heading}>Übungsdauer</h2>
-          </div>
-          <p style={text}>Atempausentraining beenden in:</p>
-          <p style={value} data-testid="atp-sleep">
-            <span>{formatNumber(model.sliderSleepValue ?? 0)}</span> <span>Minuten</span>
-          </p>
-          <SheetSlider
-            label="Minuten bis zum Ende"
-            min={0}
-            max={20}
-            step={1}
-            value={model.sliderSleepValue}
-            onChange={(x) => moveSession(model, x, refresh)}
-            onChangeEnd={(x) => void releaseSession(model, x, refresh)}
-          />
-        </SheetCard>
+        <SliderCard
+          heading={{ text: 'Länge Deiner Atemphase' }}
+          question="Stelle hier die Atemphasenlänge zwischen Deinen Atempausen ein:"
+          value={
+            <>
+              <span>{formatNumber(FFAppState.atpDauer)}</span> <span>Sekunden</span>
+            </>
+          }
+          valueTestId="atp-dauer"
+          slider={{
+            label: 'Länge der Atemphase',
+            min: 10,
+            max: 60,
+            step: 10,
+            value: model.sliderDauerValue,
+            onChange: (x) => changeDauer(model, x, refresh),
+          }}
+        />
+        <SliderCard
+          heading={{ picture: <TimerIcon size={22} />, text: 'Übungsdauer' }}
+          question="Atempausentraining beenden in:"
+          value={
+            <>
+              <span>{formatNumber(model.sliderSleepValue ?? 0)}</span> <span>Minuten</span>
+            </>
+          }
+          valueTestId="atp-sleep"
+          slider={{
+            label: 'Minuten bis zum Ende',
+            min: 0,
+            max: 20,
+            step: 1,
+            value: model.sliderSleepValue,
+            onChange: (x) => moveSession(model, x, refresh),
+            onChangeEnd: (x) => void releaseSession(model, x, refresh),
+          }}
+        />
       </div>
     </SheetPanel>
   );

@@ -4,7 +4,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
 import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { printIconButtonPressed } from '../../../components/SheetBeschreibungAR';
 import { FFModel, useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
 
@@ -24,7 +23,7 @@ export function SheetBeschreibungATP() {
   const theme = useTheme();
   const text: CSSProperties = { ...theme.bodyMedium, fontSize: 16, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const illustration = (icon: ReactNode, label: string) => (
-    <DescriptionIconButton icon={icon} label={label} onPressed={printIconButtonPressed} atStart />
+    <DescriptionIconButton icon={icon} label={label} atStart />
   );
   return (
     <DescriptionSheetFrame roundedTop textTestId="atp-help-text">

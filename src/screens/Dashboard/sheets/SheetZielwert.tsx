@@ -3,14 +3,12 @@
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { useFFAppState } from '../../../app-state/use-app-state';
-import { useCloseSheet } from '../../../components/BottomSheet';
 import {
   GoldSheetPanel,
   roundWhole,
   SheetSlider,
   useSheetRefreshOnOpen,
   ValueSaveRow,
-  type SheetRefresh,
 } from '../../../components/sheet-controls';
 import { GOAL_SAVED } from '../../../components/SheetZielAtemzeit';
 import { useModel } from '../../../runtime/FFModel';
@@ -19,12 +17,14 @@ import type { FFTheme } from '../../../runtime/theme/FFTheme';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetZielwertModel } from './SheetZielwertModel';
+import { useCloseSheet } from '../../../components/sheets';
+import { type Refresh } from '../../../runtime/view-state';
 
 export const KP_GOAL_MIN = 3;
 export const KP_GOAL_MAX = 50;
 
 /** The slider moved or was let go: whole seconds; nothing is stored. */
-export function moveZielwert(model: SheetZielwertModel, x: number, refresh: SheetRefresh): void {
+export function moveZielwert(model: SheetZielwertModel, x: number, refresh: Refresh): void {
   refresh(() => {
     model.sliderValue = roundWhole(x);
   });
@@ -33,7 +33,7 @@ export function moveZielwert(model: SheetZielwertModel, x: number, refresh: Shee
 /** "Speichern": the goal and the goal line's heights [g, g], then the snack bar, and the sheet closes. */
 export function saveZielwert(
   model: SheetZielwertModel,
-  refresh: SheetRefresh,
+  refresh: Refresh,
   close: () => void,
   theme: FFTheme,
 ): void {

@@ -1,6 +1,5 @@
 // The e-mail sheet: the contact address of the user document (the sign-in address stays).
 
-import { useCloseSheet } from '../../../components/BottomSheet';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
@@ -8,6 +7,7 @@ import { safeRefresh, useViewState } from '../../../runtime/view-state';
 import { EMailModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';
 import { saveEMail, startSheetEMail } from './profil-sheet-steps';
+import { useCloseSheet } from '../../../components/sheets';
 
 export function SheetEMail() {
   const model = useModel(EMailModel);

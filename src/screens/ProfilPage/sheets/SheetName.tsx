@@ -1,7 +1,6 @@
 // The name sheet: first and last name of the user document.
 
 import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
-import { useCloseSheet } from '../../../components/BottomSheet';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { useModel } from '../../../runtime/FFModel';
 import { fontStack } from '../../../runtime/theme/FFTheme';
@@ -10,6 +9,7 @@ import { safeRefresh, useViewState } from '../../../runtime/view-state';
 import { NameModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';
 import { saveName, startSheetName } from './profil-sheet-steps';
+import { useCloseSheet } from '../../../components/sheets';
 
 export function SheetName() {
   const model = useModel(NameModel);

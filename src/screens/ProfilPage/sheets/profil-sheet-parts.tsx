@@ -3,10 +3,10 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { SheetFrame } from '../../../components/sheet-frame';
-import { debounce } from '../../../components/SheetReminderSettings';
-import type { FocusNode, TextController } from '../../../components/SignInField';
+import { debounce } from '../../../runtime/utils';
 import { fontStack } from '../../../runtime/theme/FFTheme';
 import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { FocusNode, TextController } from '../../../runtime/controls/TextController';
 
 export const PROFIL_ACCENT = '#C2B187';
 export const FIELD_DEBOUNCE_MS = 2000;

@@ -4,8 +4,6 @@ import { currentUserEmail, currentUserRecord, currentUserReference } from '../..
 import { getDatabase } from '../../../backend/database';
 import { createUsersRecordData } from '../../../backend/schema/record-data';
 import { uploadData } from '../../../backend/storage/storage';
-import { wait } from '../../../components/sheet-controls';
-import { FocusNode, TextController } from '../../../components/SignInField';
 import { hideCurrentSnackBar } from '../../../runtime/snack-bar';
 import {
   selectMediaWithSourceBottomSheet,
@@ -13,6 +11,8 @@ import {
   validateFileFormat,
 } from '../../../runtime/upload-media';
 import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
+import { wait } from '../../../runtime/utils';
+import { FocusNode, TextController } from '../../../runtime/controls/TextController';
 
 const controllerWith = (text: string) => {
   const controller = new TextController();

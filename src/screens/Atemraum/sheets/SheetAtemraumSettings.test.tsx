@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
+import { FFAppState } from '../../../app-state/FFAppState';
 import {
   changePeriod,
   changeSlowDownSwitch,

@@ -2,18 +2,21 @@
 // keeps their own setup. Applying an idea or the slot stops a running breathing loop, rewrites
 // the breathing room's setup, brings its sound layers in line and closes the sheet.
 
-import { FFAppState } from '../app-state/FFAppState';
-import type { AppStateValues } from '../app-state/app-state-fields';
-import { useFFAppState } from '../app-state/use-app-state';
-import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../custom_code/actions/sound-layers';
-import { FFButton, type FFButtonOptions } from '../runtime/controls/FFButton';
-import { useModel } from '../runtime/FFModel';
-import { atemIdeen, atemIdeenSignal, type AtemIdee } from '../runtime/sound/atemIdeen';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import type { FFTheme } from '../runtime/theme/FFTheme';
-import { DragBar, useCloseSheet } from './BottomSheet';
-import { SheetCard, SheetPanel, useSheetRefresh, wait, type SheetRefresh } from './sheet-controls';
+import { FFAppState } from '../../../app-state/FFAppState';
+import type { AppStateValues } from '../../../app-state/app-state-fields';
+import { useFFAppState } from '../../../app-state/use-app-state';
+import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../../../custom_code/actions/sound-layers';
+import { FFButton, type FFButtonOptions } from '../../../runtime/controls/FFButton';
+import { useModel } from '../../../runtime/FFModel';
+import { atemIdeen, atemIdeenSignal, type AtemIdee } from '../../../runtime/sound/atemIdeen';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import type { FFTheme } from '../../../runtime/theme/FFTheme';
+import { DragBar } from '../../../components/BottomSheet';
+import { useCloseSheet } from '../../../components/sheets';
+import { SheetCard, SheetPanel, useSheetRefresh } from '../../../components/sheet-controls';
 import { SheetAtemraumPresetsModel } from './SheetAtemraumPresetsModel';
+import { wait } from '../../../runtime/utils';
+import { type Refresh } from '../../../runtime/view-state';
 
 type Field = keyof AppStateValues;
 
@@ -108,7 +111,7 @@ function writeIdee(idee: AtemIdee): void {
 }
 
 /** A breathing idea's button. */
-export async function applyAtemIdee(idee: AtemIdee, refresh: SheetRefresh, close: () => void): Promise<void> {
+export async function applyAtemIdee(idee: AtemIdee, refresh: Refresh, close: () => void): Promise<void> {
   stopBreathing();
   refresh();
   writeIdee(idee);
@@ -122,7 +125,7 @@ export async function applyAtemIdee(idee: AtemIdee, refresh: SheetRefresh, close
 }
 
 /** "Speichern": copies the setup into the slot; stops and plays nothing. */
-export async function savePreset(refresh: SheetRefresh, close: () => void): Promise<void> {
+export async function savePreset(refresh: Refresh, close: () => void): Promise<void> {
   for (const [slot, setup] of presetSlot) state[slot] = state[setup];
   refresh();
   await wait(1000);
@@ -133,7 +136,7 @@ export async function savePreset(refresh: SheetRefresh, close: () => void): Prom
  * "Laden": writes the slot back into the setup. With nothing saved yet it changes nothing: the
  * slot's defaults would set every phase to 0 s and every sound to no file.
  */
-export async function loadPreset(refresh: SheetRefresh, close: () => void): Promise<void> {
+export async function loadPreset(refresh: Refresh, close: () => void): Promise<void> {
   if (!hasSavedPreset()) return;
   stopBreathing();
   refresh();

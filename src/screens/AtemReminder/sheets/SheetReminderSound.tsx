@@ -2,16 +2,16 @@
 // as it is chosen, and the ambient sound beneath the reminder with its switch and volume. Every
 // choice is stored at once; ambient changes are heard at once where the ambient may sound.
 
-import { FFAppState } from '../app-state/FFAppState';
-import { useFFAppState } from '../app-state/use-app-state';
-import { reminderSignal } from '../custom_code/actions/reminder-sounds';
-import { reminderAmbiente } from '../custom_code/actions/sound-layers';
-import { FFDropDown } from '../runtime/controls/FFDropDown';
-import { FormFieldController } from '../runtime/controls/FormFieldController';
-import { useModel } from '../runtime/FFModel';
-import { ambienteSounds, reminderToene } from '../runtime/sound/sound-tables';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { DragBar } from './BottomSheet';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { useFFAppState } from '../../../app-state/use-app-state';
+import { reminderSignal } from '../../../custom_code/actions/reminder-sounds';
+import { reminderAmbiente } from '../../../custom_code/actions/sound-layers';
+import { FFDropDown } from '../../../runtime/controls/FFDropDown';
+import { FormFieldController } from '../../../runtime/controls/FormFieldController';
+import { useModel } from '../../../runtime/FFModel';
+import { ambienteSounds, reminderToene } from '../../../runtime/sound/sound-tables';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { DragBar } from '../../../components/BottomSheet';
 import {
   roundTenth,
   SheetCard,
@@ -19,14 +19,14 @@ import {
   VolumeRow,
   SheetSwitch,
   useSheetRefreshOnOpen,
-  type SheetRefresh,
-} from './sheet-controls';
+} from '../../../components/sheet-controls';
 import { SheetReminderSoundModel } from './SheetReminderSoundModel';
+import { type Refresh } from '../../../runtime/view-state';
 
 export async function changeReminderTone(
   model: SheetReminderSoundModel,
   value: string,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   refresh(() => {
     model.reminderToneValue = value;
@@ -39,7 +39,7 @@ export async function changeReminderTone(
 export async function changeAmbienteSwitch(
   model: SheetReminderSoundModel,
   value: boolean,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   refresh(() => {
     model.switchAmbienteValue = value;
@@ -52,7 +52,7 @@ export async function changeAmbienteSwitch(
 export async function changeAmbienteSound(
   model: SheetReminderSoundModel,
   value: string,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   refresh(() => {
     model.ambienteValue = value;
@@ -66,7 +66,7 @@ export async function changeAmbienteSound(
 export async function changeAmbienteVolume(
   model: SheetReminderSoundModel,
   x: number,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): Promise<void> {
   const v = roundTenth(x);
   refresh(() => {

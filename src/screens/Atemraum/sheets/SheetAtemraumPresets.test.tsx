@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { atemIdeen } from '../runtime/sound/atemIdeen';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { atemIdeen } from '../../../runtime/sound/atemIdeen';
 import {
   applyAtemIdee,
   hasSavedPreset,
@@ -13,7 +13,7 @@ import {
 
 // The layer actions, recorded with what they would see of the app state.
 const layerCalls: string[] = [];
-vi.mock('../custom_code/actions/sound-layers', () => {
+vi.mock('../../../custom_code/actions/sound-layers', () => {
   const layer = (name: string) => async () => {
     layerCalls.push(name);
   };

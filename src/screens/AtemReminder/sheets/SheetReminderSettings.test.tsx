@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
+import { FFAppState } from '../../../app-state/FFAppState';
 import { changeEndSignal, changeInterval, changeTotal, SheetReminderSettings } from './SheetReminderSettings';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
 

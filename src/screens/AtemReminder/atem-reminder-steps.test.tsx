@@ -1,18 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { storeTotal } from '../../components/SheetReminderSettings';
-import { SheetReminderSettingsModel } from '../../components/SheetReminderSettingsModel';
+import { storeTotal } from './sheets/SheetReminderSettings';
+import { SheetReminderSettingsModel } from './sheets/SheetReminderSettingsModel';
 import { setSoundEngine } from '../../runtime/sound/players';
 import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
 import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
+import { signInTestUser, signOutTestUser } from '../../test-support/embedded-user';
 import { ReminderCountdowns } from './AtemReminder';
 import { AtemReminderModel } from './AtemReminderModel';
-import { enterAtemReminder, pauseReminder, playReminder, stopReminder } from './reminder-steps';
+import { enterAtemReminder, pauseReminder, playReminder, stopReminder } from './atem-reminder-steps';
 
-const { wakeLockEnable } = vi.hoisted(() => ({ wakeLockEnable: vi.fn(async () => {}) }));
-vi.mock('../../custom_code/actions/device-actions', () => ({ wakeLockEnable }));
-vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({ rollOverAtemZeit: async () => {} }));
+// The device's screen wake lock, as the browser offers it.
+const wakeLock = { request: vi.fn(async () => ({ released: false, release: async () => {} })) };
 
 const TONE = 'audios/Cymbal.mp3';
 const AMBIENT = 'audios/Wellen.mp3';
@@ -44,11 +44,13 @@ async function play() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInTestUser();
+  Object.defineProperty(navigator, 'wakeLock', { value: wakeLock, configurable: true });
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
   });
-  wakeLockEnable.mockClear();
+  wakeLock.request.mockClear();
   engine = new RecordingSoundEngine(() => Date.now());
   setSoundEngine(engine);
   model = new AtemReminderModel();
@@ -64,6 +66,7 @@ afterEach(() => {
   model.dispose();
   setSoundEngine(undefined);
   vi.useRealTimers();
+  signOutTestUser();
 });
 
 describe('a running reminder', () => {
@@ -208,8 +211,10 @@ describe('entering the screen', () => {
     FFAppState.arPlay = true;
     FFAppState.atpPlay = true;
     FFAppState.menuClosed = false;
-    await enterAtemReminder(screenView, () => {});
-    expect(wakeLockEnable).toHaveBeenCalledTimes(1);
+    const entering = enterAtemReminder(screenView, () => {});
+    await advance(1000);
+    await entering;
+    expect(wakeLock.request).toHaveBeenCalledWith('screen');
     expect(FFAppState.aktuelleSeite).toBe('Atemreminder');
     expect([FFAppState.arPlay, FFAppState.atpPlay, FFAppState.menuClosed]).toEqual([false, false, true]);
     expect(plays('arambiente2').map(([, f]) => f)).toEqual([AMBIENT]);
@@ -218,7 +223,9 @@ describe('entering the screen', () => {
   it('with a run flag left from an earlier visit starts stopped: play control, silence', async () => {
     FFAppState.aktuelleSeite = 'home';
     FFAppState.reminderPlay = true;
-    await act(() => enterAtemReminder(screenView, refresh));
+    const entering = enterAtemReminder(screenView, refresh);
+    await advance(1000);
+    await act(() => entering);
     expect(FFAppState.reminderPlay).toBe(false);
     expect(FFAppState.reminderStopped).toBe(true);
     expect(screen.queryByRole('timer')).toBeNull();

@@ -1,12 +1,12 @@
 // The breathing room's description sheet: how to build one's own exercise, the presets, the
 // settings and sound menus and the healing frequencies, with a way into the presets sheet.
 
-import { useState, type CSSProperties } from 'react';
-import { launchURL } from '../custom_code/actions/device-actions';
-import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../runtime/view-state';
-import { GearIcon, NoteIcon } from './atemraum-icons';
+import { type CSSProperties } from 'react';
+import { launchURL } from '../../../custom_code/actions/device-actions';
+import { useModel } from '../../../runtime/FFModel';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { refreshOf, useViewState } from '../../../runtime/view-state';
+import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
 import {
   textAtemIdeen,
   textBineural,
@@ -16,43 +16,34 @@ import {
   textMusik,
   textSolfeggio,
 } from './beschreibung-ar-texts';
-import { BottomSheet } from './BottomSheet';
-import { DESCRIPTION_GOLD, DescriptionIconButton, DescriptionSheetFrame } from './description-sheet';
+import { BottomSheet } from '../../../components/BottomSheet';
+import {
+  DESCRIPTION_GOLD,
+  DescriptionIconButton,
+  DescriptionSheetFrame,
+} from '../../../components/description-sheet';
+import { useSheets } from '../../../components/sheets';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
 import { SheetBeschreibungARModel } from './SheetBeschreibungARModel';
-import { binauralVideoAddress } from '../screens/Atemraum/atemraum-settings';
-
-/** The icon buttons only show what the breathing room's buttons look like. */
-export function printIconButtonPressed(): void {
-  console.debug('IconButton pressed ...');
-}
+import { binauralVideoAddress } from '../atemraum-settings';
 
 export function SheetBeschreibungAR() {
   useModel(SheetBeschreibungARModel);
   const theme = useTheme();
   const view = useViewState();
-  const [presetsOpen, setPresetsOpen] = useState(false);
+  const sheets = useSheets<'presets'>(refreshOf(view));
 
   const text: CSSProperties = { ...theme.bodyMedium, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };
   const illustration = (icon: React.ReactNode, label: string) => (
-    <DescriptionIconButton icon={icon} label={label} onPressed={printIconButtonPressed} />
+    <DescriptionIconButton icon={icon} label={label} />
   );
 
   return (
     <DescriptionSheetFrame
       roundedTop
       beside={
-        <BottomSheet
-          nested
-          open={presetsOpen}
-          title="Atem-Ideen"
-          dragToClose={false}
-          onClosed={() => {
-            setPresetsOpen(false);
-            safeRefresh(view);
-          }}
-        >
+        <BottomSheet nested {...sheets.props('presets')} title="Atem-Ideen" dragToClose={false}>
           <SheetAtemraumPresets />
         </BottomSheet>
       }
@@ -62,7 +53,7 @@ export function SheetBeschreibungAR() {
       <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0' }}>
         <button
           type="button"
-          onClick={() => setPresetsOpen(true)}
+          onClick={() => sheets.open('presets')}
           style={{
             width: 150,
             height: 21,

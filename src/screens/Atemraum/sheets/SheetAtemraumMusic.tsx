@@ -2,21 +2,21 @@
 // with its choice and its volume. Every change is stored at once; music, ambient and frequency
 // changes are heard at once, voice and signal changes at the breathing loop's next cue.
 
-import { useFFAppState } from '../app-state/use-app-state';
-import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../custom_code/actions/sound-layers';
-import { useModel } from '../runtime/FFModel';
+import { useFFAppState } from '../../../app-state/use-app-state';
+import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../../../custom_code/actions/sound-layers';
+import { useModel } from '../../../runtime/FFModel';
 import {
   ambienteSounds,
   frequenzSounds,
   musikTracks,
   signalOptionen,
   stimmeOptionen,
-} from '../runtime/sound/sound-tables';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { DragBar } from './BottomSheet';
-import { SheetPanel, useSheetRefreshOnOpen } from './sheet-controls';
+} from '../../../runtime/sound/sound-tables';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { DragBar } from '../../../components/BottomSheet';
+import { SheetPanel, useSheetRefreshOnOpen } from '../../../components/sheet-controls';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
-import { SoundCard, type SoundSection } from './sound-sheet';
+import { SoundCard, type SoundSection } from '../../../components/sound-sheet';
 
 const voiceFiles = (label: string) => {
   const row = stimmeOptionen.find((o) => o.label === label);

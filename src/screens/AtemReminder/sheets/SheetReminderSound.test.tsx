@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { setSoundEngine } from '../runtime/sound/players';
-import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
-import { reminderToene } from '../runtime/sound/sound-tables';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { setSoundEngine } from '../../../runtime/sound/players';
+import { RecordingSoundEngine } from '../../../runtime/sound/RecordingSoundEngine';
+import { reminderToene } from '../../../runtime/sound/sound-tables';
 import { SheetBeschreibungReminder } from './SheetBeschreibungReminder';
 import { SheetReminderSound } from './SheetReminderSound';
 

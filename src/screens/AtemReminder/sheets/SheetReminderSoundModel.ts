@@ -1,6 +1,6 @@
-import { FFAppState } from '../app-state/FFAppState';
-import type { FormFieldController } from '../runtime/controls/FormFieldController';
-import { FFModel } from '../runtime/FFModel';
+import { FFAppState } from '../../../app-state/FFAppState';
+import type { FormFieldController } from '../../../runtime/controls/FormFieldController';
+import { FFModel } from '../../../runtime/FFModel';
 
 /**
  * View state of the reminder's sound sheet: the reminder tone and the ambient sound with their

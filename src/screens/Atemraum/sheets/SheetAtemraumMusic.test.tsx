@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { changeSoundChoice, changeSoundSwitch, changeSoundVolume } from './sound-sheet';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { changeSoundChoice, changeSoundSwitch, changeSoundVolume } from '../../../components/sound-sheet';
 import { SheetAtemraumMusic, soundSections } from './SheetAtemraumMusic';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 
 // The layer actions, recorded with the values they would play.
 const layerCalls: string[] = [];
-vi.mock('../custom_code/actions/sound-layers', () => ({
+vi.mock('../../../custom_code/actions/sound-layers', () => ({
   atemraumMusic: async () => {
     layerCalls.push(
       `music ${FFAppState.atemraumMusic} ${FFAppState.arMusicAuswahl} ${FFAppState.arMusicVolume}`,

@@ -2,25 +2,24 @@
 // breaths, and after how many minutes sleep mode ends the exercise. Every change goes into the
 // app state at once; there is nothing to confirm.
 
-import { FFAppState } from '../app-state/FFAppState';
-import { useFFAppState } from '../app-state/use-app-state';
-import { doubletoInt } from '../custom_code/actions/doubletoInt';
-import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { formatNumber } from '../runtime/utils';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
-import { DragBar } from './BottomSheet';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { useFFAppState } from '../../../app-state/use-app-state';
+import { doubletoInt } from '../../../custom_code/actions/doubletoInt';
+import { useModel } from '../../../runtime/FFModel';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { formatNumber } from '../../../runtime/utils';
+import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
+import { DragBar } from '../../../components/BottomSheet';
 import {
   commitSessionMinutes,
   roundWhole,
-  SheetCard,
   SheetPanel,
-  SheetSlider,
+  SliderCard,
   SheetSwitch,
   useSheetRefreshOnOpen,
-  type SheetRefresh,
-} from './sheet-controls';
+} from '../../../components/sheet-controls';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
+import { type Refresh } from '../../../runtime/view-state';
 
 type SwitchKey = 'switchEinValue' | 'switchHalten1Value' | 'switchAusValue' | 'switchHalten2Value';
 type FlagKey = 'arVEin' | 'arVHalten1' | 'arVAus' | 'arVHalten2';
@@ -38,7 +37,7 @@ export function changeSlowDownSwitch(
   model: SheetAtemraumSettingsModel,
   which: (typeof slowDownSwitches)[number],
   value: boolean,
-  refresh: SheetRefresh,
+  refresh: Refresh,
 ): void {
   refresh(() => {
     model[which.model] = value;
@@ -52,7 +51,7 @@ export function changeSlowDownSwitch(
 }
 
 /** The period slider reported a value: stored at once, on every step of the drag. */
-export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: SheetRefresh): void {
+export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderAtemzuegeValue = v;
@@ -62,7 +61,7 @@ export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refre
 }
 
 /** The sleep slider moved: only the sheet's number follows the finger. */
-export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: SheetRefresh): void {
+export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.sliderSleepValue = v;
@@ -73,11 +72,7 @@ export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh:
  * The sleep slider was let go: stores the minutes and their length in milliseconds, and hides the
  * breathing room's countdown row for 300 ms so that it is made anew with the new length.
  */
-export function releaseSleep(
-  model: SheetAtemraumSettingsModel,
-  x: number,
-  refresh: SheetRefresh,
-): Promise<void> {
+export function releaseSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): Promise<void> {
   return commitSessionMinutes(
     x,
     {
@@ -99,8 +94,6 @@ export function SheetAtemraumSettings() {
   model.sliderAtemzuegeValue ??= FFAppState.arAtemzuege;
   model.sliderSleepValue ??= FFAppState.arSleep;
 
-  const text = { ...theme.bodyMedium, margin: '6px 0' };
-  const heading = { ...theme.titleMedium, margin: 0 };
   const switchRow = (a: number, b: number) => (
     <div style={{ display: 'flex', justifyContent: 'space-around', margin: '8px 0' }}>
       {[slowDownSwitches[a], slowDownSwitches[b]].map((s) => (
@@ -118,46 +111,51 @@ export function SheetAtemraumSettings() {
     <SheetPanel>
       <DragBar color={theme.primary} />
       <div style={{ overflowY: 'auto', padding: '4px 16px 24px' }}>
-        <SheetCard>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <img src={assetUrl('assets/images/Design_ohne_Titel-113.png')} alt="" width={26} height={26} />
-            <h2 style={heading}>Verlangsamung</h2>
-          </div>
-          <p style={text}>Welche Atemphase soll sich verlangsamen?</p>
+        <SliderCard
+          heading={{
+            picture: (
+              <img src={assetUrl('assets/images/Design_ohne_Titel-113.png')} alt="" width={26} height={26} />
+            ),
+            text: 'Verlangsamung',
+          }}
+          question="Welche Atemphase soll sich verlangsamen?"
+          value={'Alle ' + formatNumber(model.sliderAtemzuegeValue) + ' Atemzüge'}
+          note=" wird sich Deine Atmung jeweils um eine Sekunde verlangsamen:"
+          slider={{
+            label: 'Atemzüge bis zur Verlangsamung',
+            min: 2,
+            max: 30,
+            step: 1,
+            value: model.sliderAtemzuegeValue,
+            onChange: (x) => changePeriod(model, x, refresh),
+          }}
+        >
           {switchRow(0, 1)}
           {switchRow(2, 3)}
-          <p style={{ ...text, textAlign: 'center' }}>
-            {'Alle ' + formatNumber(model.sliderAtemzuegeValue) + ' Atemzüge'}
-          </p>
-          <p style={text}>{' wird sich Deine Atmung jeweils um eine Sekunde verlangsamen:'}</p>
-          <SheetSlider
-            label="Atemzüge bis zur Verlangsamung"
-            min={2}
-            max={30}
-            step={1}
-            value={model.sliderAtemzuegeValue}
-            onChange={(x) => changePeriod(model, x, refresh)}
-          />
-        </SheetCard>
-        <SheetCard>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={20} height={20} />
-            <h2 style={heading}>Schlaf-Modus</h2>
-          </div>
-          <p style={text}>Atemübung beenden in:</p>
-          <p style={{ ...text, textAlign: 'center' }}>
-            <span>{formatNumber(model.sliderSleepValue)}</span> <span>Minuten</span>
-          </p>
-          <SheetSlider
-            label="Minuten bis zum Ende"
-            min={0}
-            max={60}
-            step={1}
-            value={model.sliderSleepValue}
-            onChange={(x) => moveSleep(model, x, refresh)}
-            onChangeEnd={(x) => void releaseSleep(model, x, refresh)}
-          />
-        </SheetCard>
+        </SliderCard>
+        <SliderCard
+          heading={{
+            picture: (
+              <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={20} height={20} />
+            ),
+            text: 'Schlaf-Modus',
+          }}
+          question="Atemübung beenden in:"
+          value={
+            <>
+              <span>{formatNumber(model.sliderSleepValue)}</span> <span>Minuten</span>
+            </>
+          }
+          slider={{
+            label: 'Minuten bis zum Ende',
+            min: 0,
+            max: 60,
+            step: 1,
+            value: model.sliderSleepValue,
+            onChange: (x) => moveSleep(model, x, refresh),
+            onChangeEnd: (x) => void releaseSleep(model, x, refresh),
+          }}
+        />
       </div>
     </SheetPanel>
   );

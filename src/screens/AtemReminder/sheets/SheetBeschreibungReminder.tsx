@@ -1,16 +1,17 @@
 // The breath reminder's description sheet: what the reminder is for and how it is set up, with a
 // way into the reminder's own settings sheet, whose interval and total time the text explains.
 
-import { useState, type CSSProperties } from 'react';
-import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../runtime/view-state';
-import { GearIcon } from './atemraum-icons';
+import { type CSSProperties } from 'react';
+import { useModel } from '../../../runtime/FFModel';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { refreshOf, useViewState } from '../../../runtime/view-state';
+import { GearIcon } from '../../../components/atemraum-icons';
 import { textReminderAnleitung, textReminderEinstieg } from './beschreibung-reminder-texts';
-import { BottomSheet } from './BottomSheet';
-import { DescriptionIconButton, DescriptionSheetFrame } from './description-sheet';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
 import { SheetBeschreibungReminderModel } from './SheetBeschreibungReminderModel';
 import { SheetReminderSettings, type StopReminder } from './SheetReminderSettings';
+import { useSheets } from '../../../components/sheets';
 
 export interface SheetBeschreibungReminderProps {
   /** Handed on to the settings sheet opened from here. */
@@ -21,7 +22,7 @@ export function SheetBeschreibungReminder({ stopReminder }: SheetBeschreibungRem
   useModel(SheetBeschreibungReminderModel);
   const theme = useTheme();
   const view = useViewState();
-  const [settingsOpen, setSettingsOpen] = useState(false);
+  const sheets = useSheets<'settings'>(refreshOf(view));
 
   const text: CSSProperties = { ...theme.bodyMedium, fontSize: 16, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };
@@ -30,15 +31,7 @@ export function SheetBeschreibungReminder({ stopReminder }: SheetBeschreibungRem
     <DescriptionSheetFrame
       textTestId="reminder-description-text"
       beside={
-        <BottomSheet
-          open={settingsOpen}
-          nested
-          title="Reminder-Einstellungen"
-          onClosed={() => {
-            setSettingsOpen(false);
-            safeRefresh(view);
-          }}
-        >
+        <BottomSheet {...sheets.props('settings')} nested title="Reminder-Einstellungen">
           <SheetReminderSettings stopReminder={stopReminder} />
         </BottomSheet>
       }
@@ -48,7 +41,7 @@ export function SheetBeschreibungReminder({ stopReminder }: SheetBeschreibungRem
       <DescriptionIconButton
         icon={<GearIcon size={13} />}
         label="Reminder-Einstellungen"
-        onPressed={() => setSettingsOpen(true)}
+        onPressed={() => sheets.open('settings')}
       />
       <p style={text}>{textReminderAnleitung}</p>
     </DescriptionSheetFrame>

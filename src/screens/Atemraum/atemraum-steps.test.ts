@@ -1,42 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { closeAtemraum, endSleep, enterAtemraum, lengthColumns, pause, play, stepLength } from './Atemraum';
+import { FFRouter, type RouteDef } from '../../runtime/nav/FFRouter';
+import { MemoryHistory } from '../../runtime/nav/history';
+import { setAppRouter, type RouteName } from '../../runtime/nav/nav';
+import { TRANSITION_INFO_KEY } from '../../runtime/nav/TransitionInfo';
+import { RouteObserver } from '../../runtime/route-observer';
+import { loopTestClock } from '../../test-support/loop-test';
 import { AtemraumModel } from './AtemraumModel';
+import {
+  closeAtemraum,
+  endSleep,
+  enterAtemraum,
+  lengthColumns,
+  pause,
+  play,
+  stepLength,
+} from './atemraum-steps';
 
-const { calls, record } = vi.hoisted(() => {
-  const calls: string[] = [];
-  const record = (name: string) => async () => {
-    calls.push(name);
-  };
-  return { calls, record };
-});
-vi.mock('../../custom_code/actions/sound-layers', () => ({
-  atemraumMusic: async () =>
-    calls.push(`music muted=${FFAppState.arTimerEnded} tag=${FFAppState.aktuelleSeite}`),
-  atemraumAmbiente: async () => calls.push('ambiente'),
-  atemraumFrequenz: async () => calls.push('frequenz'),
-  reminderAmbiente: async () => calls.push('reminderAmbiente'),
-}));
-vi.mock('../../custom_code/actions/atpMusic', () => ({ atpMusic: record('atpMusic') }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
-  wakeLockEnable: record('wakeLockEnable'),
-  wakeLockDisable: record('wakeLockDisable'),
-}));
-vi.mock('../../runtime/nav/nav', () => ({
-  goNamed: (name: string, options: unknown) => calls.push(`go ${name} ${JSON.stringify(options)}`),
-}));
-// A loop that runs until its run flag is cleared and then needs up to one tick to notice.
-let loopsStarted = 0;
-vi.mock('../../custom_code/actions/atemraumLoop', () => ({
-  atemraumLoop: async () => {
-    loopsStarted++;
-    while (FFAppState.arPlay) await new Promise((r) => setTimeout(r, 1000));
-    FFAppState.update(() => {
-      FFAppState.arAnimation = 'Aus 1';
-      FFAppState.arStopping = false;
-    });
+const { sounds } = loopTestClock(
+  () => ({}),
+  () => {
+    FFAppState.arPlay = false;
   },
-}));
+);
+
+/** What each named player was asked to do, in order. */
+const calls = (player: string) =>
+  sounds.callsOf(player).map((e) => (e.op === 'play' ? `play ${e.asset}` : e.op));
 
 const column = (field: string) => lengthColumns.find((c) => c.field === field)!;
 
@@ -46,13 +36,43 @@ function model() {
   return m;
 }
 
+// The device's screen wake lock, as the browser offers it.
+const wakeLock = { request: vi.fn(), released: vi.fn() };
+// The screens the close goes to, on a router of their own.
+let router: FFRouter;
+
 beforeEach(() => {
-  vi.useFakeTimers();
-  calls.length = 0;
-  loopsStarted = 0;
+  wakeLock.request.mockReset().mockImplementation(async () => ({
+    released: false,
+    release: async () => wakeLock.released(),
+  }));
+  wakeLock.released.mockReset();
+  Object.defineProperty(navigator, 'wakeLock', { value: wakeLock, configurable: true });
+  const routes: RouteDef[] = ['/Atemraum', '/home'].map((path) => ({
+    name: path === '/home' ? 'Home' : 'Atemraum',
+    path,
+    redirect: () => undefined,
+    page: () => null,
+  }));
+  router = new FFRouter(routes, {
+    history: new MemoryHistory('/Atemraum'),
+    observer: new RouteObserver(),
+    log: () => {},
+  });
+  setAppRouter(router as FFRouter<RouteName>);
+  FFAppState.arSleepInt = 60_000;
+  for (const [on, file] of [
+    ['atemraumMusic', 'arMusicAuswahl'],
+    ['atemraumAmbiente', 'arAmbienteAuswahl'],
+    ['atemraumFrequenz', 'arFrequenzAuswahl'],
+  ] as const) {
+    FFAppState[on] = true;
+    FFAppState[file] = `audios/${on}.mp3`;
+  }
 });
 afterEach(() => {
-  vi.useRealTimers();
+  setAppRouter(undefined);
+  router.dispose();
 });
 
 describe('the lengths card', () => {
@@ -97,14 +117,12 @@ describe('play and pause', () => {
     expect(m.sleepTimerController.timer.isRunning).toBe(false);
     await play(m, refresh);
     expect(FFAppState.arPlay).toBe(false);
-    expect(loopsStarted).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(25_000);
     await running;
     expect(FFAppState.arStopping).toBe(false);
     void play(m, refresh);
-    expect(loopsStarted).toBe(2);
-    FFAppState.arPlay = false;
+    expect(FFAppState.arPlay).toBe(true);
   });
 
   it('pausing at 00:40 of a 01:00 sleep time and playing again continues from 00:40', async () => {
@@ -113,13 +131,12 @@ describe('play and pause', () => {
     const running = play(m, () => {});
     await vi.advanceTimersByTimeAsync(20_000);
     pause(m, () => {});
-    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(25_000);
     await running;
     expect(m.sleepTimerController.timer.value).toBe(40_000);
     void play(m, () => {});
     await vi.advanceTimersByTimeAsync(10_000);
     expect(m.sleepTimerController.timer.value).toBe(30_000);
-    FFAppState.arPlay = false;
   });
 });
 
@@ -127,27 +144,26 @@ describe('the sleep end', () => {
   it('mutes the layers after 300 ms, stops the breathing 300 ms later and shows the full time again', async () => {
     const m = model();
     FFAppState.aktuelleSeite = 'atemraum';
-    FFAppState.arSleepInt = 60_000;
     FFAppState.arTimerVisible = true;
     m.sleepTimerController.timer.setPresetTime(60_000);
-    const running = play(m, () => {});
+    void play(m, () => {});
     await vi.advanceTimersByTimeAsync(60_000);
     expect(m.sleepTimerController.timer.value).toBe(0);
 
+    sounds.clear();
     const ending = endSleep(m, () => {});
     expect(FFAppState.arTimerEnded).toBe(true);
     await vi.advanceTimersByTimeAsync(299);
-    expect(calls).toEqual([]);
+    expect(['arambiente', 'arfrequenz', 'armusic'].map(calls)).toEqual([[], [], []]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['ambiente', 'frequenz', 'music muted=true tag=atemraum']);
+    expect(['arambiente', 'arfrequenz', 'armusic'].map(calls)).toEqual([['stop'], ['stop'], ['stop']]);
     expect(FFAppState.arPlay).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     await ending;
     expect([FFAppState.arPlay, FFAppState.arStopping, FFAppState.arTimerEnded]).toEqual([false, true, false]);
 
-    await vi.advanceTimersByTimeAsync(1000);
-    await running;
-    expect([FFAppState.arStopping, FFAppState.arAnimation]).toEqual([false, 'Aus 1']);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(FFAppState.arStopping).toBe(false);
     expect(m.sleepTimerController.timer.isRunning).toBe(false);
     expect(m.sleepTimerController.timer.value).toBe(60_000);
   });
@@ -165,27 +181,31 @@ describe('entering and leaving', () => {
     FFAppState.aktuelleSeite = 'home';
     FFAppState.menuClosed = false;
     FFAppState.arPlay = true;
+    FFAppState.reminderAmbiente = true;
+    FFAppState.atpMusic = true;
     await enterAtemraum(() => {});
     expect([FFAppState.aktuelleSeite, FFAppState.menuClosed, FFAppState.arPlay]).toEqual([
       'atemraum',
       true,
       true,
     ]);
-    expect(calls).toEqual([
-      'wakeLockEnable',
-      'music muted=false tag=atemraum',
-      'ambiente',
-      'frequenz',
-      'reminderAmbiente',
-      'atpMusic',
-    ]);
+    expect(wakeLock.request).toHaveBeenCalledWith('screen');
+    expect(
+      sounds.events.filter((e) => e.op === 'play' || e.op === 'stop').map((e) => `${e.player} ${e.op}`),
+    ).toEqual(['armusic play', 'arambiente play', 'arfrequenz play', 'arambiente2 stop', 'atpmusic stop']);
+    expect(calls('armusic')).toContain('play audios/atemraumMusic.mp3');
     FFAppState.arPlay = false;
   });
 
-  it('close goes home without a visible transition and silences the layers', async () => {
-    FFAppState.aktuelleSeite = 'atemraum';
+  it('close goes home without a visible transition, lets the screen sleep and silences the layers', async () => {
+    await enterAtemraum(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    sounds.clear();
     await closeAtemraum(() => {});
-    expect(calls[0]).toMatch(/^go Home /);
-    expect(calls.slice(1)).toEqual(['wakeLockDisable', 'music muted=false tag=home', 'ambiente', 'frequenz']);
+    expect(router.location).toBe('/home');
+    expect(router.current.state.extraMap[TRANSITION_INFO_KEY]).toMatchObject({ duration: 0 });
+    expect(FFAppState.aktuelleSeite).toBe('home');
+    expect(wakeLock.released).toHaveBeenCalled();
+    expect(['armusic', 'arambiente', 'arfrequenz'].map(calls)).toEqual([['stop'], ['stop'], ['stop']]);
   });
 });

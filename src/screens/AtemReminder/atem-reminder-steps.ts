@@ -3,7 +3,7 @@
 // screen through `refresh`, which does nothing once the screen has gone.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { wait } from '../../components/sheet-controls';
+import { wait } from '../../runtime/utils';
 import { wakeLockEnable } from '../../custom_code/actions/device-actions';
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { reminderGong, reminderplay } from '../../custom_code/actions/reminder-sounds';
@@ -13,7 +13,7 @@ import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncP
 import type { ViewState } from '../../runtime/view-state';
 import type { AtemReminderModel } from './AtemReminderModel';
 
-type Refresh = () => void;
+import type { Refresh } from '../../runtime/view-state';
 
 /**
  * The entry step: the display stays on, the screen's tag is set and the other practice loops

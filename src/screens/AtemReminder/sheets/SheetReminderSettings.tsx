@@ -2,49 +2,33 @@
 // (or none) and whether an end signal sounds when it is over. Every change goes into the app state
 // at once; the total only after the slider has rested for 50 ms.
 
-import { FFAppState } from '../app-state/FFAppState';
-import { useFFAppState } from '../app-state/use-app-state';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
-import { reminderMinuten, reminderStunden } from '../runtime/custom-functions';
-import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { formatNumber } from '../runtime/utils';
-import { DragBar } from './BottomSheet';
-import { TimerIcon } from './reminder-icons';
+import { FFAppState } from '../../../app-state/FFAppState';
+import { useFFAppState } from '../../../app-state/use-app-state';
+import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
+import { reminderMinuten, reminderStunden } from '../../../runtime/custom-functions';
+import { useModel } from '../../../runtime/FFModel';
+import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { debounce, formatNumber } from '../../../runtime/utils';
+import { DragBar } from '../../../components/BottomSheet';
+import { TimerIcon } from '../../../components/reminder-icons';
 import {
   roundWhole,
-  SheetCard,
   SheetPanel,
-  SheetSlider,
+  SliderCard,
   SheetSwitch,
   useSheetRefreshOnOpen,
-  type SheetRefresh,
-} from './sheet-controls';
+} from '../../../components/sheet-controls';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
+import { type Refresh } from '../../../runtime/view-state';
 
 /** Stops a running reminder completely; the reminder screen hands it to the sheet. */
 export type StopReminder = () => Promise<void>;
-
-const pending = new Map<string, ReturnType<typeof setTimeout>>();
-
-/** Runs `step` once `ms` after the last call under the same key; earlier calls are dropped. */
-export function debounce(key: string, ms: number, step: () => void): void {
-  const before = pending.get(key);
-  if (before !== undefined) clearTimeout(before);
-  pending.set(
-    key,
-    setTimeout(() => {
-      pending.delete(key);
-      step();
-    }, ms),
-  );
-}
 
 export const TOTAL_DEBOUNCE_KEY = '_model.slideReminderDauerValue';
 export const TOTAL_DEBOUNCE_MS = 50;
 
 /** The interval slider reported a value: stored at once, on every step of a drag. */
-export function changeInterval(model: SheetReminderSettingsModel, x: number, refresh: SheetRefresh): void {
+export function changeInterval(model: SheetReminderSettingsModel, x: number, refresh: Refresh): void {
   const v = roundWhole(x);
   refresh(() => {
     model.slideReminderFrequenzValue = v;
@@ -59,7 +43,7 @@ export function changeInterval(model: SheetReminderSettingsModel, x: number, ref
  */
 export async function storeTotal(
   model: SheetReminderSettingsModel,
-  refresh: SheetRefresh,
+  refresh: Refresh,
   stopReminder?: StopReminder,
 ): Promise<void> {
   const v = model.slideReminderDauerValue ?? 0;
@@ -76,7 +60,7 @@ export async function storeTotal(
 export function changeTotal(
   model: SheetReminderSettingsModel,
   x: number,
-  refresh: SheetRefresh,
+  refresh: Refresh,
   stopReminder?: StopReminder,
 ): void {
   const v = roundWhole(x);
@@ -86,7 +70,7 @@ export function changeTotal(
   debounce(TOTAL_DEBOUNCE_KEY, TOTAL_DEBOUNCE_MS, () => void storeTotal(model, refresh, stopReminder));
 }
 
-export function changeEndSignal(model: SheetReminderSettingsModel, b: boolean, refresh: SheetRefresh): void {
+export function changeEndSignal(model: SheetReminderSettingsModel, b: boolean, refresh: Refresh): void {
   refresh(() => {
     model.switchEndsignalValue = b;
   });
@@ -111,8 +95,6 @@ export function SheetReminderSettings({ stopReminder }: SheetReminderSettingsPro
   model.slideReminderFrequenzValue ??= FFAppState.reminderFrequenz;
   model.slideReminderDauerValue ??= FFAppState.reminderDauer;
 
-  const text = { ...theme.bodyMedium, margin: '6px 0' };
-  const centred = { ...theme.titleMedium, margin: '8px 0', textAlign: 'center' as const };
   const total = FFAppState.reminderDauer;
 
   return (
@@ -129,27 +111,29 @@ export function SheetReminderSettings({ stopReminder }: SheetReminderSettingsPro
           padding: '4px 16px 24px',
         }}
       >
-        <SheetCard>
-          <p style={text}>Alle wieviel Minuten möchtest Du Dich erinnern?</p>
-          <p style={centred} data-testid="reminder-interval">
-            <span>{intervalText}</span> <span>Minuten</span>
-          </p>
-          <SheetSlider
-            label="Minuten zwischen zwei Erinnerungen"
-            min={1}
-            max={60}
-            step={1}
-            value={model.slideReminderFrequenzValue}
-            onChange={(x) => changeInterval(model, x, refresh)}
-          />
-        </SheetCard>
-        <SheetCard>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <TimerIcon size={22} />
-            <p style={{ ...text, margin: 0 }}>Den Atem-Reminder beenden in:</p>
-          </div>
-          <p style={centred} data-testid="reminder-total">
-            {total > 0 ? (
+        <SliderCard
+          question="Alle wieviel Minuten möchtest Du Dich erinnern?"
+          value={
+            <>
+              <span>{intervalText}</span> <span>Minuten</span>
+            </>
+          }
+          valueTestId="reminder-interval"
+          largeValue
+          slider={{
+            label: 'Minuten zwischen zwei Erinnerungen',
+            min: 1,
+            max: 60,
+            step: 1,
+            value: model.slideReminderFrequenzValue,
+            onChange: (x) => changeInterval(model, x, refresh),
+          }}
+        />
+        <SliderCard
+          questionPicture={<TimerIcon size={22} />}
+          question="Den Atem-Reminder beenden in:"
+          value={
+            total > 0 ? (
               <>
                 <span>{String(reminderStunden(total))}</span>
                 <span>{' Stunden '}</span>
@@ -158,33 +142,37 @@ export function SheetReminderSettings({ stopReminder }: SheetReminderSettingsPro
               </>
             ) : (
               'Keine Zeitbegrenzung'
-            )}
-          </p>
-          <SheetSlider
-            label="Gesamtdauer in Minuten"
-            min={0}
-            max={480}
-            step={1}
-            value={model.slideReminderDauerValue}
-            onChange={(x) => changeTotal(model, x, refresh, stopReminder)}
-          />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 12 }}>
-            <span style={{ ...theme.bodyMedium, flex: 1 }}>Mit Endsignal?</span>
-            <SheetSwitch
-              label="Mit Endsignal?"
-              showLabel={false}
-              checked={model.switchEndsignalValue}
-              onChange={(b) => changeEndSignal(model, b, refresh)}
-            />
-            <img
-              src={assetUrl('assets/images/Design_ohne_Titel-115.png')}
-              alt=""
-              width={40}
-              height={40}
-              style={{ borderRadius: 8 }}
-            />
-          </div>
-        </SheetCard>
+            )
+          }
+          valueTestId="reminder-total"
+          largeValue
+          slider={{
+            label: 'Gesamtdauer in Minuten',
+            min: 0,
+            max: 480,
+            step: 1,
+            value: model.slideReminderDauerValue,
+            onChange: (x) => changeTotal(model, x, refresh, stopReminder),
+          }}
+          footer={
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 12 }}>
+              <span style={{ ...theme.bodyMedium, flex: 1 }}>Mit Endsignal?</span>
+              <SheetSwitch
+                label="Mit Endsignal?"
+                showLabel={false}
+                checked={model.switchEndsignalValue}
+                onChange={(b) => changeEndSignal(model, b, refresh)}
+              />
+              <img
+                src={assetUrl('assets/images/Design_ohne_Titel-115.png')}
+                alt=""
+                width={40}
+                height={40}
+                style={{ borderRadius: 8 }}
+              />
+            </div>
+          }
+        />
       </div>
     </SheetPanel>
   );

@@ -4,7 +4,7 @@ import { installDatabase } from '../../backend/database';
 import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '../../backend/embedded/persistence';
 import { collection, doc, query, where } from '../../backend/port';
-import { TextController } from '../../components/SignInField';
+import { TextController } from '../../runtime/controls/TextController';
 import type { ViewState } from '../../runtime/view-state';
 import { RegistrierungModel } from './RegistrierungModel';
 
@@ -23,7 +23,7 @@ vi.mock('../../backend/auth', () => ({
 vi.mock('../../runtime/nav', () => nav);
 vi.mock('../../runtime/snack-bar', () => snack);
 
-const { createProfile, MISMATCH_NOTICE_MS } = await import('./Registrierung');
+const { createProfile, MISMATCH_NOTICE_MS } = await import('./registrierung-steps');
 
 let db: EmbeddedDatabase;
 const view: ViewState = { mounted: true, rebuild: vi.fn() };

@@ -1,0 +1,40 @@
+// Which of a screen's sheets is open, and the way a sheet's content closes the sheet it shows in.
+
+import { createContext, useContext, useState } from 'react';
+import type { Refresh } from '../runtime/view-state';
+
+export const CloseSheetContext = createContext<() => void>(() => {});
+
+/** Closes the sheet or popup that shows the calling component; nothing once it has closed. */
+export function useCloseSheet(): () => void {
+  return useContext(CloseSheetContext);
+}
+
+export interface Sheets<K extends string> {
+  /** The open sheet, or null. */
+  readonly shown: K | null;
+  /** Opens the sheet (one at a time: an open one gives way). */
+  open(kind: K): void;
+  /** Closes the open sheet and refreshes the screen. */
+  close(): void;
+  /** What a `BottomSheet` of this kind takes: `<BottomSheet {...sheets.props('music')} …>`. */
+  props(kind: K): { open: boolean; onClosed: () => void };
+}
+
+/**
+ * A screen's sheets: at most one of them is open. The screen refreshes through `refresh` whenever
+ * a sheet has closed, however it was closed (a tap outside, a drag, the back action, its content).
+ */
+export function useSheets<K extends string>(refresh: Refresh): Sheets<K> {
+  const [shown, setShown] = useState<K | null>(null);
+  const close = () => {
+    setShown(null);
+    refresh();
+  };
+  return {
+    shown,
+    open: setShown,
+    close,
+    props: (kind) => ({ open: shown === kind, onClosed: close }),
+  };
+}

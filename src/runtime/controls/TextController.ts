@@ -1,0 +1,34 @@
+// The text and the keyboard focus of a text field, held by a screen's model.
+
+/** A field's text, kept outside React so typing does not rebuild the screen before its debounce. */
+export class TextController {
+  text = '';
+  private element: HTMLInputElement | null = null;
+
+  attach(element: HTMLInputElement | null): void {
+    this.element = element;
+    if (element && element.value !== this.text) element.value = this.text;
+  }
+
+  clear(): void {
+    this.text = '';
+    if (this.element) this.element.value = '';
+  }
+
+  dispose(): void {
+    this.element = null;
+  }
+}
+
+/** The keyboard focus of one field. */
+export class FocusNode {
+  element: HTMLInputElement | null = null;
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  dispose(): void {
+    this.element = null;
+  }
+}

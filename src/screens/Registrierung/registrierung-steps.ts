@@ -1,0 +1,35 @@
+// The registration screen's step: "Profil erstellen" checks the form, registers the address
+// (src/auth/email-registration.ts) and opens the questionnaire.
+
+import { goNamedAuth } from '../../runtime/nav';
+import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar';
+import { wait } from '../../runtime/utils';
+import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import type { RegistrierungModel } from './RegistrierungModel';
+
+export const MISMATCH_NOTICE_MS = 1300;
+
+/**
+ * "Profil erstellen". Differing passwords show the notice for a while and nothing else happens. A
+ * step that fails after the account was made shows "Fehler: " with its message; the account stays
+ * signed in and the next tap goes on from that step.
+ */
+export async function createProfile(model: RegistrierungModel, view: ViewState): Promise<void> {
+  const email = model.anmeldungemailAddressTextController?.text ?? '';
+  const password = model.anmeldenpasswordTextController?.text ?? '';
+  if (password !== (model.passwordConfirmTextController?.text ?? '')) {
+    safeRefresh(view, () => (model.passwordMismatch = true));
+    await wait(MISMATCH_NOTICE_MS);
+    safeRefresh(view, () => (model.passwordMismatch = false));
+    return;
+  }
+  if (email === '') return;
+  try {
+    if (!(await model.registration.run(view, email, password))) return;
+  } catch (error) {
+    hideCurrentSnackBar();
+    showSnackBar(`Fehler: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  goNamedAuth('PostBoardingRgistrierung', view.mounted);
+}
