@@ -8,7 +8,7 @@ async function signUp(page: Page) {
   await page.waitForFunction(() => window.__brevoraTest !== undefined);
   const email = `grid${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
   await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home', exact: true })).toBeVisible();
 }
 
 test('the tag grid: a person marks an exercise, reads its description and opens it; the menu and back', async ({
@@ -94,5 +94,5 @@ test('the duration grid lists the short items shortest first; back returns to th
   await page.screenshot({ path: `${shots}/all-content-laenge.png` });
   expect(await axeViolations(page, 'main')).toEqual([]);
   await grid.getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home', exact: true })).toBeVisible();
 });

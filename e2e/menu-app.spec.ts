@@ -2,13 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The start tab, by its page. */
+const homePage = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.__brevoraTest !== undefined);
   const email = `menu${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
   await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 });
 
 test('from Heilung the menu opens, "Atemraum" is pushed once with a fade, back returns', async ({ page }) => {

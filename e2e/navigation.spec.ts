@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The start tab, by its page. */
+const homePage = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
 /** The first-run intro, shown to everyone signed out. */
 const intro = (page: Page) =>
   page.getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false });
@@ -20,7 +22,7 @@ test.describe('start and sign-in redirect', () => {
     await expect(intro(page)).toBeVisible();
     await signUp(page);
     await page.reload();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/$/);
     await page.screenshot({ path: 'test-results/screens/shell-home.png' });
@@ -43,7 +45,7 @@ test.describe('start and sign-in redirect', () => {
     await page.screenshot({ path: 'test-results/screens/redirect-after-sign-in.png' });
     // Used once: opening "/" now shows the shell, not the remembered page again.
     await page.goto('/');
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
   });
 
   test('an unknown address shows the same as "/" without the splash', async ({ page }) => {
@@ -65,7 +67,7 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await signUp(page);
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
   });
 
   test('a screen that cannot load while offline says so, and loads on a retry once online', async ({
@@ -83,7 +85,7 @@ test.describe('signed in', () => {
     expect(axe.violations).toEqual([]);
     // The rest of the app still works: back to the page underneath.
     await page.evaluate(() => window.__brevoraTest!.pop());
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
     await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
     await expect(failed).toBeVisible();
 
@@ -153,7 +155,7 @@ test.describe('signed in', () => {
 
     await page.evaluate((m) => window.__brevoraTest!.openPush(m), message);
     await page.goBack();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 });

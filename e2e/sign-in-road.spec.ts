@@ -18,6 +18,9 @@ const onTop = (page: Page, _screen: string) => page.locator('.ff-page:not([data-
 const placeholder = (page: Page, route: string) =>
   onTop(page, route).getByRole('heading', { name: route, exact: true });
 
+/** The start tab, by its page. */
+const homePage = (page: Page) => onTop(page, 'Home').getByRole('main', { name: 'Home', exact: true });
+
 async function phone(browser: Browser, userAgent: string, init?: Record<string, string>): Promise<Page> {
   const context = await browser.newContext({
     userAgent,
@@ -134,12 +137,12 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   await page.screenshot({ path: `${SCREENS}/signin-login-refused.png` });
   await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
   await signIn.click();
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/signin-arrived-home.png` });
 
   // Still signed in after a reload.
   await page.reload();
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 
   // A new phone: the accounts come along, nothing of this device's preferences does.
   const accounts = await page.evaluate(() =>
@@ -157,7 +160,7 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   await login.getByLabel('Email Adresse').fill(email);
   await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(placeholder(iphone, 'Home')).toBeVisible();
+  await expect(homePage(iphone)).toBeVisible();
   await iphone.context().close();
   await page.context().close();
 });
@@ -181,14 +184,14 @@ test('a Google sign-in through the local chooser: new on the questionnaire, then
   await page.goto('/');
   await onTop(page, 'OnboardFirst').getByRole('button', { name: 'Mit Google fortfahren' }).click();
   await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 
   // The login's Google button signs the member in too.
   await page.evaluate(() => window.__brevoraTest!.signOut());
   const login = await openLogin(page);
   await login.getByRole('button', { name: 'Mit Google fortfahren' }).click();
   await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
-  await expect(placeholder(page, 'Home')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await page.context().close();
 });
 

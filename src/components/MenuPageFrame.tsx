@@ -6,6 +6,7 @@ import { FFAppState } from '../app-state/FFAppState';
 import { wrapWithModel, type FFModel } from '../runtime/FFModel';
 import {
   AnimateOnActionTrigger,
+  AnimateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
@@ -148,16 +149,31 @@ export interface MenuPageFrameProps {
   onRefresh?: () => void;
   children: ReactNode;
   background?: string;
+  /** Plays on the menu beneath when the page first shows; none lays it there at once. */
+  menuAnimation?: AnimationInfo;
 }
 
 /** The frame: the menu beneath, the page content on top drawn through the reveal. */
-export function MenuPageFrame({ page, menuModel, onRefresh, children, background }: MenuPageFrameProps) {
+export function MenuPageFrame({
+  page,
+  menuModel,
+  onRefresh,
+  children,
+  background,
+  menuAnimation,
+}: MenuPageFrameProps) {
   const view = useViewState();
   const info = page.animations.get(PAGE_REVEAL_ANIMATION)!;
   const [revealed, setRevealed] = useState(false);
   const reveal = info.controller.value;
   useEffect(() => reveal.on('change', (v) => setRevealed(v > 0.001)), [reveal]);
   const refresh = onRefresh ?? view.rebuild;
+  const menu = wrapWithModel(
+    menuModel,
+    <Menu close={() => closeSideMenu(page)} hidden={!revealed} />,
+    refresh,
+    true,
+  );
 
   return (
     <div
@@ -165,7 +181,13 @@ export function MenuPageFrame({ page, menuModel, onRefresh, children, background
       data-scaffold={page.scaffoldKey}
       style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}
     >
-      {wrapWithModel(menuModel, <Menu close={() => closeSideMenu(page)} hidden={!revealed} />, refresh, true)}
+      {menuAnimation ? (
+        <AnimateOnPageLoad info={menuAnimation} style={{ position: 'absolute', inset: 0 }}>
+          {menu}
+        </AnimateOnPageLoad>
+      ) : (
+        menu
+      )}
       <AnimateOnActionTrigger
         info={info}
         style={{

@@ -17,3 +17,8 @@ export const fadeSlideInEffects = (): Effect[] => [
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: 0, end: 1 }),
   moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [-30, 0], end: [0, 0] }),
 ];
+
+/** A part that waits 1 s after the page first shows, then fades in over 600 ms. */
+export const delayedFadeInEffects = (): Effect[] => [
+  fadeEffect({ curve: Curves.easeInOut, delay: 1000, duration: 600, begin: 0, end: 1 }),
+];

@@ -42,13 +42,15 @@ function mount(start: string, { signedIn = true, loading = false } = {}) {
 const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
 /** The first-run intro and the member login, by what they show. */
 const intro = () => screen.findByText(/In einer Welt, die sich manchmal/, {}, { timeout: 5000 });
+/** The start tab, by its page. */
+const homePage = () => screen.findByRole('main', { name: 'Home' }, { timeout: 5000 });
 const login = () => heading('Mitglieder Log-In');
 const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
 
 describe('route table shell forms', () => {
   it('"/" signed in: the shell on tab Home; signed out: FirstSeen alone', async () => {
     mount('/');
-    await heading('Home');
+    await homePage();
     expect(selectedTab()).toBe('Home');
     stops.pop()!();
     mount('/', { signedIn: false });
@@ -75,7 +77,7 @@ describe('route table shell forms', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Auswahl' }));
     expect(screen.getByRole('button', { name: /Angetippt/ }).textContent).toBe('Angetippt: 1');
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await heading('Home');
+    await homePage();
     fireEvent.click(screen.getByRole('button', { name: 'Auswahl' }));
     expect((await screen.findByRole('button', { name: /Angetippt/ }, { timeout: 5000 })).textContent).toBe(
       'Angetippt: 0',
@@ -86,7 +88,7 @@ describe('route table shell forms', () => {
     const { router } = mount('/faq');
     await heading('Hilfe / FAQ');
     act(() => void router.pushNamed('Home', { extra: TransitionInfo.fade(500) }));
-    await heading('Home');
+    await homePage();
     expect(selectedTab()).toBe('Home');
     const page = document.querySelector('[data-route="Home"]') as HTMLElement;
     expect(page.style.animation).toContain('500ms');
@@ -121,7 +123,7 @@ describe('splash and error view', () => {
     act(() => notifier.stopShowingSplashImage());
     expect(screen.getByTestId('splash')).toBeTruthy();
     act(() => notifier.update(account('u1')));
-    await heading('Home');
+    await homePage();
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 

@@ -1,6 +1,189 @@
-// The Home screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The start tab: the side menu beneath, the page with its top bar and the body's sections, each
+// shown by its home switch, the configuration document or the user's admin mark.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { FFAppState } from '../../app-state/FFAppState';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
+import { currentUserRecord, currentUserUid } from '../../auth/current-user';
+import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '../../backend/queries';
+import type { ExtrasRecord } from '../../backend/schema/extras-record';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { useScreenStart } from '../../components/screen-start';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
+import { ZeitRing } from '../../components/ZeitRing';
+import { delayedFadeInEffects } from '../../runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
+import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
+import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useStream } from '../../runtime/use-stream';
+import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { homeSections, NO_FLAGS, type HomeFlags, type HomeSection } from './home-sections';
+import { homePageLoad } from './home-steps';
+import { HomeModel } from './HomeModel';
+
+export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
+
+/** Section names shown until each section is built. */
+const SECTION_NAMES: Record<HomeSection, string> = {
+  logo: 'Logo',
+  greeting: 'Begrüßung',
+  categories: 'Kategorien',
+  banner: 'Banner',
+  tagesdosis: 'Tagesdosis',
+  adventskalender: 'Adventskalender',
+  befindenPhone: 'Entspannungsbarometer',
+  befindenTablet: 'Entspannungsbarometer',
+  neu: 'Neu im Brevora Studio',
+  kurse: 'Brevora Atemreisen',
+  kontrollpause: 'Kontrollpause',
+  favoriten: 'Deine Lieblingsübungen',
+  laenge: 'Wieviel Zeit hast Du heute?',
+  beliebt: 'Beliebte Atemübungen',
+  atempause: 'Atempausentraining',
+  coaching: 'Coachinganfrage',
+  admin: 'Statistik',
+};
+
+function Spinner() {
+  const theme = useTheme();
+  return (
+    <div
+      role="progressbar"
+      aria-label="Lädt"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: 120,
+      }}
+    >
+      <ChasingDots color={theme.primaryText} />
+    </div>
+  );
+}
+
+export function flagsOf(extras: ExtrasRecord | undefined): HomeFlags {
+  if (!extras) return NO_FLAGS;
+  return { winter: extras.Winter, banner: extras.Banner, adventskalender: extras.Adventskalender };
+}
+
+function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void }) {
+  const extras = useStream(queryExtrasRecord, 'extras');
+  const [width, setWidth] = useState(globalThis.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(globalThis.innerWidth);
+    globalThis.addEventListener('resize', onResize);
+    return () => globalThis.removeEventListener('resize', onResize);
+  }, []);
+  if (extras === undefined) return <Spinner />;
+  const sections = homeSections(FFAppState, flagsOf(extras[0]), currentUserRecord?.admin ?? false, width);
+  const slot = (section: HomeSection): ReactNode => {
+    const placeholder = (
+      <section
+        key={section}
+        data-section={section}
+        aria-label={SECTION_NAMES[section]}
+        style={{ padding: '8px 16px' }}
+      >
+        {SECTION_NAMES[section]}
+      </section>
+    );
+    if (section === 'adventskalender') {
+      return (
+        <div key={section} style={{ padding: '35px 0' }}>
+          {wrapWithModel(model.adventskalenderModel, placeholder, refresh, true)}
+        </div>
+      );
+    }
+    if (section === 'admin') return <AuthUserStreamView key={section} builder={() => placeholder} />;
+    return placeholder;
+  };
+  return (
+    <div data-testid="home-body" style={{ padding: '70px 0 0' }}>
+      {sections.map(slot)}
+      {!sections.includes('admin') && <div style={{ height: 260 }} />}
+    </div>
+  );
+}
+
+/** The Content count, asked once per page. */
+function useContentCount(model: HomeModel): number | undefined {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void model
+      .contentCount()
+      .then((n) => live && setCount(n))
+      .catch((error: unknown) => console.debug(`Content count failed: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [model]);
+  return count;
+}
 
 export function Home() {
-  return <PlaceholderScreen name="Home" />;
+  useFFAppState();
+  const model = useModel(HomeModel);
+  const view = useViewState();
+  const page = usePageState(model, {
+    [MENU_FADE_ANIMATION]: new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      applyInitialState: true,
+      effectsBuilder: delayedFadeInEffects,
+    }),
+  });
+  const theme = useTheme();
+  const refresh = () => safeRefresh(view);
+  useScreenStart(model, 'Home', () => {
+    void homePageLoad(model, view).catch((error: unknown) =>
+      console.debug(`Home page load ended: ${String(error)}`),
+    );
+    refresh();
+  });
+  model.anliegenTextController ??= new TextController();
+  model.anliegenFocusNode ??= new FocusNode();
+  const befinden = useStream(
+    () => queryBefindenRecord({ queryBuilder: currentUserByDateDesc, singleRecord: true }),
+    currentUserUid(),
+  );
+  const count = useContentCount(model);
+
+  if (befinden === undefined) {
+    return (
+      <div role="main" aria-label="Home" style={{ height: '100dvh', background: theme.primary }}>
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <MenuPageFrame
+      page={page}
+      menuModel={model.menuModel}
+      onRefresh={refresh}
+      menuAnimation={page.animations.get(MENU_FADE_ANIMATION)}
+    >
+      {count === undefined ? (
+        <Spinner />
+      ) : (
+        <main
+          aria-label="Home"
+          style={{ position: 'relative', color: theme.primaryText, fontFamily: theme.bodyMedium.fontFamily }}
+        >
+          <MenuHeaderBar page={page} onToggled={refresh}>
+            <div
+              style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)', opacity: 0 }}
+            >
+              {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
+            </div>
+          </MenuHeaderBar>
+          <HomeBody model={model} refresh={refresh} />
+        </main>
+      )}
+    </MenuPageFrame>
+  );
 }

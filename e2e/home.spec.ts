@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { axeViolations } from './progress-checks';
+
+const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
+const sections = (page: Page) => home(page).locator('[data-section]');
+const homeViews = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem('brevora_analytics_log') ?? '[]') as {
+          name: string;
+          parameters: { screen_name?: string };
+        }[]
+      ).filter((e) => e.name === 'screen_view' && e.parameters.screen_name === 'Home').length,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brevoraTest !== undefined);
+  const email = `home${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
+  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+});
+
+test('the start tab shows its sections in order, and a new visit starts the page again', async ({ page }) => {
+  await expect(sections(page).first()).toBeVisible();
+  await expect(sections(page)).toHaveText([
+    'Logo',
+    'Begrüßung',
+    'Kategorien',
+    'Banner',
+    'Tagesdosis',
+    'Adventskalender',
+    'Neu im Brevora Studio',
+    'Brevora Atemreisen',
+    'Wieviel Zeit hast Du heute?',
+    'Beliebte Atemübungen',
+    'Coachinganfrage',
+  ]);
+  await page.screenshot({ path: 'test-results/screens/home.png' });
+  expect(await axeViolations(page, 'main')).toEqual([]);
+  await expect.poll(() => homeViews(page)).toBe(1);
+
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(sections(page).first()).toBeVisible();
+  await expect.poll(() => homeViews(page)).toBe(2);
+});
+
+test('offline, the start tab goes to the offline page', async ({ page, context }) => {
+  await expect(sections(page).first()).toBeVisible();
+  // The offline page's code is fetched while online, as an installed app has it at hand.
+  const offlinePage = page.getByRole('heading', { name: 'OfflineMenu', exact: true });
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('OfflineMenu'));
+  await expect(offlinePage).toBeVisible();
+  await page.evaluate(() => window.__brevoraTest!.pop());
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(offlinePage).toBeVisible();
+  await expect(page).toHaveURL(/\/offlineMenu$/);
+});

@@ -1,0 +1,74 @@
+import { queryContentRecordCount } from '../../backend/queries';
+import type { ContentRecord } from '../../backend/schema/content-record';
+import { FutureRequestManager } from '../../app-state/request-caches';
+import { createMenuModel, type MenuModel } from '../../components/MenuModel';
+import { FocusNode, TextController } from '../../runtime/controls/TextController';
+import { createZeitRingModel, type ZeitRingModel } from '../../components/ZeitRingModel';
+import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import { FFModel, createModel, type ModelPlace } from '../../runtime/FFModel';
+
+/** The advent calendar's model: it holds nothing of its own. */
+export class AdventskalenderModel extends FFModel {}
+
+export const createAdventskalenderModel = (place: ModelPlace): AdventskalenderModel =>
+  createModel(place, AdventskalenderModel);
+
+/** The start tab's model: one per visit of the tab. */
+export class HomeModel extends FFModel {
+  /** The screen view was logged. */
+  started = false;
+  /** The entry step has begun. */
+  entered = false;
+
+  connectionOk: boolean | undefined;
+  menuModel!: MenuModel;
+  readonly logoAnimations: readonly string[] = ['Idle'];
+  tagesdosisCarouselController: unknown;
+  adventskalenderModel!: AdventskalenderModel;
+  readonly befindenPhoneAnimations: readonly string[] = ['8'];
+  readonly befindenTabletAnimations: readonly string[] = ['8'];
+  kursCarouselController: unknown;
+  einstiegFirstUnitCard: unknown;
+  einstiegFirstUnitButton: unknown;
+  kurs2FirstUnitCard: unknown;
+  kurs2FirstUnitButton: unknown;
+  kurs3FirstUnit: unknown;
+  kpTimerMilliseconds = 0;
+  readonly kpTimerController = new FFTimerController('countUp');
+  /** The breath-pause tile plays its animation once. */
+  readonly atpTileAnimations: readonly string[] = ['Idle'];
+  anliegenFocusNode: FocusNode | undefined;
+  anliegenTextController: TextController | undefined;
+  coachingResponse: unknown;
+  zeitRingModel!: ZeitRingModel;
+  private count: Promise<number> | undefined;
+  private readonly vorschlagCache = new FutureRequestManager<ContentRecord[]>();
+
+  override initState(place: ModelPlace): void {
+    this.menuModel = createMenuModel(place);
+    this.adventskalenderModel = createAdventskalenderModel(place);
+    this.zeitRingModel = createZeitRingModel();
+  }
+
+  /** The daily dose's random suggestion, drawn once per page. */
+  vorschlag(request: () => Promise<ContentRecord[]>): Promise<ContentRecord[]> {
+    return this.vorschlagCache.performRequest(undefined, request);
+  }
+
+  /** The number of Content documents, asked once per page. */
+  contentCount(): Promise<number> {
+    this.count ??= queryContentRecordCount();
+    return this.count;
+  }
+
+  clearVorschlagCache(): void {
+    this.vorschlagCache.clear();
+  }
+
+  override dispose(): void {
+    this.kpTimerController.dispose();
+    this.anliegenFocusNode?.dispose();
+    this.anliegenTextController?.dispose();
+    this.clearVorschlagCache();
+  }
+}

@@ -1,0 +1,48 @@
+// What the start tab does when it opens: its page load, step after step.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { currentUserReference } from '../../auth/current-user';
+import { getDatabase } from '../../backend/database';
+import { createUsersRecordData } from '../../backend/schema/record-data';
+import { checkInternetConnection, wakeLockDisable } from '../../custom_code/actions/device-actions';
+import { kPVisibility } from '../../custom_code/actions/kPVisibility';
+import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
+import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
+import { goNamed } from '../../runtime/nav/nav';
+import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
+import { setDarkModeSetting } from '../../runtime/theme/ThemeRoot';
+import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
+import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import type { HomeModel } from './HomeModel';
+
+/** The quote of the day is drawn anew on the first visit of a new day (by day and month). */
+export function isNewQuoteDay(stored: Date, now: Date): boolean {
+  return dateTimeFormat('d/M', stored) !== dateTimeFormat('d/M', now);
+}
+
+/**
+ * The page load, once per page. A failing step ends it; once the page has gone, it ends at the
+ * next step that needs the page (the connectivity result, the quote day, the roll-over).
+ */
+export async function homePageLoad(model: HomeModel, view: ViewState): Promise<void> {
+  enterMainScreen('Home');
+  safeRefresh(view);
+  setDarkModeSetting();
+  model.connectionOk = await checkInternetConnection();
+  if (!view.mounted) return;
+  if (model.connectionOk !== true) goNamed('OfflineMenu', { extra: TransitionInfo.fade(300) });
+  const now = getCurrentTimestamp();
+  if (isNewQuoteDay(FFAppState.zitatdate, now)) {
+    FFAppState.zitatdate = now;
+    safeRefresh(view);
+    FFAppState.clearZitatCacheKey();
+  }
+  const user = currentUserReference();
+  if (!user) return;
+  await getDatabase().updateDoc(user, createUsersRecordData({ ping: new Date() }));
+  await wakeLockDisable();
+  await syncPageSounds();
+  await kPVisibility();
+  if (!view.mounted) return;
+  await rollOverAtemZeit(view, 500);
+}
