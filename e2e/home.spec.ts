@@ -50,7 +50,7 @@ test('the start tab shows its sections in order, and a new visit starts the page
 test('offline, the start tab goes to the offline page', async ({ page, context }) => {
   await expect(sections(page).first()).toBeVisible();
   // The offline page's code is fetched while online, as an installed app has it at hand.
-  const offlinePage = page.getByRole('heading', { name: 'OfflineMenu', exact: true });
+  const offlinePage = page.getByRole('heading', { name: 'Keine Internetverbindung' });
   await page.evaluate(() => window.__brevoraTest!.pushNamed('OfflineMenu'));
   await expect(offlinePage).toBeVisible();
   await page.evaluate(() => window.__brevoraTest!.pop());
