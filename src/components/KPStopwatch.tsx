@@ -2,7 +2,6 @@
 // takes the measured time over and opens the save sheet; once that has closed (saved or not),
 // the stopwatch is idle at zero again. The screen that shows it owns its controller.
 
-import { useRef } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
 import { FFTimer } from '../custom_code/controls/FFTimer';
@@ -62,13 +61,8 @@ export interface KPStopwatchProps {
 export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSeconds }: KPStopwatchProps) {
   const theme = useTheme();
   const sheets = useSheets<'save'>(refresh);
-  const closed = useRef<() => void>(() => {});
   const running = FFAppState.kpMessungStartStop;
-  const openSave = () =>
-    new Promise<void>((resolve) => {
-      closed.current = resolve;
-      sheets.open('save');
-    });
+  const openSave = () => sheets.openUntilClosed('save');
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
@@ -121,14 +115,7 @@ export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSec
           }}
         />
       </div>
-      <BottomSheet
-        open={sheets.shown === 'save'}
-        title="Kontrollpause speichern"
-        onClosed={() => {
-          sheets.close();
-          closed.current();
-        }}
-      >
+      <BottomSheet {...sheets.props('save')} title="Kontrollpause speichern">
         <SheetKPSave />
       </BottomSheet>
     </div>

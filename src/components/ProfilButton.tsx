@@ -9,6 +9,7 @@ import { currentUserRecord } from '../auth/current-user';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { BottomSheet } from './BottomSheet';
 import type { ProfilMenuSheet } from './ProfilMenu';
+import { useSheets } from './sheets';
 
 // The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
@@ -72,19 +73,9 @@ function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButton
   const [opened, setOpened] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   // Each opening of a sheet waits for its close.
-  const [sheet, setSheet] = useState<ProfilMenuSheet | null>(null);
-  const sheetClosed = useRef<(() => void) | null>(null);
+  const sheets = useSheets<ProfilMenuSheet>(() => {});
+  const sheet = sheets.shown;
   const src = own && own !== failed ? own : defaultProfilePicture();
-  const openSheet = (kind: ProfilMenuSheet) =>
-    new Promise<void>((resolve) => {
-      sheetClosed.current = resolve;
-      setSheet(kind);
-    });
-  const onSheetClosed = () => {
-    setSheet(null);
-    sheetClosed.current?.();
-    sheetClosed.current = null;
-  };
 
   return (
     <>
@@ -118,11 +109,11 @@ function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButton
             onOpenChange={setOpen}
             form={form}
             anchor={button}
-            openSheet={openSheet}
+            openSheet={sheets.openUntilClosed}
           />
         </Suspense>
       ) : null}
-      <BottomSheet open={sheet !== null} onClosed={onSheetClosed} title={sheet ? SHEET_TITLES[sheet] : ''}>
+      <BottomSheet open={sheet !== null} onClosed={sheets.close} title={sheet ? SHEET_TITLES[sheet] : ''}>
         <Suspense fallback={null}>
           {sheet === 'wunschbox' ? <SheetWunschbox /> : sheet === 'appInfo' ? <AppInfo /> : null}
         </Suspense>

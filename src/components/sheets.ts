@@ -1,6 +1,6 @@
 // Which of a screen's sheets is open, and the way a sheet's content closes the sheet it shows in.
 
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import type { Refresh } from '../runtime/view-state';
 
 export const CloseSheetContext = createContext<() => void>(() => {});
@@ -15,6 +15,8 @@ export interface Sheets<K extends string> {
   readonly shown: K | null;
   /** Opens the sheet (one at a time: an open one gives way). */
   open(kind: K): void;
+  /** Opens the sheet; settles once it has closed (at once for a sheet that gives way to another). */
+  openUntilClosed(kind: K): Promise<void>;
   /** Closes the open sheet and refreshes the screen. */
   close(): void;
   /** What a `BottomSheet` of this kind takes: `<BottomSheet {...sheets.props('music')} …>`. */
@@ -27,13 +29,29 @@ export interface Sheets<K extends string> {
  */
 export function useSheets<K extends string>(refresh: Refresh): Sheets<K> {
   const [shown, setShown] = useState<K | null>(null);
+  const closed = useRef<(() => void) | undefined>(undefined);
+  const settle = () => {
+    const done = closed.current;
+    closed.current = undefined;
+    done?.();
+  };
+  const open = (kind: K) => {
+    settle();
+    setShown(kind);
+  };
   const close = () => {
     setShown(null);
     refresh();
+    settle();
   };
   return {
     shown,
-    open: setShown,
+    open,
+    openUntilClosed: (kind) =>
+      new Promise<void>((resolve) => {
+        open(kind);
+        closed.current = resolve;
+      }),
     close,
     props: (kind) => ({ open: shown === kind, onClosed: close }),
   };

@@ -1,7 +1,7 @@
 // The profile page: name, contact address and picture with their sheets, the home screen's
 // settings, the notification permission and the request to delete the account.
 
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
 import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
@@ -22,6 +22,7 @@ import { enterProfilPage, notificationPermission, profilName, requestDeletion } 
 import { SheetEMail } from './sheets/SheetEMail';
 import { SheetName } from './sheets/SheetName';
 import { SheetProfilbild } from './sheets/SheetProfilbild';
+import { useSheets } from '../../components/sheets';
 
 type SheetKind = 'name' | 'email' | 'picture' | 'home';
 
@@ -61,9 +62,9 @@ export function ProfilPage() {
   const refresh = () => safeRefresh(view);
   useScreenStart(model, 'ProfilPage', () => void enterProfilPage(refresh));
   // The opener's button stays busy until its sheet has closed.
-  const [sheet, setSheet] = useState<{ kind: SheetKind; closed: () => void } | null>(null);
-  const openSheet = (kind: SheetKind) => () =>
-    new Promise<void>((resolve) => setSheet({ kind, closed: resolve }));
+  const sheets = useSheets<SheetKind>(refresh);
+  const sheet = sheets.shown;
+  const openSheet = (kind: SheetKind) => () => sheets.openUntilClosed(kind);
 
   const label: CSSProperties = { ...theme.bodyMedium, fontSize: 18, fontWeight: 600, margin: 0 };
   const value: CSSProperties = { ...label, fontWeight: 400 };
@@ -157,16 +158,8 @@ export function ProfilPage() {
         Sobald Dein Benutzerkonto gelöscht wurde, ist eine Nutzung der App nur durch Neuregistrierung möglich.
       </p>
       {button('Löschung veranlassen', () => requestDeletion(refresh))}
-      <BottomSheet
-        open={sheet !== null}
-        title={sheet ? SHEETS[sheet.kind].title : ''}
-        onClosed={() => {
-          sheet?.closed();
-          setSheet(null);
-          refresh();
-        }}
-      >
-        {sheet ? SHEETS[sheet.kind].content() : null}
+      <BottomSheet open={sheet !== null} title={sheet ? SHEETS[sheet].title : ''} onClosed={sheets.close}>
+        {sheet ? SHEETS[sheet].content() : null}
       </BottomSheet>
     </main>
   );
