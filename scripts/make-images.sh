@@ -9,6 +9,8 @@ render() { rsvg-convert -w "$2" -h "$2" "scripts/images/$1.svg" -o "$out/$3"; }
 render mond 128 'Design_ohne_Titel-112.png'
 render verlangsamung 128 'Design_ohne_Titel-113.png'
 render profilbild 128 'profilbild_standard.png'
+# The badge between "Nächste" and "Live Session:" on the live-session tab and its link sheet.
+rsvg-convert -w 120 -h 60 scripts/images/live-badge.svg -o "$out/Design_ohne_Titel-75_(1).png"
 
 # The demonstration of binaural beats for the breathing room's description sheet: 200 Hz on the
 # left ear, 205 Hz on the right (heard as a 5-Hz beat with headphones), over a slowly pulsing

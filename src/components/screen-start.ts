@@ -1,7 +1,10 @@
 // A screen's start: the screen view is logged once, and its entry runs once after the first frame.
 
 import { useEffect } from 'react';
+import { currentUserReference } from '../auth/current-user';
 import { logFirebaseEvent } from '../backend/analytics/analytics';
+import { getDatabase } from '../backend/database';
+import { createUsersRecordData } from '../backend/schema/record-data';
 
 /** Marks kept on a screen's model, which outlives React's development remount. */
 export interface ScreenStartMarks {
@@ -27,4 +30,11 @@ export function useScreenStart(model: ScreenStartMarks, screenName: string, ente
     // Once per model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
+}
+
+/** The signed-in user's presence ping: their user document gets the time of now. */
+export async function writePing(): Promise<void> {
+  const user = currentUserReference();
+  if (!user) throw new Error('nobody is signed in');
+  await getDatabase().updateDoc(user, createUsersRecordData({ ping: new Date() }));
 }

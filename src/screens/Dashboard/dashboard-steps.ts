@@ -2,25 +2,18 @@
 // messages.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserReference } from '../../auth/current-user';
-import { getDatabase } from '../../backend/database';
-import { createUsersRecordData } from '../../backend/schema/record-data';
 import { dashDate, dashDateKP } from '../../custom_code/actions/dashDate';
 import { wakeLockDisable } from '../../custom_code/actions/device-actions';
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
+import { writePing } from '../../components/screen-start';
 import { converAtemzeit, zeitverbleibend } from '../../runtime/custom-functions';
 import type { ViewState } from '../../runtime/view-state';
 
 type Refresh = () => void;
 
-/** The signed-in user's presence ping: their user document gets the time of now. */
-export async function writePing(): Promise<void> {
-  const user = currentUserReference();
-  if (!user) throw new Error('nobody is signed in');
-  await getDatabase().updateDoc(user, createUsersRecordData({ ping: new Date() }));
-}
+export { writePing };
 
 /**
  * The entry, each step after the one before; a failing step ends it (the later steps do not run on

@@ -1,0 +1,8 @@
+import { MenuScreenModel } from '../../components/MenuScreenModel';
+import { FFModel } from '../../runtime/FFModel';
+
+/** The live-session tab keeps its side menu's model only. */
+export class LiveSessionModel extends MenuScreenModel {}
+
+/** `NoLive` keeps nothing of its own. */
+export class NoLiveModel extends FFModel {}
