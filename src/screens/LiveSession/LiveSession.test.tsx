@@ -10,7 +10,7 @@ import { currentDialogTitle, dismissDialog, shownDialog } from '../../components
 import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
 import { Countdown, countdownParts } from './Countdown';
 import { LiveSession } from './LiveSession';
-import { cardStart, rowStart } from './live-steps';
+import { cardStart, rowStart } from './live-session-steps';
 import { SheetLiveLink, SheetLivenochZeit } from './sheets/LiveSheets';
 
 const { calls, launched } = vi.hoisted(() => ({ calls: [] as string[], launched: [] as string[] }));

@@ -1,7 +1,7 @@
 // The live-session tab: the next session on a card with its countdown and the join button, the
 // further dates, and the past sessions as content tiles.
 
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { currentUserUid } from '../../auth/current-user';
@@ -13,6 +13,7 @@ import { useContentOwner } from '../../components/content-sheets';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
 import { useScreenStart } from '../../components/screen-start';
+import { useSheets } from '../../components/sheets';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
@@ -32,7 +33,7 @@ import {
   pastSessionsQuery,
   rowStart,
   type JoinSheet,
-} from './live-steps';
+} from './live-session-steps';
 import { LiveSessionModel, NoLiveModel } from './LiveSessionModel';
 import { LiveBadge, SheetLiveLink, SheetLivenochZeit } from './sheets/LiveSheets';
 
@@ -200,13 +201,11 @@ export function LiveSession() {
   const builds = useRef(0);
   const refresh = () => safeRefresh(view, () => builds.current++);
   const build = `${FFAppState.version}|${builds.current}`;
-  const { owner, sheets } = useContentOwner(refresh);
-  const [sheet, setSheet] = useState<{
-    kind: JoinSheet;
-    link: string;
-    open: boolean;
-    done: () => void;
-  } | null>(null);
+  const { owner, sheets: contentSheets } = useContentOwner(refresh);
+  const sheets = useSheets<JoinSheet>(refresh);
+  const link = useRef('');
+  // The join action lasts until its sheet has closed.
+  const joinDone = useRef<(() => void) | undefined>(undefined);
 
   useScreenStart(model, 'LiveSession', () => {
     void enterLiveSession(view, refresh).catch((error: unknown) =>
@@ -229,11 +228,21 @@ export function LiveSession() {
   );
 
   const join = (kind: JoinSheet) =>
-    new Promise<void>((resolve) => setSheet({ kind, link: card?.Link ?? '', open: true, done: resolve }));
-  const closed = () => {
-    setSheet((s) => (s ? { ...s, open: false } : s));
-    sheet?.done();
-    refresh();
+    new Promise<void>((resolve) => {
+      link.current = card?.Link ?? '';
+      joinDone.current = resolve;
+      sheets.open(kind);
+    });
+  const sheetProps = (kind: JoinSheet) => {
+    const props = sheets.props(kind);
+    return {
+      ...props,
+      onClosed: () => {
+        props.onClosed();
+        joinDone.current?.();
+        joinDone.current = undefined;
+      },
+    };
   };
   const openSans: CSSProperties = {
     fontFamily: fontStack('Open Sans'),
@@ -343,18 +352,12 @@ export function LiveSession() {
             </div>
           </div>
         )}
-        {sheets}
-        <BottomSheet
-          open={sheet?.open === true}
-          title={sheet?.kind === 'link' ? 'Live-Session beitreten' : 'Noch etwas Zeit'}
-          dragToClose={false}
-          onClosed={closed}
-        >
-          {sheet?.kind === 'link' ? (
-            <SheetLiveLink link={sheet.link} />
-          ) : sheet ? (
-            <SheetLivenochZeit />
-          ) : null}
+        {contentSheets}
+        <BottomSheet {...sheetProps('link')} title="Live-Session beitreten" dragToClose={false}>
+          <SheetLiveLink link={link.current} />
+        </BottomSheet>
+        <BottomSheet {...sheetProps('noch')} title="Noch etwas Zeit" dragToClose={false}>
+          <SheetLivenochZeit />
         </BottomSheet>
       </main>
     </MenuPageFrame>

@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
-import { useCloseSheet } from '../../../components/BottomSheet';
+import { useCloseSheet } from '../../../components/sheets';
 import { useSheetRefresh } from '../../../components/sheet-controls';
 import { SheetFrame } from '../../../components/sheet-frame';
 import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
