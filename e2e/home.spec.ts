@@ -23,19 +23,21 @@ test.beforeEach(async ({ page }) => {
 
 test('the start tab shows its sections in order, and a new visit starts the page again', async ({ page }) => {
   await expect(sections(page).first()).toBeVisible();
-  await expect(sections(page)).toHaveText([
-    'Logo',
-    'Begrüßung',
-    'Kategorien',
-    'Banner',
-    'Tagesdosis',
-    'Adventskalender',
-    'Neu im Brevora Studio',
-    'Brevora Atemreisen',
-    'Wieviel Zeit hast Du heute?',
-    'Beliebte Atemübungen',
-    'Coachinganfrage',
-  ]);
+  await expect
+    .poll(() => sections(page).evaluateAll((all) => all.map((e) => e.getAttribute('data-section'))))
+    .toEqual([
+      'logo',
+      'greeting',
+      'categories',
+      'banner',
+      'tagesdosis',
+      'adventskalender',
+      'neu',
+      'kurse',
+      'laenge',
+      'beliebt',
+      'coaching',
+    ]);
   await page.screenshot({ path: 'test-results/screens/home.png' });
   expect(await axeViolations(page, 'main')).toEqual([]);
   await expect.poll(() => homeViews(page)).toBe(1);
@@ -45,6 +47,11 @@ test('the start tab shows its sections in order, and a new visit starts the page
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(sections(page).first()).toBeVisible();
   await expect.poll(() => homeViews(page)).toBe(2);
+});
+
+test('a duration chip opens the grid of its lengths', async ({ page }) => {
+  await page.getByRole('button', { name: 'bis 5 Min' }).click();
+  await expect(page.getByRole('heading', { name: 'Übungen bis 5 Minuten' })).toBeVisible();
 });
 
 test('offline, the start tab goes to the offline page', async ({ page, context }) => {

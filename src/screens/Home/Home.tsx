@@ -23,6 +23,7 @@ import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { homeSections, NO_FLAGS, type HomeFlags, type HomeSection } from './home-sections';
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
+import { LaengeChips } from './LaengeChips';
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
 
@@ -99,6 +100,7 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
         </div>
       );
     }
+    if (section === 'laenge') return <LaengeChips key={section} />;
     if (section === 'admin') return <AuthUserStreamView key={section} builder={() => placeholder} />;
     return placeholder;
   };
