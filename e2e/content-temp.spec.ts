@@ -12,7 +12,7 @@ test('from a grid a person opens a video item: one view counted, the heart, the 
   await page.waitForFunction(() => window.__brevoraTest !== undefined);
   const email = `video${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
   await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
-  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home', exact: true })).toBeVisible();
   // the preparation sheet was switched off earlier
   await page.evaluate(() => localStorage.setItem('ff_vorbereitung', 'bool:true'));
   await page.goto('/allContent?headline=Wissen&tagyes=Wissen');
