@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   await mediaItem();
   await FFTheme.initialize();
   await FFAppState.initializePersistedState();
+  // The one setting read outside src/config.ts: only a check written out here lets the other
+  // builds leave the test handles out of the bundle altogether.
   if (import.meta.env.VITE_E2E === '1') {
     (await import('./runtime/nav/e2e-hooks')).installE2eHooks();
     (await import('./backend/demo/e2e-records')).installRecordHooks();

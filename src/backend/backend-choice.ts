@@ -1,6 +1,7 @@
 // Which backend this build runs on: the embedded one unless the build says VITE_BACKEND=hosted.
+import { setting } from '../config';
 
 /** True when the build runs against the hosted services (VITE_BACKEND=hosted). */
 export function usesHostedBackend(): boolean {
-  return import.meta.env.VITE_BACKEND === 'hosted';
+  return setting('VITE_BACKEND') === 'hosted';
 }

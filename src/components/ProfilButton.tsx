@@ -10,20 +10,19 @@ import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { BottomSheet } from './BottomSheet';
 import type { ProfilMenuSheet } from './ProfilMenu';
 import { useSheets } from './sheets';
+import { setting } from '../config';
 
 // The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
 const SheetWunschbox = lazy(() => import('./SheetWunschbox').then((m) => ({ default: m.SheetWunschbox })));
 const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo })));
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /**
  * The picture shown for a user without one of their own (VITE_DEFAULT_PROFILE_PICTURE_URL); by
  * default the app's own picture.
  */
 export function defaultProfilePicture(): string {
-  return env.VITE_DEFAULT_PROFILE_PICTURE_URL?.trim() || assetUrl('assets/images/profilbild_standard.png');
+  return setting('VITE_DEFAULT_PROFILE_PICTURE_URL') ?? assetUrl('assets/images/profilbild_standard.png');
 }
 
 function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {

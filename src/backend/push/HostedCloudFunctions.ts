@@ -2,11 +2,12 @@
 
 import type { FirebaseApp } from 'firebase/app';
 import { CloudCallError, type CloudFunctionsPort } from './cloud-functions-port';
+import { setting } from '../../config';
 
 export class HostedCloudFunctions implements CloudFunctionsPort {
   constructor(
     private readonly app: FirebaseApp,
-    private readonly emulatorHost = import.meta.env.VITE_FUNCTIONS_EMULATOR_HOST as string | undefined,
+    private readonly emulatorHost = setting('VITE_FUNCTIONS_EMULATOR_HOST'),
   ) {}
 
   async call(name: string, data: Readonly<Record<string, unknown>>, timeoutMs: number): Promise<unknown> {

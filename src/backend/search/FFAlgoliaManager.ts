@@ -3,6 +3,7 @@
 
 import { liteClient } from 'algoliasearch/lite';
 import { searchEmbeddedContent } from './embedded-search';
+import { setting } from '../../config';
 
 /** A search hit: its object id (the document id) and its attribute values. */
 export type AlgoliaHit = { objectID: string } & Record<string, unknown>;
@@ -36,8 +37,8 @@ export function hostedSearchBackend(
 export const embeddedSearchBackend: SearchBackend = { search: searchEmbeddedContent };
 
 function configuredBackend(): SearchBackend {
-  const appId = import.meta.env.VITE_ALGOLIA_APP_ID as string | undefined;
-  const key = import.meta.env.VITE_ALGOLIA_SEARCH_KEY as string | undefined;
+  const appId = setting('VITE_ALGOLIA_APP_ID');
+  const key = setting('VITE_ALGOLIA_SEARCH_KEY');
   return appId && key ? hostedSearchBackend(appId, key) : embeddedSearchBackend;
 }
 

@@ -10,6 +10,7 @@ import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
 import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
 import { creditAtemZeit } from './rollOverAtemZeit';
+import { setting } from '../../config';
 
 /** Tick length (ms) of an inhale or exhale of N seconds; the phase waits N such ticks. */
 export const einAusTickTable: Readonly<Record<number, number>> = {
@@ -72,10 +73,11 @@ const holdSignalPlayer = (): SoundPlayer => soundPlayer('arsignal2');
  * cue. It is never played: the first cue replaces it.
  */
 export function inhaleCueSource(
-  setting: unknown = import.meta.env.VITE_HOSTED_INHALE_CUE_URL,
+  configured: unknown = setting('VITE_HOSTED_INHALE_CUE_URL'),
   hosted: boolean = usesHostedBackend(),
 ): string {
-  if (hosted && typeof setting === 'string' && /^https:\/\//i.test(setting.trim())) return setting.trim();
+  if (hosted && typeof configured === 'string' && /^https:\/\//i.test(configured.trim()))
+    return configured.trim();
   return assetUrl(LOCAL_INHALE_CUE);
 }
 

@@ -3,6 +3,7 @@
 // connectivity check and the notification permission.
 import { FFAppState } from '../../app-state/FFAppState';
 import { launchURL as openAddress } from '../../runtime/utils';
+import { setting } from '../../config';
 
 // ---- Screen wake lock -------------------------------------------------------
 
@@ -123,8 +124,7 @@ export interface ConnectionCheckOptions {
 }
 
 const defaultCheckAddress = (): string =>
-  (import.meta.env.VITE_CONNECTIVITY_CHECK_URL as string | undefined) ||
-  new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
+  setting('VITE_CONNECTIVITY_CHECK_URL') || new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
 
 /**
  * Whether the app can reach the network: the browser must think it is online

@@ -25,6 +25,7 @@ import {
   type AuthService,
   type AuthServiceUser,
 } from '../../auth-port';
+import { setting } from '../../../config';
 
 const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 
@@ -121,7 +122,7 @@ export class HostedAuthService implements AuthService {
 
 export async function createHostedAuthService(
   app: FirebaseApp,
-  emulatorUrl = import.meta.env.VITE_AUTH_EMULATOR_URL,
+  emulatorUrl = setting('VITE_AUTH_EMULATOR_URL'),
 ): Promise<HostedAuthService> {
   const auth = getAuth(app);
   auth.languageCode = 'de';
