@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, PASSWORD, settledScreenshot, test } from './fixtures';
 
 // Accounts, outbox mails, the local account chooser, push and upload on the embedded backend,
 // driven through the developer page of the test build.
@@ -7,7 +7,6 @@ import { expect, test, type Page } from '@playwright/test';
 // One worker for this file: each test builds its own accounts, and the others' tests keep the CPU.
 test.describe.configure({ mode: 'serial' });
 
-const PASSWORD = 'geheim123';
 let counter = 0;
 const address = (name: string) => `${name}-${Date.now()}-${counter++}@example.de`;
 
@@ -26,13 +25,6 @@ const appLocation = (page: Page) =>
       return '';
     }
   });
-async function expectAccessible(page: Page, selector: string) {
-  // The axe package is typed against its own copy of playwright-core.
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  expect(axe.violations).toEqual([]);
-}
 
 const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
@@ -95,7 +87,7 @@ test('address confirmation and password reset through the outbox links', async (
     .click();
   await expect(page.getByRole('status')).toHaveText(`Deine E-Mail-Adresse ${email} ist bestätigt.`);
   await page.screenshot({ path: 'test-results/screens/accounts-address-confirmed.png' });
-  await expectAccessible(page, 'main');
+  await checkA11y(page, { include: 'main' });
   await page.getByRole('link', { name: 'Zurück zur App' }).click();
   await page.goto('/dev.html');
   await page.getByRole('button', { name: 'Konto neu laden' }).click();
@@ -134,7 +126,7 @@ test('Google and Apple through the local account chooser', async ({ page }) => {
   await chooser.getByLabel('E-Mail', { exact: true }).fill(email);
   await chooser.getByLabel('Name').fill('Ben Beispiel');
   await page.screenshot({ path: 'test-results/screens/accounts-google-chooser.png' });
-  await expectAccessible(page, '[role="dialog"]');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await chooser.getByRole('button', { name: 'Anmelden' }).click();
   await expect(account(page)).toContainText(', bestätigt');
   await expect(page.getByTestId('user-document')).toContainText('Name: Ben Beispiel');
@@ -212,9 +204,8 @@ test('a picture is scaled, uploaded under the user and shown; other formats are 
   await expect
     .poll(() => page.getByRole('dialog').evaluate((el) => el.getBoundingClientRect().bottom))
     .toBeLessThanOrEqual(844);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/accounts-source-sheet.png' });
-  await expectAccessible(page, '[role="dialog"]');
+  await settledScreenshot(page, 'accounts-source-sheet');
+  await checkA11y(page, { include: '[role="dialog"]' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallerie' }).click();
   await (

@@ -1,13 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
 async function signUpAndOpenAtemraum(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `atem${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('atem'));
   await page.goto('/Atemraum');
   await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
@@ -35,13 +33,7 @@ test('a new user breathes in the breathing room: play, the ball and the phases, 
   await signUpAndOpenAtemraum(page);
   await expect(ball(page)).toHaveAttribute('data-animation', 'Aus 1');
   await page.screenshot({ path: `${shots}/atemraum.png` });
-  // The axe package is typed against its own copy of playwright-core.
-  const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include('main')
-    .analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await checkA11y(page, { include: 'main' });
 
   // The steppers: "Ein" goes to 4 and back; "Halten" stops at 0.
   await page.getByRole('button', { name: 'Einatmen: eine Sekunde länger', exact: true }).click();
@@ -81,12 +73,8 @@ test('a new user breathes in the breathing room: play, the ball and the phases, 
   const presets = page.getByRole('dialog', { name: 'Atem-Ideen', exact: true });
   await expect(presets.getByText('Oder wähle eine Voreinstellung:')).toBeVisible();
   await expect(presets.getByRole('button', { name: 'Laden', exact: true })).toBeDisabled();
-  await page.waitForTimeout(600); // the sheet's opening slide
-  await page.screenshot({ path: `${shots}/atemraum-atem-ideen.png` });
-  const sheetAxe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include('[role="dialog"]')
-    .analyze();
-  expect(sheetAxe.violations.map((v) => v.id)).toEqual([]);
+  await settledScreenshot(page, 'atemraum-atem-ideen');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await presets.getByRole('button', { name: 'Tiefer Fokus', exact: true }).click();
   await expect(presets).toBeHidden();
   await expect(value(page, 'SecondsIn')).toHaveText('4');
@@ -119,8 +107,7 @@ test('a sleep timer of 1 minute ends the session', async ({ page }) => {
   await sleep.focus();
   await sleep.press('ArrowRight');
   await expect(settings.getByText('1', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/atemraum-einstellungen.png` });
+  await settledScreenshot(page, 'atemraum-einstellungen');
   await page.keyboard.press('Escape');
   await expect(settings).toBeHidden();
 
@@ -146,8 +133,7 @@ test('the sound, description and goal sheets and the profile menu', async ({ pag
   const sound = page.getByRole('dialog', { name: 'Ton-Einstellungen', exact: true });
   await expect(sound.getByRole('combobox', { name: 'Stimme: Auswahl' })).toHaveValue('0');
   await sound.getByRole('combobox', { name: 'Stimme: Auswahl' }).selectOption({ label: 'Nase/ Mund Frau' });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/atemraum-ton-einstellungen.png` });
+  await settledScreenshot(page, 'atemraum-ton-einstellungen');
   await page.keyboard.press('Escape');
   await expect(sound).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('ff_arStimmAuswahlEin'))).toContain('Weiblich1.mp3');
@@ -155,8 +141,7 @@ test('the sound, description and goal sheets and the profile menu', async ({ pag
   await page.getByRole('button', { name: 'Beschreibung', exact: true }).click();
   const description = page.getByRole('dialog', { name: 'Beschreibung des Atemraums', exact: true });
   await expect(description.getByRole('heading', { name: 'Erschaffe Dir Deine Atemübung!' })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/atemraum-beschreibung.png` });
+  await settledScreenshot(page, 'atemraum-beschreibung');
   await description.getByRole('button', { name: 'Atem-Ideen für Dich', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Atem-Ideen', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -174,8 +159,7 @@ test('the sound, description and goal sheets and the profile menu', async ({ pag
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(goal.getByRole('button', { name: '12 Minuten', exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/atemraum-zielzeit.png` });
+  await settledScreenshot(page, 'atemraum-zielzeit');
   await goal.getByRole('button', { name: 'Speichern', exact: true }).click();
   await expect(goal).toBeHidden();
   await expect(page.getByText('Dein neuer Zielwert wurde gespeichert')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, settledScreenshot, test } from './fixtures';
 import { serveHarness } from './harness/dev-server';
 
 const harnessUrl = serveHarness();
@@ -32,8 +32,7 @@ test('a line and a bar chart draw their data, labels and tooltips', async ({ pag
   await expect(bars.locator('.ff-chart-border')).toHaveCount(0);
   // Three bars with height; the absent value is a bar of height 0.
   await expect(bars.locator('.recharts-bar-rectangle path')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/charts.png' });
+  await settledScreenshot(page, 'charts');
 
   const box = (await bars.locator('.recharts-bar-rectangle path').last().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, settle, settledScreenshot, test } from './fixtures';
 import type { ViteDevServer } from 'vite';
 import { startHarness } from './harness/dev-server';
 
@@ -34,7 +35,7 @@ test('the menu opens with the page reveal, an entry navigates once, and it close
 
   await page.getByRole('button', { name: 'Menü' }).click();
   await expect(menu).not.toHaveAttribute('inert');
-  await page.waitForTimeout(650);
+  await settle(page, page.getByTestId('page-content'));
   const box = await page.getByTestId('page-content').boundingBox();
   // moved 280 points right and shrunk to 0.7 (the tilt adds perspective)
   expect(box!.x).toBeGreaterThan(300);
@@ -48,9 +49,9 @@ test('the menu opens with the page reveal, an entry navigates once, and it close
   await atemraum.click();
   await atemraum.click({ force: true }).catch(() => {});
   await expect(page.getByRole('list', { name: 'Navigation' }).getByRole('listitem')).toHaveText(['Atemraum']);
-  await page.waitForTimeout(700);
-  await expect(page.getByRole('list', { name: 'Navigation' }).getByRole('listitem')).toHaveCount(1);
   await expect(menu).toHaveAttribute('inert', '');
+  await settle(page, page.getByTestId('page-content'));
+  await expect(page.getByRole('list', { name: 'Navigation' }).getByRole('listitem')).toHaveCount(1);
   expect(await pageTransform(page)).not.toMatch(/280/);
 });
 
@@ -58,9 +59,10 @@ test('the menu button closes the reveal from wherever it stands', async ({ page 
   await page.goto(base);
   const button = page.getByRole('button', { name: 'Menü' });
   await button.click();
-  await page.waitForTimeout(150);
+  // The second tap comes while the page is still on its way.
+  await expect.poll(async () => (await page.getByTestId('page-content').boundingBox())!.x).toBeGreaterThan(0);
   await button.click();
-  await page.waitForTimeout(600);
+  await settle(page, page.getByTestId('page-content'));
   const box = await page.getByTestId('page-content').boundingBox();
   expect(Math.round(box!.x)).toBe(0);
   await expect(page.getByTestId('side-menu')).toHaveAttribute('inert', '');
@@ -79,8 +81,7 @@ test('the menu follows the theme: panel colour and icon files', async ({ page })
     const img = page.getByRole('button', { name: 'Startseite' }).locator('img');
     await expect(img).toHaveAttribute('src', new RegExp(`assets/images/${icon.replace('.', '\\.')}$`));
     expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results/screens/menu-open-${scheme}.png` });
+    await settledScreenshot(page, `menu-open-${scheme}`, page.getByTestId('page-content'));
   }
 });
 
@@ -144,9 +145,9 @@ test('a button keeps its width while loading; a long label shrinks to 12 and end
   await start.click();
   await start.click();
   await expect(page.getByRole('status', { name: 'Erledigt' })).toHaveText('1', { timeout: 3000 });
-  await page.waitForTimeout(900);
-  await expect(page.getByRole('status', { name: 'Erledigt' })).toHaveText('1');
+  // Once the button is free again, the taps made while it was busy have run or never will.
   await expect(start).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByRole('status', { name: 'Erledigt' })).toHaveText('1');
 
   const label = page.getByText('Eine sehr lange Beschriftung, die nicht passt');
   await expect(label).toHaveCSS('font-size', '12px');

@@ -1,144 +1,139 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { checkA11y, expect, expectRoute, onTop, settledScreenshot, signUp, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-/** The start tab, by its page. */
-const homePage = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
-/** The first-run intro, shown to everyone signed out. */
+// The navigator and the route table in the built app. What a page shows is its screen's own
+// business: these tests look only at which route is in front (and keep a mark on a covered page
+// to see that it stayed as it was).
+
+/** The first-run intro (a built screen), shown to everyone signed out. */
 const intro = (page: Page) =>
-  page.getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false });
+  onTop(page).getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false });
 
-async function signUp(
-  page: Page,
-  email = `nutzer${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`,
-) {
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
-}
+/** The tab bar's selected tab. */
+const selectedTab = (page: Page) => page.locator('[aria-current="page"][data-tab]');
+
+/** Puts a mark on the page in front, to find the same page (and its state) later. */
+const mark = (page: Page, value: string) =>
+  onTop(page).evaluate((el, v) => el.setAttribute('data-test-mark', v), value);
 
 test.describe('start and sign-in redirect', () => {
   test('"/" signed in shows the shell on tab Home', async ({ page }) => {
     await page.goto('/');
     await expect(intro(page)).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
     await signUp(page);
     await page.reload();
-    await expect(homePage(page)).toBeVisible();
+    await expectRoute(page, '_initialize');
     await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
     await expect(page).toHaveURL(/\/$/);
-    await page.screenshot({ path: 'test-results/screens/shell-home.png' });
-    // The axe package is typed against its own copy of playwright-core.
-    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-      .include('nav')
-      .analyze();
-    expect(axe.violations).toEqual([]);
+    await settledScreenshot(page, 'shell-home');
+    await checkA11y(page, { include: 'nav' });
   });
 
   test('a protected address opened signed out lands on /firstSeen and opens once after sign-in', async ({
     page,
   }) => {
     await page.goto('/allContent?headline=Atmen&level=2');
-    await expect(intro(page)).toBeVisible();
+    await expectRoute(page, 'FirstSeen');
     await expect(page).toHaveURL(/\/firstSeen$/);
     await signUp(page);
-    await expect(heading(page, 'Atmen')).toBeVisible();
+    await expectRoute(page, 'AllContent');
     await expect(page).toHaveURL(/\/allContent\?headline=Atmen&level=2$/);
-    await page.screenshot({ path: 'test-results/screens/redirect-after-sign-in.png' });
+    await settledScreenshot(page, 'redirect-after-sign-in');
     // Used once: opening "/" now shows the shell, not the remembered page again.
     await page.goto('/');
-    await expect(homePage(page)).toBeVisible();
+    await expectRoute(page, '_initialize');
+    await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
   });
 
   test('an unknown address shows the same as "/" without the splash', async ({ page }) => {
     await page.goto('/gibt-es-nicht');
+    // The error view is the start choice built directly, outside any route.
+    await expect(onTop(page)).toHaveAttribute('data-route', '');
     await expect(intro(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page).toHaveURL(/\/gibt-es-nicht$/);
-    await page.screenshot({ path: 'test-results/screens/unknown-address.png' });
+    await settledScreenshot(page, 'unknown-address');
   });
 
   test('an address whose path starts with "//" shows the start', async ({ page, baseURL }) => {
     await page.goto(`${baseURL}//x`);
+    await expectRoute(page, '_initialize');
     await expect(intro(page)).toBeVisible();
     await expect(page).toHaveURL(`${baseURL}/`);
   });
 });
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await signUp(page);
-    await expect(homePage(page)).toBeVisible();
-  });
-
   test('a screen that cannot load while offline says so, and loads on a retry once online', async ({
-    page,
+    signedInPage: page,
     context,
   }) => {
     await context.setOffline(true);
     await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
     const failed = page.getByRole('alert');
     await expect(failed).toHaveText(/Diese Seite konnte nicht geladen werden/);
-    await page.screenshot({ path: 'test-results/screens/page-failed.png' });
-    const axe = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-      .include('[role="alert"]')
-      .analyze();
-    expect(axe.violations).toEqual([]);
+    await settledScreenshot(page, 'page-failed');
+    await checkA11y(page, { include: '[role="alert"]' });
     // The rest of the app still works: back to the page underneath.
     await page.evaluate(() => window.__brevoraTest!.pop());
-    await expect(homePage(page)).toBeVisible();
+    await expectRoute(page, '_initialize');
     await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
     await expect(failed).toBeVisible();
 
     await context.setOffline(false);
     await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(heading(page, 'Hilfe / FAQ')).toBeVisible();
     await expect(failed).toHaveCount(0);
+    await expectRoute(page, 'FAQ');
+    await expect(onTop(page)).not.toBeEmpty();
   });
 
-  test('a tab tap swaps the page and keeps the address', async ({ page }) => {
+  test('a tab tap swaps the page and keeps the address', async ({ signedInPage: page }) => {
     await page.goto('/buteyko');
-    await expect(heading(page, 'Buteyko')).toBeVisible();
+    await expectRoute(page, 'Buteyko');
+    await expect(onTop(page).locator('[data-tab-page]')).toHaveAttribute('data-tab-page', '');
+    await expect(selectedTab(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Dashboard' }).click();
-    await expect(heading(page, 'Dashboard')).toBeVisible();
+    await expect(onTop(page).locator('[data-tab-page]')).toHaveAttribute('data-tab-page', 'Dashboard');
     await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expectRoute(page, 'Buteyko');
     await expect(page).toHaveURL(/\/buteyko$/);
-    await page.screenshot({ path: 'test-results/screens/tab-dashboard.png' });
+    await settledScreenshot(page, 'tab-dashboard');
   });
 
-  test('search results named in the address load as records before the page shows them', async ({ page }) => {
+  test('search results named in the address load before their page shows', async ({ signedInPage: page }) => {
     const ids = encodeURIComponent(JSON.stringify(['vier-sieben-acht', 'atemmeditation-stille']));
     await page.goto(`/suchergebnis?stichwort=Ruhe&algolia=${ids}`);
-    await expect(heading(page, 'Suchergebnis')).toBeVisible();
-    await expect(page.getByText('2 Einträge')).toBeVisible();
-    await expect(page.getByText('Ruhe', { exact: true })).toBeVisible();
+    await expectRoute(page, 'Suchergebnis');
+    await expect(page).toHaveURL(/\/suchergebnis\?/);
   });
 
-  test('a pushed page keeps its state when the page above is popped', async ({ page }) => {
-    await page.evaluate(() => window.__brevoraTest!.pushNamed('PostBoardingAnimation'));
-    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
-    const counter = page.getByRole('button', { name: /Angetippt/ });
-    await counter.click();
-    await counter.click();
-    await expect(counter).toHaveText('Angetippt: 2');
+  test('a pushed page keeps its state when the page above is popped', async ({ signedInPage: page }) => {
+    await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
+    await expectRoute(page, 'FAQ');
+    await mark(page, 'faq');
 
     await page.evaluate(() => window.__brevoraTest!.pushNamed('Login'));
-    await expect(heading(page, 'Mitglieder Log-In')).toBeVisible();
+    await expectRoute(page, 'Login');
     await expect(page).toHaveURL(/\/login$/);
+    // Beneath, the page stays in place, covered and out of reach of assistive tech.
+    await expect(page.locator('.ff-page[data-route="FAQ"]')).toHaveAttribute('aria-hidden', 'true');
     await page.evaluate(() => window.__brevoraTest!.pop());
-    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
-    await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
-    await expect(page).toHaveURL(/\/postBoardingAnimation$/);
+    await expectRoute(page, 'FAQ');
+    await expect(onTop(page)).toHaveAttribute('data-test-mark', 'faq');
+    await expect(page).toHaveURL(/\/faq$/);
 
     // The browser's back button pops too.
     await page.evaluate(() => window.__brevoraTest!.pushNamed('PostBoarding'));
-    await expect(heading(page, 'PostBoarding')).toBeVisible();
+    await expectRoute(page, 'PostBoarding');
     await page.goBack();
-    await expect(heading(page, 'PostBoardingAnimation')).toBeVisible();
-    await expect(page.getByRole('button', { name: /Angetippt/ })).toHaveText('Angetippt: 2');
-    await page.screenshot({ path: 'test-results/screens/popped-keeps-state.png' });
+    await expectRoute(page, 'FAQ');
+    await expect(onTop(page)).toHaveAttribute('data-test-mark', 'faq');
+    await expect(page.locator('.ff-page')).toHaveCount(2);
+    await settledScreenshot(page, 'popped-keeps-state');
   });
 
-  test('a push message opens its route with its parameters, once', async ({ page }) => {
+  test('a push message opens its route, once', async ({ signedInPage: page }) => {
     const message = {
       messageId: 'm-1',
       data: {
@@ -147,15 +142,13 @@ test.describe('signed in', () => {
       },
     };
     await page.evaluate((m) => window.__brevoraTest!.openPush(m), message);
-    await expect(heading(page, 'AudioPlayer')).toBeVisible();
-    await expect(page.getByText('Audio/a1')).toBeVisible();
-    await expect(page.getByText('Content/c1')).toBeVisible();
+    await expectRoute(page, 'AudioPlayer');
     await expect(page).toHaveURL(/\/AudioPlayer$/);
-    await page.screenshot({ path: 'test-results/screens/push-audio-player.png' });
+    await settledScreenshot(page, 'push-audio-player');
 
     await page.evaluate((m) => window.__brevoraTest!.openPush(m), message);
     await page.goBack();
-    await expect(homePage(page)).toBeVisible();
+    await expectRoute(page, '_initialize');
     await expect(page).toHaveURL(/\/$/);
   });
 });

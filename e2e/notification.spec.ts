@@ -1,25 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 const ball = (page: Page) => page.getByTestId('atemball');
-
-async function axeViolations(page: Page, selector: string) {
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('a push message opens the notice in the shell and stops a running breathing loop', async ({
   page,
   context,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `notice${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('notice'));
   await page.goto('/Atemraum');
   await expect(ball(page)).toHaveAttribute('data-animation', 'Aus 1', { timeout: 15_000 });
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -40,13 +30,13 @@ test('a push message opens the notice in the shell and stops a running breathing
   await expect(tabs.locator('[aria-current="page"]')).toHaveCount(0);
   await expect(notice.getByTestId('notice-picture')).toBeVisible();
   await page.screenshot({ path: `${shots}/notification.png` });
-  expect(await axeViolations(page, 'main')).toEqual([]);
+  await checkA11y(page, { include: 'main' });
 
   // the side menu opens; the profile button opens the profile menu
   await notice.getByRole('button', { name: 'Menü', exact: true }).click();
   const menu = page.getByRole('navigation', { name: 'Menü' });
   await expect(menu.getByRole('button', { name: 'Heilung' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/notification-menu.png` });
+  await settledScreenshot(page, 'notification-menu');
   await notice.getByRole('button', { name: 'Menü', exact: true }).click({ force: true });
   await expect(page.getByTestId('side-menu').first()).toHaveAttribute('inert', '');
   await notice.getByRole('button', { name: 'Profilmenü öffnen' }).click();
@@ -74,9 +64,7 @@ test('a push message opens the notice in the shell and stops a running breathing
 
 test('a side-menu entry navigates from the notice page', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `notice${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('notice'));
   await page.goto('/notification');
   const notice = page.getByRole('main', { name: 'Mitteilung' });
   await expect(notice.getByRole('heading', { name: 'Neu im Brevora Studio' })).toBeVisible();

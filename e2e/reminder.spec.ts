@@ -1,13 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
 async function signUpAndOpenReminder(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `reminder${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('reminder'));
   await page.goto('/Atemreminder');
   await expect(page.getByRole('main', { name: 'Atem-Reminder' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Atem-Reminder' })).toHaveAttribute('data-state', 'ready', {
@@ -16,15 +14,6 @@ async function signUpAndOpenReminder(page: Page) {
 }
 
 const sheet = (page: Page) => page.getByRole('dialog');
-
-/** Accessibility problems found by axe inside `selector`. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('a signed-in user chooses a tone and a 1-minute interval, starts, watches the countdown, pauses', async ({
   page,
@@ -35,7 +24,7 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
   await expect(page.getByRole('heading', { name: 'Atem-Reminder' })).toBeVisible();
   await expect(page.getByText('Mehr Achtsamkeit für Deine Atempraxis')).toBeVisible();
   await page.screenshot({ path: `${shots}/reminder.png` });
-  expect(await axeViolations(page, 'main')).toEqual([]);
+  await checkA11y(page, { include: 'main' });
 
   // The tone: stored and heard once as a preview.
   await page.getByRole('button', { name: 'Reminder-Ton' }).click();
@@ -45,8 +34,8 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
     .getByRole('combobox', { name: 'Reminder-Ton: Auswahl' })
     .selectOption({ label: 'Thai Gong' });
   await preview;
-  await page.screenshot({ path: `${shots}/reminder-sound-sheet.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await settledScreenshot(page, 'reminder-sound-sheet');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 
@@ -60,8 +49,8 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
   await total.press('ArrowRight');
   await total.press('ArrowRight');
   await expect(sheet(page).getByTestId('reminder-total')).toHaveText('0 Stunden 2 Minuten');
-  await page.screenshot({ path: `${shots}/reminder-settings-sheet.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await settledScreenshot(page, 'reminder-settings-sheet');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 
@@ -83,10 +72,10 @@ test('the description sheet scrolls its text and opens the reminder settings', a
   await signUpAndOpenReminder(page);
   await page.getByRole('button', { name: 'Beschreibung' }).click();
   await expect(page.getByRole('dialog', { name: 'Der Atem-Reminder' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/reminder-description-sheet.png` });
+  await settledScreenshot(page, 'reminder-description-sheet');
   const text = sheet(page).getByTestId('reminder-description-text');
   expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await sheet(page).getByRole('button', { name: 'Reminder-Einstellungen' }).click();
   await expect(page.getByText('Alle wieviel Minuten möchtest Du Dich erinnern?')).toBeVisible();
-  await page.screenshot({ path: `${shots}/reminder-description-settings.png` });
+  await settledScreenshot(page, 'reminder-description-settings');
 });

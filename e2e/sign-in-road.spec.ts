@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, expectRoute, fullyShown, PASSWORD, settledScreenshot, signUp, test } from './fixtures';
 
 // The sign-in road as a new person walks it on a fresh embedded backend, on phones.
 
@@ -6,7 +7,6 @@ const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
-const PASSWORD = 'geheim123';
 const SCREENS = 'test-results/screens';
 
 let counter = 0;
@@ -15,11 +15,6 @@ const address = (name: string) => `${name}-${Date.now()}-${counter++}@beispiel.d
 const snackBar = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 /** The page in front (the ones beneath it are marked covered); `_screen` names it for the reader. */
 const onTop = (page: Page, _screen: string) => page.locator('.ff-page:not([data-covered])');
-const placeholder = (page: Page, route: string) =>
-  onTop(page, route).getByRole('heading', { name: route, exact: true });
-
-/** The start tab, by its page. */
-const homePage = (page: Page) => onTop(page, 'Home').getByRole('main', { name: 'Home', exact: true });
 
 async function phone(browser: Browser, userAgent: string, init?: Record<string, string>): Promise<Page> {
   const context = await browser.newContext({
@@ -45,14 +40,14 @@ async function passIntro(page: Page, screenshots = false) {
   const intro = onTop(page, 'FirstSeen');
   await expect(intro.getByText('In einer Welt, die sich manchmal zu schnell dreht')).toBeVisible();
   if (screenshots) {
-    await page.waitForTimeout(6400); // until "Weiter" has faded in
-    await page.screenshot({ path: `${SCREENS}/signin-intro-step1.png` });
+    await fullyShown(intro.getByRole('button', { name: 'Weiter' }));
+    await settledScreenshot(page, 'signin-intro-step1');
   }
   await intro.getByRole('button', { name: 'Weiter' }).click();
   await expect(intro.getByText('in der Brevora-App')).toBeVisible();
   if (screenshots) {
-    await page.waitForTimeout(3700); // until "Jetzt entdecken" has faded in
-    await page.screenshot({ path: `${SCREENS}/signin-intro-step2.png` });
+    await fullyShown(intro.getByRole('button', { name: 'Jetzt entdecken' }));
+    await settledScreenshot(page, 'signin-intro-step2');
   }
   await intro.getByRole('button', { name: 'Jetzt entdecken' }).click();
   await expect(
@@ -80,7 +75,8 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   const choice = onTop(page, 'OnboardFirst');
   await expect(choice.getByRole('img', { name: 'Bild 1' })).toBeVisible();
   await expect(choice.getByRole('button', { name: /Bild \d zeigen/ })).toHaveCount(4);
-  await page.waitForTimeout(1300);
+  await fullyShown(choice.getByRole('img', { name: 'Bild 1' }));
+  await fullyShown(choice.getByRole('button', { name: 'Mit E-Mail registrieren' }));
   await page.screenshot({ path: `${SCREENS}/signin-choice.png` });
   await choice.getByText('Warum eigentlich anmelden?').click();
   await expect(page.getByRole('dialog').getByText(/Für Dein Konto brauchen wir nur/)).toBeVisible();
@@ -100,7 +96,7 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   await expect(registration.getByText('Die Passwörter stimmen nicht überein')).toHaveCount(0);
   await registration.getByLabel('Passwort wiederholen').fill(PASSWORD);
   await registration.getByRole('button', { name: 'Profil erstellen' }).click();
-  await expect(placeholder(page, 'PostBoardingRgistrierung')).toBeVisible();
+  await expectRoute(page, 'PostBoardingRgistrierung');
   await page.screenshot({ path: `${SCREENS}/signin-registered.png` });
 
   // The confirmation mail waits in the local outbox; its link confirms the trimmed address.
@@ -137,12 +133,12 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   await page.screenshot({ path: `${SCREENS}/signin-login-refused.png` });
   await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
   await signIn.click();
-  await expect(homePage(page)).toBeVisible();
+  await expectRoute(page, 'Home');
   await page.screenshot({ path: `${SCREENS}/signin-arrived-home.png` });
 
   // Still signed in after a reload.
   await page.reload();
-  await expect(homePage(page)).toBeVisible();
+  await expectRoute(page, 'Home');
 
   // A new phone: the accounts come along, nothing of this device's preferences does.
   const accounts = await page.evaluate(() =>
@@ -155,12 +151,11 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   login = onTop(iphone, 'Login');
   await expect(login.getByRole('button', { name: 'Mit Apple anmelden' })).toBeVisible();
   await expect(login.getByRole('button', { name: 'Mit Google fortfahren' })).toHaveCount(0);
-  await iphone.waitForTimeout(1000);
-  await iphone.screenshot({ path: `${SCREENS}/signin-login-iphone.png` });
+  await settledScreenshot(iphone, 'signin-login-iphone');
   await login.getByLabel('Email Adresse').fill(email);
   await login.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(homePage(iphone)).toBeVisible();
+  await expectRoute(iphone, 'Home');
   await iphone.context().close();
   await page.context().close();
 });
@@ -178,35 +173,28 @@ test('a Google sign-in through the local chooser: new on the questionnaire, then
   await chooser.getByLabel('Name').fill('Ben Beispiel');
   await page.screenshot({ path: `${SCREENS}/signin-google-chooser.png` });
   await chooser.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(placeholder(page, 'PostBoarding')).toBeVisible();
+  await expectRoute(page, 'PostBoarding');
 
   await page.evaluate(() => window.__brevoraTest!.signOut());
   await page.goto('/');
   await onTop(page, 'OnboardFirst').getByRole('button', { name: 'Mit Google fortfahren' }).click();
   await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
-  await expect(homePage(page)).toBeVisible();
+  await expectRoute(page, 'Home');
 
   // The login's Google button signs the member in too.
   await page.evaluate(() => window.__brevoraTest!.signOut());
   const login = await openLogin(page);
   await login.getByRole('button', { name: 'Mit Google fortfahren' }).click();
   await chooser.getByRole('button', { name: /Ben Beispiel/ }).click();
-  await expect(homePage(page)).toBeVisible();
+  await expectRoute(page, 'Home');
   await page.context().close();
 });
 
 test('registering an address that has an account shows the service refusal', async ({ browser }) => {
   const page = await phone(browser, ANDROID);
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = address('carla');
-  await page.evaluate(
-    async ([e, p]) => {
-      await window.__brevoraTest!.signUp(e, p);
-      await window.__brevoraTest!.signOut();
-    },
-    [email, PASSWORD],
-  );
+  const email = await signUp(page, address('carla'));
+  await page.evaluate(() => window.__brevoraTest!.signOut());
   await page.evaluate(() => window.__brevoraTest!.pushNamed('Registrierung'));
   const registration = onTop(page, 'Registrierung');
   await registration.getByLabel('Deine Email Addresse*').fill(email);

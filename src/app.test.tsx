@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseAuthUser } from './auth/base-auth-user';
 import { Subject } from './runtime/stream';
-import { account } from './runtime/nav/test-accounts';
+import { account } from './test-support/accounts';
 
 const accounts = vi.hoisted(() => ({ subject: undefined as Subject<BaseAuthUser> | undefined }));
 

@@ -18,7 +18,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../../src/backend/port';
-import { openOfflineSdk } from '../../src/backend/testing/offline-sdk';
+import { openOfflineSdk } from '../../src/test-support/offline-sdk';
 
 const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,50000').split(',').map(Number);
 const log = (line: string) => process.stderr.write(`${line}\n`);

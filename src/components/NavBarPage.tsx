@@ -46,7 +46,11 @@ export function NavBarPage({ startTab, page }: NavBarPageProps) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <style>{BAR_CSS}</style>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+      {/* data-tab-page: the tab whose own page shows; empty while the route's page shows. */}
+      <div
+        data-tab-page={currentPage ? '' : currentTab}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+      >
         <PageErrorBoundary resetKey={currentTab}>{shown}</PageErrorBoundary>
       </div>
       <nav

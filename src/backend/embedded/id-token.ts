@@ -2,7 +2,7 @@
 // Web Crypto, so the page and the mail relay (Node) can both sign and check it.
 // The key is a development key the two share; it is never a production secret:
 // in production the relay checks the hosted accounts' own tokens instead.
-import { setting } from '../../config';
+import { setting } from '../../config.js';
 
 export interface EmbeddedIdTokenClaims {
   readonly iss: string;

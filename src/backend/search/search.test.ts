@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDatabase } from '../database';
 import { DocumentReference, Timestamp } from '../port';
 import { ContentRecord } from '../schema/content-record';
-import { FakeDatabase } from '../testing/fake-database';
+import { FakeDatabase } from '../../test-support/fake-database';
 import { convertAlgoliaParam } from './convert-algolia-param';
 import {
   FFAlgoliaManager,

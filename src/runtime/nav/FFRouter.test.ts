@@ -5,7 +5,7 @@ import { FFRouter, type RouteDef } from './FFRouter';
 import { MemoryHistory } from './history';
 import { RouteObserver } from '../route-observer';
 import { createRouter } from './routes';
-import { account } from './test-accounts';
+import { account } from '../../test-support/accounts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './TransitionInfo';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));

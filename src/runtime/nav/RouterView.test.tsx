@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from '../stream';
 import { RouteObserver } from '../route-observer';
 import { AppStateNotifier } from './AppStateNotifier';
@@ -8,8 +8,12 @@ import { startPushNotifications } from './push-notifications';
 import type { PushMessage } from './push-source';
 import { createRouter } from './routes';
 import { RouterView } from './RouterView';
-import { account } from './test-accounts';
+import { account } from '../../test-support/accounts';
+import { freshBackend } from '../../test-support/backend';
 import { TransitionInfo } from './TransitionInfo';
+
+// The route table's own builders, each showing a stub of its screen.
+vi.mock('./screens', () => import('../../test-support/stub-screens'));
 
 let stops: (() => void)[] = [];
 afterEach(() => {
@@ -40,11 +44,10 @@ function mount(start: string, { signedIn = true, loading = false } = {}) {
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
-/** The first-run intro and the member login, by what they show. */
-const intro = () => screen.findByText(/In einer Welt, die sich manchmal/, {}, { timeout: 5000 });
+const intro = () => heading('FirstSeen');
+const login = () => heading('Login');
 /** The start tab, by its page. */
 const homePage = () => screen.findByRole('main', { name: 'Home' }, { timeout: 5000 });
-const login = () => heading('Mitglieder Log-In');
 const selectedTab = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab');
 
 describe('route table shell forms', () => {
@@ -100,19 +103,37 @@ describe('route table shell forms', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 
-  it('/AtemraumRedirect?x=1 is shown alone and goes on to the breathing room, without the tab bar', async () => {
-    const { router } = mount('/AtemraumRedirect?x=1');
-    await waitFor(() => expect(router.location).toBe('/Atemraum'), { timeout: 5000 });
+  it('/AtemraumRedirect?x=1 is shown alone, without the tab bar', async () => {
+    mount('/AtemraumRedirect?x=1');
+    await heading('AtemraumRedirect');
     expect(selectedTab()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+  });
+
+  it('search results named in the address reach the page as records', async () => {
+    const backend = await freshBackend({
+      seed: [
+        { path: 'Content/vier-sieben-acht', data: { Titel: 'Vier-Sieben-Acht' } },
+        { path: 'Content/stille', data: { Titel: 'Stille' } },
+      ],
+    });
+    try {
+      const ids = encodeURIComponent(JSON.stringify(['vier-sieben-acht', 'stille']));
+      mount(`/suchergebnis?stichwort=Ruhe&algolia=${ids}`);
+      await heading('Suchergebnis');
+      expect(await screen.findByText('algolia: 2 Einträge')).toBeTruthy();
+      expect(screen.getByText('stichwort: Ruhe')).toBeTruthy();
+    } finally {
+      backend.dispose();
+    }
   });
 
   it('gives AudioPlayerKamin number 1 when the address has none, and reads it when it has', async () => {
     const { router } = mount('/AudioPlayerKamin');
     await heading('AudioPlayerKamin');
-    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('nummer: 1')).toBeTruthy();
     act(() => router.go('/AudioPlayerKamin?nummer=4'));
-    expect(await screen.findByText('4')).toBeTruthy();
+    expect(await screen.findByText('nummer: 4')).toBeTruthy();
   });
 });
 
@@ -147,6 +168,16 @@ describe('push messages', () => {
     await heading('Hilfe / FAQ');
     await act(async () => {});
     expect(router.entries.map((e) => e.route?.name)).toEqual(['Login', 'FAQ']);
+  });
+
+  it('opens the route of the message with its parameters', async () => {
+    const { opened } = mount('/login');
+    await login();
+    const parameterData = JSON.stringify({ audioRef: 'Audio/a1', contentRef: 'Content/c1' });
+    act(() => opened.next({ messageId: 'p-1', data: { initialPageName: 'AudioPlayer', parameterData } }));
+    await heading('AudioPlayer');
+    expect(screen.getByText('audioRef: Audio/a1')).toBeTruthy();
+    expect(screen.getByText('contentRef: Content/c1')).toBeTruthy();
   });
 
   it('the launching message waits for the first page after the splash', async () => {

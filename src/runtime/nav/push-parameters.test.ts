@@ -9,7 +9,7 @@ import { getInitialParameterData, getParameter, parametersBuilderMap } from './p
 import { RouteObserver } from '../route-observer';
 import { createRouter } from './routes';
 import { ParamType } from './serialization';
-import { account } from './test-accounts';
+import { account } from '../../test-support/accounts';
 
 const T = ParamType;
 

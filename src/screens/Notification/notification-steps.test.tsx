@@ -1,55 +1,46 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
-import { setCurrentAuthUser } from '../../auth/current-user';
-import type { AuthServiceUser } from '../../backend/auth-port';
-import { installDatabase } from '../../backend/database';
-import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../../backend/embedded/persistence';
 import { collection, doc, query, Timestamp, where, type DocumentData } from '../../backend/port';
 import { ExtrasRecord } from '../../backend/schema/extras-record';
 import { wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { soundPlayer, setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
+import { soundPlayer } from '../../runtime/sound/players';
+import { freshBackend, type TestBackend } from '../../test-support/backend';
+import {
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../test-support/sound';
 import { Notice } from './NotificationPage';
 import { NotificationModel } from './NotificationModel';
 import { enterNotification } from './notification-steps';
 
 const anna = doc('users/anna');
 const bert = doc('users/bert');
-let db: EmbeddedDatabase;
+let backend: TestBackend;
 let engine: RecordingSoundEngine;
 let model: NotificationModel;
 
-function signIn(uid: string) {
-  const user = { uid, email: null, providerData: [], metadata: {} } as unknown as AuthServiceUser;
-  setCurrentAuthUser(new BrevoraStudioFirebaseUser(user, { currentUser: user } as never));
-  db.setAuthContext({ uid });
-}
-
-const pingOf = async (path: string) => (await db.getDoc(doc(path))).data() as DocumentData;
+const pingOf = async (path: string) => (await backend.db.getDoc(doc(path))).data() as DocumentData;
 const millis = (value: unknown) => (value as Timestamp).toMillis();
 
 beforeEach(async () => {
-  db = new EmbeddedDatabase({ persistence: memoryPersistence });
-  installDatabase(db);
-  await db.seedIfEmpty([
-    { path: 'userPing/a', data: { Ref: anna, Ping: new Date('2026-01-01T08:00:00'), Extra: 'bleibt' } },
-    { path: 'userPing/b', data: { Ref: bert, Ping: new Date('2026-01-01T08:00:00') } },
-  ]);
-  signIn('anna');
-  engine = new RecordingSoundEngine();
-  setSoundEngine(engine);
+  backend = await freshBackend({
+    uid: 'anna',
+    seed: [
+      { path: 'userPing/a', data: { Ref: anna, Ping: new Date('2026-01-01T08:00:00'), Extra: 'bleibt' } },
+      { path: 'userPing/b', data: { Ref: bert, Ping: new Date('2026-01-01T08:00:00') } },
+    ],
+  });
+  engine = installRecordingSoundEngine();
   model = new NotificationModel();
   model._init({ models: new Map() });
 });
 afterEach(() => {
   cleanup();
   model.dispose();
-  setSoundEngine(undefined);
-  installDatabase(undefined);
-  db.close();
+  removeSoundEngine();
+  backend.dispose();
   vi.useRealTimers();
 });
 
@@ -74,8 +65,8 @@ describe('the notice page load', () => {
       record(player, call);
     });
     const offState = FFAppState.addListener(() => order.push('control-pause card'));
-    const update = db.updateDoc.bind(db);
-    vi.spyOn(db, 'updateDoc').mockImplementation((ref, data) => {
+    const update = backend.db.updateDoc.bind(backend.db);
+    vi.spyOn(backend.db, 'updateDoc').mockImplementation((ref, data) => {
       order.push(`ping ${ref.path}`);
       return update(ref, data);
     });
@@ -108,25 +99,25 @@ describe('the notice page load', () => {
     expect(millis(own.Ping)).toBe(new Date('2026-12-26T10:15:00').getTime());
     expect(own.Extra).toBe('bleibt');
     expect(model.pingRecord?.reference.path).toBe('userPing/a');
-    signIn('bert');
+    backend.signIn('bert');
     expect(millis((await pingOf('userPing/b')).Ping)).toBe(new Date('2026-01-01T08:00:00').getTime());
   });
 
   it('writes and creates nothing for a user without a ping record', async () => {
-    signIn('carla');
-    const add = vi.spyOn(db, 'addDoc');
-    const update = vi.spyOn(db, 'updateDoc');
+    backend.signIn('carla');
+    const add = vi.spyOn(backend.db, 'addDoc');
+    const update = vi.spyOn(backend.db, 'updateDoc');
     await enterNotification(model, () => {});
     expect(model.pingRecord).toBeUndefined();
     expect(add).not.toHaveBeenCalled();
     expect(update).not.toHaveBeenCalled();
     expect(
-      (await db.getDocs(query(collection('userPing'), where('Ref', '==', doc('users/carla'))))).docs,
+      (await backend.db.getDocs(query(collection('userPing'), where('Ref', '==', doc('users/carla'))))).docs,
     ).toHaveLength(0);
   });
 
   it('logs a failed ping update in one line and ends quietly', async () => {
-    vi.spyOn(db, 'updateDoc').mockRejectedValue(new Error('offline'));
+    vi.spyOn(backend.db, 'updateDoc').mockRejectedValue(new Error('offline'));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(enterNotification(model, () => {})).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('offline'));
@@ -178,9 +169,9 @@ describe('the notice page', () => {
   it('shows a change of the configuration document at once', async () => {
     const { NotificationPage } = await import('./NotificationPage');
     // the configuration document is written by the studio, past the access rules
-    db.close();
-    db = new EmbeddedDatabase({ persistence: memoryPersistence, rules: null });
-    installDatabase(db);
+    backend.dispose();
+    backend = await freshBackend({ rules: false });
+    const db = backend.db;
     await act(async () => {
       await db.setDoc(doc('Extras/config'), { NotifiHead: 'Erste', NotifiText: 'Eins' });
     });

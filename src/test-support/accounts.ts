@@ -1,5 +1,6 @@
-// Accounts for navigation tests.
-import type { BaseAuthUser } from '../../auth/base-auth-user';
+// Accounts as the route-state notifier gets them, for navigation tests: account('u1') is signed in,
+// account(undefined) signed out.
+import type { BaseAuthUser } from '../auth/base-auth-user';
 
 export function account(uid: string | undefined): BaseAuthUser {
   return {
