@@ -1,13 +1,7 @@
 // Two tabs of the app share the practice time of the day: neither loses what the other credited,
 // and the day is closed once.
-import { expect, test, type Page } from '@playwright/test';
-
-async function signUp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `tabs${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
-}
+import type { Page } from '@playwright/test';
+import { expect, newAddress, signUp, test } from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -19,7 +13,8 @@ const practiceDays = (page: Page) =>
 
 test('practice in two tabs adds both tabs’ seconds', async ({ context }) => {
   const first = await context.newPage();
-  await signUp(first);
+  await first.goto('/');
+  await signUp(first, newAddress('tabs'));
   // Short breaths: one cycle credits 2 s.
   await first.evaluate(() => {
     localStorage.setItem('ff_SecondsIn', 'int:1');
@@ -64,7 +59,8 @@ test('two tabs opening the reminder on a new day write one record for the day', 
   const day2 = new Date('2026-03-11T09:00:00+01:00');
   await context.clock.install({ time: day1 });
   const first = await context.newPage();
-  await signUp(first);
+  await first.goto('/');
+  await signUp(first, newAddress('tabs'));
   const second = await context.newPage();
   await second.goto('/');
   const openReminder = async (page: Page) => {
