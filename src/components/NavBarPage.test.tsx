@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { NavBarPage } from './NavBarPage';
+
+// The tabs show stand-ins of their screens.
+vi.mock('../runtime/nav/screens', () => import('../test-support/stub-screens'));
 
 it('shows the given page as it is made again, until the first tab tap', async () => {
   const view = render(<NavBarPage startTab="" page={<p>0 Treffer</p>} />);
