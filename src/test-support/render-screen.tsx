@@ -34,7 +34,7 @@ export interface ShownScreen extends RenderResult {
 }
 
 /** What any route but the one under test shows: its name. */
-export function StubPage({ name }: { name: string }) {
+function StubPage({ name }: { name: string }) {
   return <p data-testid="stub-page">Seite: {name}</p>;
 }
 
