@@ -2,7 +2,7 @@
 // turns the recommendation off for good.
 
 import { FFAppState } from '../app-state/FFAppState';
-import { pushNamed } from '../runtime/nav/nav';
+import { pushNamed } from '../runtime/nav';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { useCloseSheet } from './sheets';
