@@ -6,22 +6,24 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
 import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
 import { setSoundEngine } from '../runtime/sound/players';
-import { signInTestUser, signOutTestUser, type TestStore } from '../test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
 import { saveKP, SheetKPSave } from './SheetKPSave';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
+let backend: TestBackend;
 let store: TestStore;
 const anna = doc('users/anna');
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
   vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
-  store = await signInTestUser();
+  backend = await freshBackend();
+  store = backend.db;
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  signOutTestUser();
+  backend.dispose();
   setSoundEngine(undefined);
 });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { RealNumber, Timestamp } from '../backend/port';
 import { wrapWithModel } from '../runtime/FFModel';
-import { signInTestUser, signOutTestUser, type TestStore } from '../test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
 import { afterBefinden } from './Befinden';
 import { BefindenCard, moveBefinden, saveBefinden } from './befinden-card';
 import { BefindenDashboard } from './BefindenDashboard';
@@ -22,18 +22,20 @@ vi.mock('../runtime/nav/nav', () => ({
   },
 }));
 
+let backend: TestBackend;
 let store: TestStore;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 6, 3, 9, 0));
   pushes.length = 0;
-  store = await signInTestUser();
+  backend = await freshBackend();
+  store = backend.db;
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  signOutTestUser();
+  backend.dispose();
 });
 
 /** An answer of `value` from the pop-up: what it closed and whether the recommendation opened. */

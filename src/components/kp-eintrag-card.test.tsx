@@ -7,7 +7,7 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { kpMessungAction } from '../custom_code/actions/kp-messung';
 import { kPVisibility } from '../custom_code/actions/kPVisibility';
 import { wrapWithModel } from '../runtime/FFModel';
-import { signInTestUser, signOutTestUser, type TestStore } from '../test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
 import { endKPSlider } from './kp-eintrag-card';
 import { KPEintragAbend } from './KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';
@@ -20,6 +20,7 @@ vi.mock('../runtime/snack-bar', () => ({
   showSnackBar: (text: string, o: { durationMs: number }) => snacks.push(`${text} ${o.durationMs}`),
 }));
 
+let backend: TestBackend;
 let store: TestStore;
 const anna = doc('users/anna');
 const MORNING = 'Dein heutiger Morgen KP-Wert:';
@@ -29,12 +30,13 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
   vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
   snacks.length = 0;
-  store = await signInTestUser();
+  backend = await freshBackend();
+  store = backend.db;
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  signOutTestUser();
+  backend.dispose();
 });
 
 /** The hub's place for the cards: the morning card while KPVis is set, else the evening card. */

@@ -1,5 +1,6 @@
 // A fresh embedded backend for unit tests: an in-memory store with the app's access rules (or
-// none), installed as the app's database, with an account signed in.
+// none), installed as the app's database, with an account signed in. Its writes and reads can be
+// made to fail on demand (`backend.db.failWrites`, `failReads`).
 //
 //   let backend: TestBackend;
 //   beforeEach(async () => (backend = await freshBackend({ seed: [{ path: 'Content/a', data } ] })));
@@ -14,6 +15,67 @@ import type { AuthService, AuthServiceUser } from '../backend/auth-port';
 import { installDatabase } from '../backend/database';
 import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '../backend/embedded/persistence';
+import {
+  collection,
+  doc,
+  DatabaseError,
+  query,
+  where,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type AuthContext,
+  type Query,
+} from '../backend/port';
+
+/** The embedded store, counting its writes; writes and one-shot reads fail on demand. */
+export class TestStore extends EmbeddedDatabase {
+  /** The next writes fail while set. */
+  failWrites = false;
+  /** One-shot reads fail while set. */
+  failReads = false;
+  writes = 0;
+
+  private check(): void {
+    this.writes++;
+    if (this.failWrites) throw new DatabaseError('unavailable', 'offline');
+  }
+  /** The caller the test signed in; the app's account service (which knows nobody) cannot change it. */
+  private fixedAuth: AuthContext | null | undefined;
+
+  fixAuthContext(auth: AuthContext | null): void {
+    this.fixedAuth = auth;
+    super.setAuthContext(auth);
+  }
+  override setAuthContext(auth: AuthContext | null): void {
+    super.setAuthContext(this.fixedAuth === undefined ? auth : this.fixedAuth);
+  }
+  /** The data of the last document added, as the app handed it over. */
+  lastAdded: DocumentData | undefined;
+
+  override async addDoc(coll: CollectionReference, data: DocumentData) {
+    this.check();
+    this.lastAdded = data;
+    return super.addDoc(coll, data);
+  }
+  override async updateDoc(ref: DocumentReference, data: DocumentData) {
+    this.check();
+    return super.updateDoc(ref, data);
+  }
+
+  override async getDocs(q: Query | CollectionReference) {
+    if (this.failReads) throw new DatabaseError('unavailable', 'offline');
+    return super.getDocs(q);
+  }
+
+  /** The stored documents of a collection owned by `uid` through `ownerField`, in id order. */
+  async own(name: string, uid = 'anna', ownerField = 'Ref'): Promise<DocumentData[]> {
+    const snapshot = await this.getDocs(
+      query(collection(name), where(ownerField, '==', doc(`users/${uid}`))),
+    );
+    return snapshot.docs.map((d) => d.data()!);
+  }
+}
 
 export interface FreshBackendOptions {
   /** The signed-in account's id; `null` starts signed out. */
@@ -26,7 +88,7 @@ export interface FreshBackendOptions {
 }
 
 export interface TestBackend {
-  readonly db: EmbeddedDatabase;
+  readonly db: TestStore;
   /** The signed-in account's id; undefined while signed out. */
   readonly uid: string | undefined;
   signIn(uid: string, email?: string): void;
@@ -43,7 +105,7 @@ function testUser(uid: string, email: string | undefined): BrevoraStudioFirebase
 }
 
 export async function freshBackend(options: FreshBackendOptions = {}): Promise<TestBackend> {
-  const db = new EmbeddedDatabase({
+  const db = new TestStore({
     persistence: memoryPersistence,
     ...(options.rules === false ? { rules: null } : {}),
   });
@@ -59,12 +121,12 @@ export async function freshBackend(options: FreshBackendOptions = {}): Promise<T
     signIn(next, email = `${next}@beispiel.de`) {
       uid = next;
       setCurrentAuthUser(testUser(next, email));
-      db.setAuthContext({ uid: next });
+      db.fixAuthContext({ uid: next });
     },
     signOut() {
       uid = undefined;
       setCurrentAuthUser(undefined);
-      db.setAuthContext(null);
+      db.fixAuthContext(null);
     },
     dispose() {
       backend.signOut();

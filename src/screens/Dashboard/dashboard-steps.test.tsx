@@ -5,7 +5,7 @@ import { queryAtemzeitRecord } from '../../backend/queries';
 import { collection, doc, Timestamp } from '../../backend/port';
 import { createAtemzeitRecordData, createUsersRecordData } from '../../backend/schema/record-data';
 import type { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '../../test-support/backend';
 import { Dashboard } from './Dashboard';
 import { chooseTab, enterDashboard, praxisBlocks } from './dashboard-steps';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';
@@ -24,6 +24,7 @@ vi.mock('../../custom_code/actions/device-actions', () => ({
   wakeLockDisable: async () => calls.push('wakeLockDisable'),
 }));
 
+let backend: TestBackend;
 let store: TestStore;
 const anna = doc('users/anna');
 const NOW = new Date(2026, 11, 21, 9, 30);
@@ -32,13 +33,14 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   calls.length = 0;
-  store = await signInTestUser();
+  backend = await freshBackend();
+  store = backend.db;
   await store.setDoc(anna, createUsersRecordData({ email: 'anna@beispiel.de', uid: 'anna' }));
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  signOutTestUser();
+  backend.dispose();
 });
 
 const view = { mounted: true, rebuild() {} };
