@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
+import { renderScreen } from '../../test-support/render-screen';
 
 const sound = vi.hoisted(() => ({ atemraumAmbienteFirst: vi.fn() }));
-const nav = vi.hoisted(() => ({ goNamed: vi.fn(), pushNamed: vi.fn() }));
 vi.mock('../../custom_code/actions/sound-layers', () => sound);
-vi.mock('../../runtime/nav', () => nav);
 
 const { FirstSeen, STEP_TWO_DELAY_MS } = await import('./FirstSeen');
 
@@ -15,27 +14,29 @@ beforeEach(() => {
   sound.atemraumAmbienteFirst.mockResolvedValue(undefined);
 });
 afterEach(() => {
-  cleanup();
   vi.clearAllMocks();
 });
 
+const show = () => renderScreen(<FirstSeen />, { route: 'FirstSeen' });
+
 describe('first-run intro', () => {
   it('plays the intro sound on a first visit and stays', async () => {
-    render(<FirstSeen />);
+    const shown = show();
     await waitFor(() => expect(sound.atemraumAmbienteFirst).toHaveBeenCalledTimes(1));
-    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(shown.routeName()).toBe('FirstSeen');
     expect(screen.getByText(/In einer Welt, die sich manchmal zu schnell dreht/)).toBeTruthy();
   });
 
   it('passes straight on to the sign-in choice, without sound, once the intro was finished', async () => {
     FFAppState.FirstSeen = true;
-    render(<FirstSeen />);
-    await waitFor(() => expect(nav.pushNamed).toHaveBeenCalledWith('OnboardFirst'));
+    const shown = show();
+    await waitFor(() => expect(shown.routeName()).toBe('OnboardFirst'));
+    expect(shown.router.entries.map((e) => e.route?.name)).toEqual(['FirstSeen', 'OnboardFirst']);
     expect(sound.atemraumAmbienteFirst).not.toHaveBeenCalled();
   });
 
   it('"Weiter" shows step 2 invisible at first; "Jetzt entdecken" stores the finished intro and goes on', async () => {
-    render(<FirstSeen />);
+    const shown = show();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Weiter' })));
     expect(screen.queryByText(/In einer Welt/)).toBeNull();
     const text = screen.getByText(/Zögere nicht, diesen Schritt zu wagen/);
@@ -47,6 +48,8 @@ describe('first-run intro', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Jetzt entdecken' })));
     expect(FFAppState.FirstSeen).toBe(true);
     expect(localStorage.getItem('ff_FirstSeen')).not.toBeNull();
-    expect(nav.goNamed).toHaveBeenCalledWith('OnboardFirst');
+    // In place of the intro, not above it.
+    await waitFor(() => expect(shown.routeName()).toBe('OnboardFirst'));
+    expect(shown.router.entries.filter((e) => !e.leaving)).toHaveLength(1);
   });
 });
