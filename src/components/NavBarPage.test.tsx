@@ -3,7 +3,9 @@ import { expect, it, vi } from 'vitest';
 import { NavBarPage } from './NavBarPage';
 
 // The tabs show stand-ins of their screens.
-vi.mock('../runtime/nav/screens', () => import('../test-support/stub-screens'));
+vi.mock('../runtime/nav/screens', async (original) =>
+  (await import('../test-support/stub-screens')).withStubScreens(original),
+);
 
 it('shows the given page as it is made again, until the first tab tap', async () => {
   const view = render(<NavBarPage startTab="" page={<p>0 Treffer</p>} />);

@@ -1,9 +1,10 @@
 // Stand-in screens for tests of the route table and the navigator, so that they do not hang on
 // what a built screen shows. Each stub shows its route's screen name as a level-1 heading, the
-// parameters it got, and a tap counter (to see that a covered page kept its state). Use it in
-// place of the screen registry:
+// parameters it got, and a tap counter (to see that a covered page kept its state). Put them in
+// place of the registry's screens (the rest of the registry module stays as it is):
 //
-//   vi.mock('./screens', () => import('../../test-support/stub-screens'));
+//   vi.mock('./screens', async (original) =>
+//     (await import('../../test-support/stub-screens')).withStubScreens(original));
 import { useState, type ComponentType } from 'react';
 import { DocumentReference } from '../backend/port';
 import type { Screens as AppScreens } from '../runtime/nav/screens';
@@ -47,3 +48,8 @@ export const Screens = new Proxy(
     },
   },
 ) as typeof AppScreens;
+
+/** The screen registry's module with every screen stubbed, for `vi.mock`'s factory. */
+export async function withStubScreens(original: () => Promise<unknown>): Promise<object> {
+  return { ...((await original()) as object), Screens };
+}

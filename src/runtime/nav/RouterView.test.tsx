@@ -13,7 +13,9 @@ import { freshBackend } from '../../test-support/backend';
 import { TransitionInfo } from './TransitionInfo';
 
 // The route table's own builders, each showing a stub of its screen.
-vi.mock('./screens', () => import('../../test-support/stub-screens'));
+vi.mock('./screens', async (original) =>
+  (await import('../../test-support/stub-screens')).withStubScreens(original),
+);
 
 let stops: (() => void)[] = [];
 afterEach(() => {
