@@ -2,7 +2,7 @@
 // screen's JavaScript, and everything the breathing room needs to draw (scripts, styles, the
 // animation runtime's wasm, fonts). A budget that is exceeded names the largest files. The build
 // is the browser tests' production build, which adds only its two small test-hook chunks.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   breathingRoomCold,
   kilobytes,

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { checkA11y, expect, settledScreenshot, test } from './fixtures';
 import { serveHarness } from './harness/dev-server';
-import { axeViolations, settled } from './progress-checks';
 
 const harnessUrl = serveHarness('progress');
 const shots = 'test-results/screens';
@@ -17,21 +16,20 @@ test('a measured value is saved as morning value; a value is entered on the even
   await expect(evening).toBeVisible();
   await expect(morning.getByRole('button', { name: '15 Sekunden' })).toBeVisible();
   await page.screenshot({ path: `${shots}/kp-cards.png` });
-  expect(await axeViolations(page, 'main')).toEqual([]);
+  await checkA11y(page, { include: 'main' });
 
   await page.getByRole('button', { name: 'Messung beenden' }).click();
   const sheet = page.getByRole('dialog', { name: 'Kontrollpause speichern' });
   await expect(sheet.getByText('Deinen Wert von 31 Sekunden abspeichern?')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/kp-save-sheet.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await settledScreenshot(page, 'kp-save-sheet');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await sheet.getByRole('button', { name: 'als Morgen-KP speichern' }).click();
   const confirmation = page.getByRole('dialog', { name: 'Gespeichert' });
   await expect(confirmation.getByText('Dein KP Wert wurde erfolgreich gespeichert!')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(morning).toHaveCount(0);
   await page.screenshot({ path: `${shots}/kp-saved-dialog.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await checkA11y(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(confirmation).toHaveCount(0);
 

@@ -1,7 +1,8 @@
 // What a page downloads, file by file, with each file's gzip size: the size budgets of the
 // browser tests and the benchmark read it.
 import { gzipSync } from 'node:zlib';
-import { expect, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
+import { expect, newAddress, signUp } from './fixtures';
 
 export type DownloadKind = 'js' | 'css' | 'wasm' | 'font' | 'other';
 
@@ -75,9 +76,7 @@ export async function clearHttpCache(page: Page): Promise<void> {
  * an empty cache and gives everything it downloaded until its ball is ready and all is loaded.
  */
 export async function breathingRoomCold(page: Page): Promise<Download[]> {
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `kalt${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('kalt'));
   await clearHttpCache(page);
   const room = recordDownloads(page);
   await page.goto('/Atemraum');

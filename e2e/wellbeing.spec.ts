@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, settledScreenshot, test } from './fixtures';
 import { serveHarness } from './harness/dev-server';
-import { axeViolations, settled } from './progress-checks';
 
 const harnessUrl = serveHarness('progress');
 const shots = 'test-results/screens';
@@ -27,21 +27,19 @@ test('a low answer leads to the recommendation, its picture opens the exercise, 
   await expect(pop.getByRole('img', { name: 'Gesicht 6 von 10' })).toHaveAttribute('data-state', 'ready', {
     timeout: 15_000,
   });
-  await settled(page);
-  await page.screenshot({ path: `${shots}/befinden-pop-6.png` });
+  await settledScreenshot(page, 'befinden-pop-6');
   await moveTo(page, 3);
   await expect(pop.getByRole('img')).toHaveCount(1);
   await expect(pop.getByRole('img', { name: 'Gesicht 3 von 10' })).toBeVisible();
   await page.screenshot({ path: `${shots}/befinden-pop-3.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await checkA11y(page, { include: '[role="dialog"]' });
   await pop.getByRole('button', { name: "So geht's mir" }).click();
 
   const tip = page.getByRole('dialog', { name: 'Das könnte Dir heute helfen:' });
   await expect(tip.getByRole('button', { name: 'Hinweis nicht noch einmal anzeigen' })).toBeVisible();
   await expect(pop).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/befinden-empfehlung.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await settledScreenshot(page, 'befinden-empfehlung');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await tip.getByRole('button', { name: 'Gedanken loslassen: zur Übung' }).click();
   await expect(tip).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Navigation' })).toHaveText('Cleanyourmind');

@@ -21,7 +21,7 @@ import { safeRefresh, useViewState } from '../runtime/view-state';
 import { MenuModel } from './MenuModel';
 import { menuNavigation } from './menu-navigation';
 import type { RouteName } from '../runtime/nav';
-import { setting } from '../config';
+import { VITE_MAKER_WEB_HOST } from '../config';
 
 export interface MenuEntry {
   label: string;
@@ -91,7 +91,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}assets/images/${path
 
 /** The maker's web site, a setting of the build. */
 export function makerWebHost(): string {
-  return (setting('VITE_MAKER_WEB_HOST') ?? 'https://brevora.example').replace(/\/+$/, '');
+  return (VITE_MAKER_WEB_HOST ?? 'https://brevora.example').replace(/\/+$/, '');
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

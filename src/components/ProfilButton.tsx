@@ -10,7 +10,7 @@ import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { BottomSheet } from './BottomSheet';
 import type { ProfilMenuSheet } from './ProfilMenu';
 import { useSheets } from './sheets';
-import { setting } from '../config';
+import { VITE_DEFAULT_PROFILE_PICTURE_URL } from '../config';
 
 // The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
@@ -22,7 +22,7 @@ const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo
  * default the app's own picture.
  */
 export function defaultProfilePicture(): string {
-  return setting('VITE_DEFAULT_PROFILE_PICTURE_URL') ?? assetUrl('assets/images/profilbild_standard.png');
+  return VITE_DEFAULT_PROFILE_PICTURE_URL ?? assetUrl('assets/images/profilbild_standard.png');
 }
 
 function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {

@@ -1,4 +1,6 @@
-// Small value types that records store and routes carry as parameters, each with a text form of its own.
+// Small value types that records store and routes carry as parameters, each with a text form of
+// its own. Like color.ts beside it, this module imports nothing of the app, so the backend and the
+// runtime may both use it.
 
 /** Decimal text of a number as the app writes it: shortest form, always with a fraction part. */
 export function doubleText(n: number): string {

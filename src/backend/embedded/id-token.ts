@@ -2,7 +2,7 @@
 // Web Crypto, so the page and the mail relay (Node) can both sign and check it.
 // The key is a development key the two share; it is never a production secret:
 // in production the relay checks the hosted accounts' own tokens instead.
-import { setting } from '../../config.js';
+import { VITE_EMBEDDED_ID_TOKEN_KEY } from '../../config.js';
 
 export interface EmbeddedIdTokenClaims {
   readonly iss: string;
@@ -31,7 +31,7 @@ const LIFETIME_SECONDS = 60 * 60;
 const CLOCK_SKEW_SECONDS = 60;
 
 export function embeddedIdTokenKey(): string {
-  return setting('VITE_EMBEDDED_ID_TOKEN_KEY') ?? DEVELOPMENT_ID_TOKEN_KEY;
+  return VITE_EMBEDDED_ID_TOKEN_KEY ?? DEVELOPMENT_ID_TOKEN_KEY;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

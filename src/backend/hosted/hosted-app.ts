@@ -2,19 +2,18 @@
 // Every hosted adapter (database, accounts, storage, ...) shares this one app.
 
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { setting, type SettingName } from '../../config';
+import * as settings from '../../config';
 
-export function hostedConfigFromEnv(
-  read: (name: SettingName) => string | undefined = setting,
-): FirebaseOptions {
+/** The hosted project's web app settings; `env` stands in for the build's settings in tests. */
+export function hostedConfigFromEnv(env: Partial<typeof settings> = settings): FirebaseOptions {
   const config: FirebaseOptions = {
-    apiKey: read('VITE_FIREBASE_API_KEY'),
-    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
-    projectId: read('VITE_FIREBASE_PROJECT_ID'),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
-    appId: read('VITE_FIREBASE_APP_ID'),
-    measurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
+    apiKey: env.VITE_FIREBASE_API_KEY,
+    authDomain: env.VITE_FIREBASE_AUTH_DOMAIN,
+    projectId: env.VITE_FIREBASE_PROJECT_ID,
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET,
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    appId: env.VITE_FIREBASE_APP_ID,
+    measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
   };
   const missing = (['apiKey', 'projectId', 'appId'] as const).filter((key) => !config[key]);
   if (missing.length > 0) {

@@ -2,12 +2,12 @@
 
 import type { FirebaseApp } from 'firebase/app';
 import { CloudCallError, type CloudFunctionsPort } from './cloud-functions-port';
-import { setting } from '../../config';
+import { VITE_FUNCTIONS_EMULATOR_HOST } from '../../config';
 
 export class HostedCloudFunctions implements CloudFunctionsPort {
   constructor(
     private readonly app: FirebaseApp,
-    private readonly emulatorHost = setting('VITE_FUNCTIONS_EMULATOR_HOST'),
+    private readonly emulatorHost = VITE_FUNCTIONS_EMULATOR_HOST,
   ) {}
 
   async call(name: string, data: Readonly<Record<string, unknown>>, timeoutMs: number): Promise<unknown> {

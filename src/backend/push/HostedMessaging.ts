@@ -6,7 +6,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Messaging } from 'firebase/messaging';
 import { Subject, type Stream, type Unsubscribe } from '../../runtime/stream';
 import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMessage } from './messaging-port';
-import { setting } from '../../config';
+import { VITE_FIREBASE_VAPID_KEY } from '../../config';
 
 export const OPENED_CACHE = 'brevora-push';
 export const OPENED_PARAM = 'pushOpened';
@@ -23,7 +23,7 @@ export class HostedMessaging implements MessagingPort {
 
   constructor(
     private readonly app: FirebaseApp,
-    private readonly vapidKey: string | undefined = setting('VITE_FIREBASE_VAPID_KEY'),
+    private readonly vapidKey: string | undefined = VITE_FIREBASE_VAPID_KEY,
     private readonly workerUrl = `${import.meta.env.BASE_URL}messaging-sw.js`,
   ) {
     navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {

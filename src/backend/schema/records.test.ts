@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color, LatLng } from '../../value-types';
+import { Color } from '../../value-types/color';
+import { LatLng } from '../../value-types/values';
 import {
   DocumentReference,
   GeoPoint,

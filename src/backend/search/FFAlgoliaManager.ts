@@ -3,7 +3,7 @@
 
 import { liteClient } from 'algoliasearch/lite';
 import { searchEmbeddedContent } from './embedded-search';
-import { setting } from '../../config';
+import { VITE_ALGOLIA_APP_ID, VITE_ALGOLIA_SEARCH_KEY } from '../../config';
 
 /** A search hit: its object id (the document id) and its attribute values. */
 export type AlgoliaHit = { objectID: string } & Record<string, unknown>;
@@ -37,8 +37,8 @@ export function hostedSearchBackend(
 export const embeddedSearchBackend: SearchBackend = { search: searchEmbeddedContent };
 
 function configuredBackend(): SearchBackend {
-  const appId = setting('VITE_ALGOLIA_APP_ID');
-  const key = setting('VITE_ALGOLIA_SEARCH_KEY');
+  const appId = VITE_ALGOLIA_APP_ID;
+  const key = VITE_ALGOLIA_SEARCH_KEY;
   return appId && key ? hostedSearchBackend(appId, key) : embeddedSearchBackend;
 }
 

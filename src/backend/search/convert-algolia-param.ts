@@ -1,6 +1,7 @@
 // Typing the values of a search hit by parameter kind.
 
-import { LatLng, parseCssColor } from '../../value-types';
+import { parseCssColor } from '../../value-types/color';
+import { LatLng } from '../../value-types/values';
 import type { ParamType } from '../../runtime/nav/serialization';
 import { toRef } from '../schema/util/firestore-util';
 

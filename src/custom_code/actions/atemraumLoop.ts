@@ -10,7 +10,7 @@ import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
 import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
 import { creditAtemZeit } from './rollOverAtemZeit';
-import { setting } from '../../config';
+import { VITE_HOSTED_INHALE_CUE_URL } from '../../config';
 
 /** Tick length (ms) of an inhale or exhale of N seconds; the phase waits N such ticks. */
 export const einAusTickTable: Readonly<Record<number, number>> = {
@@ -73,7 +73,7 @@ const holdSignalPlayer = (): SoundPlayer => soundPlayer('arsignal2');
  * cue. It is never played: the first cue replaces it.
  */
 export function inhaleCueSource(
-  configured: unknown = setting('VITE_HOSTED_INHALE_CUE_URL'),
+  configured: unknown = VITE_HOSTED_INHALE_CUE_URL,
   hosted: boolean = usesHostedBackend(),
 ): string {
   if (hosted && typeof configured === 'string' && /^https:\/\//i.test(configured.trim()))

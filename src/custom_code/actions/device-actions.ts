@@ -3,7 +3,7 @@
 // connectivity check and the notification permission.
 import { FFAppState } from '../../app-state/FFAppState';
 import { launchURL as openAddress } from '../../runtime/utils';
-import { setting } from '../../config';
+import { VITE_CONNECTIVITY_CHECK_URL } from '../../config';
 
 // ---- Screen wake lock -------------------------------------------------------
 
@@ -124,7 +124,7 @@ export interface ConnectionCheckOptions {
 }
 
 const defaultCheckAddress = (): string =>
-  setting('VITE_CONNECTIVITY_CHECK_URL') || new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
+  VITE_CONNECTIVITY_CHECK_URL || new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
 
 /**
  * Whether the app can reach the network: the browser must think it is online

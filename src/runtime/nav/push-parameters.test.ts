@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '../../backend/port';
-import { Color } from '../../value-types';
+import { Color } from '../../value-types/color';
 import { AppStateNotifier } from './AppStateNotifier';
 import { MemoryHistory } from './history';
 import { _handlePushNotification } from './push-notifications';

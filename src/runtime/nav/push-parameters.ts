@@ -1,7 +1,7 @@
 // Turning a push message's data into the parameters of the route it names.
 import { DocumentReference } from '../../backend/port';
 import { withoutNulls } from '../utils';
-import { parseCssColor } from '../../value-types';
+import { parseCssColor } from '../../value-types/color';
 import {
   dateTimeRangeFromText,
   isSafeDocId,

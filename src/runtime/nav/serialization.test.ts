@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentReference } from '../../backend/port';
-import { Color, DateTimeRange, FFPlace, FFUploadedFile, LatLng, parseCssColor } from '../../value-types';
+import { Color, parseCssColor } from '../../value-types/color';
+import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '../../value-types/values';
 import { deserializeParam, ParamType, serializeParam } from './serialization';
 
 const T = ParamType;

@@ -1,14 +1,7 @@
 // Route parameters travel as texts: each kind has a written form and a reader.
 import { DocumentReference } from '../../backend/port';
-import {
-  Color,
-  colorToHex,
-  DateTimeRange,
-  FFPlace,
-  FFUploadedFile,
-  LatLng,
-  parseCssColor,
-} from '../../value-types';
+import { Color, colorToHex, parseCssColor } from '../../value-types/color';
+import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '../../value-types/values';
 
 export const ParamType = {
   int: 'int',

@@ -32,7 +32,7 @@ import { responsiveVisibility } from '../../runtime/utils';
 import { refreshOf, useViewState, type ViewState } from '../../runtime/view-state';
 import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
-import { setting } from '../../config';
+import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
 
 export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
 
@@ -42,9 +42,7 @@ export function onboardingPictures(records: readonly OnboardingRecord[], pages =
 }
 
 /** The tablet layout's three pictures: a build setting (comma-separated addresses). */
-export function tabletPictures(
-  configured: string | undefined = setting('VITE_ONBOARDING_TABLET_PICTURES'),
-): string[] {
+export function tabletPictures(configured: string | undefined = VITE_ONBOARDING_TABLET_PICTURES): string[] {
   const given = (configured ?? '')
     .split(',')
     .map((s) => s.trim())

@@ -25,7 +25,7 @@ import {
   type AuthService,
   type AuthServiceUser,
 } from '../../auth-port';
-import { setting } from '../../../config';
+import { VITE_AUTH_EMULATOR_URL } from '../../../config';
 
 const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 
@@ -122,7 +122,7 @@ export class HostedAuthService implements AuthService {
 
 export async function createHostedAuthService(
   app: FirebaseApp,
-  emulatorUrl = setting('VITE_AUTH_EMULATOR_URL'),
+  emulatorUrl = VITE_AUTH_EMULATOR_URL,
 ): Promise<HostedAuthService> {
   const auth = getAuth(app);
   auth.languageCode = 'de';

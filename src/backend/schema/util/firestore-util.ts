@@ -1,6 +1,7 @@
 // Conversion between the values the database stores and the values the app works with.
 
-import { Color, colorToHex, LatLng } from '../../../value-types';
+import { Color, colorToHex } from '../../../value-types/color';
+import { LatLng } from '../../../value-types/values';
 import { castToType } from '../../../runtime/utils';
 import { DocumentReference, GeoPoint, Timestamp, doc, isFieldTransform } from '../../port';
 
