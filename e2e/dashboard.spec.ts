@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { axeViolations, settled } from './progress-checks';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 const DAY1 = new Date('2026-12-20T08:00:00+01:00');
@@ -10,9 +10,7 @@ const DAY3 = new Date('2026-12-22T09:30:00+01:00');
 async function signUpWithPractice(page: Page) {
   await page.clock.install({ time: DAY1 });
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `dashboard${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('dashboard'));
   await page.evaluate((day) => {
     localStorage.setItem('ff_atemZeit', 'int:1500');
     localStorage.setItem('ff_atemZeitDate', `int:${day}`);
@@ -54,16 +52,15 @@ test('the practice tab: ring, message and chart after the days rolled over; the 
     '120',
   ]);
   await page.screenshot({ path: `${shots}/dashboard-atempraxis.png`, fullPage: true });
-  expect(await axeViolations(page, 'main')).toEqual([]);
+  await checkA11y(page, { include: 'main' });
 
   await tab(page).getByRole('button', { name: 'tägl. Zielzeit ändern' }).click();
   const sheet = page.getByRole('dialog', { name: 'Deine Atem-Zielzeit pro Tag' });
   const slider = sheet.getByRole('slider', { name: 'Ziel-Zeit in Minuten' });
   await slider.press('ArrowRight');
   await slider.press('ArrowRight');
-  await settled(page);
-  await page.screenshot({ path: `${shots}/dashboard-zielzeit.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await settledScreenshot(page, 'dashboard-zielzeit');
+  await checkA11y(page, { include: '[role="dialog"]' });
   await sheet.getByRole('button', { name: 'Speichern' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 12 Minuten' })).toBeVisible();
