@@ -1,30 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, onTop, PASSWORD, signUp, test } from './fixtures';
 
 // The e-mail confirmation, the password reset and the answer on why an account is needed, as a
 // new member meets them on a fresh embedded backend.
 
-const PASSWORD = 'geheim123';
 const shots = 'test-results/screens';
-const onTop = (page: Page) => page.locator('.ff-page:not([data-covered])');
 // a snack bar leaving the screen stays in the page until its exit has run
 const snackBars = (page: Page) => page.locator('[data-sonner-toast]:not([data-removed="true"])');
-
-async function axeViolations(page: Page, selector: string) {
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** A new, unconfirmed account, signed out again; the intro counts as seen on this device. */
 async function unconfirmedMember(page: Page): Promise<string> {
   await page.addInitScript(() => localStorage.setItem('ff_FirstSeen', 'true'));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `konto${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  const email = await signUp(page, newAddress('konto'));
   await page.evaluate(() => window.__brevoraTest!.signOut());
   return email;
 }
@@ -78,7 +66,7 @@ test('an unconfirmed member is sent to confirm, signed out on the way back, and 
   await expect(confirmation.getByRole('heading', { name: 'Bestätige Deine E-Mail Adresse' })).toBeVisible();
   await expect(confirmation.getByText('Noch ein letzter Schritt:')).toBeVisible();
   await page.screenshot({ path: `${shots}/email-confirmation.png` });
-  expect(await axeViolations(page, '.ff-page:not([data-covered])')).toEqual([]);
+  await checkA11y(page, { include: '.ff-page:not([data-covered])' });
   await confirmation.getByRole('button', { name: 'Zurück zum Log-In' }).click();
   login = onTop(page);
   await expect(login.getByRole('heading', { name: 'Mitglieder Log-In' })).toBeVisible();
@@ -108,7 +96,7 @@ test('"Passwort vergessen?" asks for the reset mail; the two messages follow eac
   const reset = onTop(page);
   await expect(reset.getByRole('heading', { name: 'Setze Dein Passwort zurück:' })).toBeVisible();
   await page.screenshot({ path: `${shots}/password-reset.png` });
-  expect(await axeViolations(page, '.ff-page:not([data-covered])')).toEqual([]);
+  await checkA11y(page, { include: '.ff-page:not([data-covered])' });
 
   await reset.getByRole('button', { name: 'Passwort-Link senden' }).click();
   await expect(snackBars(page).filter({ hasText: 'E-Mail Adresse benötigt!' })).toBeVisible();
@@ -135,7 +123,7 @@ test('both "why an account" links open answer 5', async ({ page }) => {
   await expect(sheet.getByText(/Für Dein Konto brauchen wir nur/)).toBeVisible();
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: `${shots}/faq-answer-5.png` });
-  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
+  await checkA11y(page, { include: '[role="dialog"]' });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 

@@ -5,7 +5,7 @@ import { queryContentRecord } from '../backend/queries';
 import { doc, type DocumentData } from '../backend/port';
 import { ContentRecord } from '../backend/schema/content-record';
 import { useStream } from '../runtime/use-stream';
-import { signInTestUser, signOutTestUser, type TestStore } from '../test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
 import { openContent, toggleFavorit, type ContentOwner, type PreparationTarget } from './content-open';
 import { ContentKachel, kachelTitle, type KachelVariant } from './ContentKachel';
 import { SheetBeschreibung } from './SheetBeschreibung';
@@ -24,6 +24,7 @@ vi.mock('../runtime/nav/nav', () => ({
 
 const own = doc('users/anna');
 const other = doc('users/ben');
+let backend: TestBackend;
 let store: TestStore;
 
 async function seed(items: Record<string, DocumentData>) {
@@ -54,14 +55,15 @@ function recordingOwner() {
 
 beforeEach(async () => {
   pushes.length = 0;
-  store = await signInTestUser('anna');
+  backend = await freshBackend({ uid: 'anna' });
+  store = backend.db;
   FFAppState.vorbereitung = false;
   FFAppState.aktuelleSeite = 'home';
   FFAppState.apAktiv = false;
 });
 afterEach(() => {
   cleanup();
-  signOutTestUser();
+  backend.dispose();
   vi.restoreAllMocks();
 });
 
