@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, newAddress, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
@@ -11,15 +11,11 @@ async function pauseClock(page: Page) {
   clockPaused = true;
 }
 
-/** Axe findings inside `selector`, as "rule: targets". Axe needs the page's timers running. */
+/** The axe check inside `selector`. Axe needs the page's timers running. */
 async function axe(page: Page, selector: string) {
   if (clockPaused) await page.clock.resume();
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
+  await checkA11y(page, { include: selector });
   if (clockPaused) await pauseClock(page);
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** A screenshot once the sheet's opening slide is over, and its axe check. */
@@ -29,7 +25,7 @@ async function sheetShot(page: Page, name: string) {
     .getByRole('dialog')
     .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: `${shots}/${name}.png` });
-  expect(await axe(page, '[role="dialog"]')).toEqual([]);
+  await axe(page, '[role="dialog"]');
 }
 
 const stage = (page: Page) => page.getByTestId('atp-stage');
@@ -41,9 +37,7 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `atp${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  await signUp(page, newAddress('atp'));
   await page.goto('/Atemraum');
   await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
 
@@ -58,7 +52,7 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
     timeout: 15_000,
   });
   await page.screenshot({ path: `${shots}/atempausentraining.png` });
-  expect(await axe(page, 'main')).toEqual([]);
+  await axe(page, 'main');
 
   await page.getByRole('button', { name: 'Beschreibung', exact: true }).click();
   const help = page.getByRole('dialog', { name: 'Das Atempausentraining' });
@@ -114,7 +108,7 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   await page.clock.runFor(2000); // 2.3 s after the lung button came in
   await expect(stage(page)).toHaveAttribute('data-animation', 'Start');
   await page.screenshot({ path: `${shots}/atempausentraining-lunge.png` });
-  expect(await axe(page, 'main')).toEqual([]);
+  await axe(page, 'main');
   await lung.click();
   await page.clock.runFor(1500);
   // 2 s, or a little more for the real time the accessibility check took.
