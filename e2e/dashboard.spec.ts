@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
+import { expect, newAddress, signUp, test } from './fixtures';
+import { axeViolations, settled } from './progress-checks';
 
 const shots = 'test-results/screens';
 const DAY1 = new Date('2026-12-20T08:00:00+01:00');
@@ -52,15 +53,16 @@ test('the practice tab: ring, message and chart after the days rolled over; the 
     '120',
   ]);
   await page.screenshot({ path: `${shots}/dashboard-atempraxis.png`, fullPage: true });
-  await checkA11y(page, { include: 'main' });
+  expect(await axeViolations(page, 'main')).toEqual([]);
 
   await tab(page).getByRole('button', { name: 'tägl. Zielzeit ändern' }).click();
   const sheet = page.getByRole('dialog', { name: 'Deine Atem-Zielzeit pro Tag' });
   const slider = sheet.getByRole('slider', { name: 'Ziel-Zeit in Minuten' });
   await slider.press('ArrowRight');
   await slider.press('ArrowRight');
-  await settledScreenshot(page, 'dashboard-zielzeit');
-  await checkA11y(page, { include: '[role="dialog"]' });
+  await settled(page);
+  await page.screenshot({ path: `${shots}/dashboard-zielzeit.png` });
+  expect(await axeViolations(page, '[role="dialog"]')).toEqual([]);
   await sheet.getByRole('button', { name: 'Speichern' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: 'Tagesziel: 0 von 12 Minuten' })).toBeVisible();

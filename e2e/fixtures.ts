@@ -64,8 +64,8 @@ export interface A11yOptions {
   readonly disableRules?: readonly string[];
 }
 
-/** The axe check: no violations in the part checked. */
-export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
+/** What axe finds in the part checked, as "rule: targets"; empty when all is well. */
+export async function a11yViolations(page: Page, options: A11yOptions = {}): Promise<string[]> {
   // The axe package is typed against its own copy of playwright-core.
   let axe = new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0]);
   const include =
@@ -73,9 +73,12 @@ export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<
   if (include) axe = axe.include(include);
   if (options.disableRules?.length) axe = axe.disableRules([...options.disableRules]);
   const result = await axe.analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The axe check: no violations in the part checked. */
+export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
+  expect(await a11yViolations(page, options)).toEqual([]);
 }
 
 /**

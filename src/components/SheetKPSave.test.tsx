@@ -6,7 +6,7 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
 import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
 import { setSoundEngine } from '../runtime/sound/players';
-import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { saveKP, SheetKPSave } from './SheetKPSave';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { RealNumber, Timestamp } from '../backend/port';
 import { wrapWithModel } from '../runtime/FFModel';
-import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { afterBefinden } from './Befinden';
 import { BefindenCard, moveBefinden, saveBefinden } from './befinden-card';
 import { BefindenDashboard } from './BefindenDashboard';

@@ -5,7 +5,7 @@ import { queryContentRecord } from '../backend/queries';
 import { doc, type DocumentData } from '../backend/port';
 import { ContentRecord } from '../backend/schema/content-record';
 import { useStream } from '../runtime/use-stream';
-import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { openContent, toggleFavorit, type ContentOwner, type PreparationTarget } from './content-open';
 import { ContentKachel, kachelTitle, type KachelVariant } from './ContentKachel';
 import { SheetBeschreibung } from './SheetBeschreibung';

@@ -7,7 +7,7 @@ import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { kpMessungAction } from '../custom_code/actions/kp-messung';
 import { kPVisibility } from '../custom_code/actions/kPVisibility';
 import { wrapWithModel } from '../runtime/FFModel';
-import { freshBackend, type TestBackend, type TestStore } from '../test-support/backend';
+import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { endKPSlider } from './kp-eintrag-card';
 import { KPEintragAbend } from './KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';

@@ -9,7 +9,7 @@ import type { PushMessage } from './push-source';
 import { createRouter } from './routes';
 import { RouterView } from './RouterView';
 import { account } from '../../test-support/accounts';
-import { freshBackend } from '../../test-support/backend';
+import { freshBackend } from '../../test-support/embedded-user';
 import { TransitionInfo } from './TransitionInfo';
 
 // The route table's own builders, each showing a stub of its screen.

@@ -5,7 +5,7 @@ import { queryAtemzeitRecord } from '../../backend/queries';
 import { collection, doc, Timestamp } from '../../backend/port';
 import { createAtemzeitRecordData, createUsersRecordData } from '../../backend/schema/record-data';
 import type { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
-import { freshBackend, type TestBackend, type TestStore } from '../../test-support/backend';
+import { freshBackend, type TestBackend, type TestStore } from '../../test-support/embedded-user';
 import { Dashboard } from './Dashboard';
 import { chooseTab, enterDashboard, praxisBlocks } from './dashboard-steps';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';

@@ -5,7 +5,7 @@ import { collection, doc, query, Timestamp, where, type DocumentData } from '../
 import { ExtrasRecord } from '../../backend/schema/extras-record';
 import { wakeLockEnable } from '../../custom_code/actions/device-actions';
 import { soundPlayer } from '../../runtime/sound/players';
-import { freshBackend, type TestBackend } from '../../test-support/backend';
+import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,

@@ -8,7 +8,10 @@
 //
 // `backend.db` is the store, `backend.uid` the signed-in account ("anna" unless given); `signIn`
 // and `signOut` switch the account for the screens' reads and the access rules alike. Nothing
-// is stored between tests.
+// is stored between tests. The short form, when only the store matters:
+//
+//   beforeEach(async () => (store = await signInTestUser('anna')));
+//   afterEach(() => signOutTestUser());
 import { BrevoraStudioFirebaseUser } from '../auth/BrevoraStudioFirebaseUser';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/current-user';
 import type { AuthService, AuthServiceUser } from '../backend/auth-port';
@@ -138,4 +141,17 @@ export async function freshBackend(options: FreshBackendOptions = {}): Promise<T
   const first = options.uid === undefined ? 'anna' : options.uid;
   if (first !== null) backend.signIn(first, options.email);
   return backend;
+}
+
+let lastSignedIn: TestBackend | undefined;
+
+/** `freshBackend({ uid })`, handing back only its store; `signOutTestUser` disposes of it. */
+export async function signInTestUser(uid = 'anna'): Promise<TestStore> {
+  lastSignedIn = await freshBackend({ uid });
+  return lastSignedIn.db;
+}
+
+export function signOutTestUser(): void {
+  lastSignedIn?.dispose();
+  lastSignedIn = undefined;
 }
