@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, newAddress, signUp, test } from './fixtures';
 
 test('the app starts with its splash, then shows the first-run screen in the light theme', async ({
   page,
@@ -57,9 +57,7 @@ test.describe('from the splash to the page', () => {
       let path = '/';
       if (start !== 'a first start') {
         await page.goto('/');
-        await page.waitForFunction(() => window.__brevoraTest !== undefined);
-        const email = `frames${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-        await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+        await signUp(page, newAddress('frames'));
         path = '/Atemraum';
       }
       await page.addInitScript(probeFrames);
