@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, newAddress, signUpAtHome, test } from './fixtures';
 import { axeViolations, settled } from './progress-checks';
 
 const shots = 'test-results/screens';
-
-async function signUp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `grid${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate(([e]) => window.__brevoraTest!.signUp(e, 'geheim123'), [email]);
-  await expect(page.getByRole('main', { name: 'Home', exact: true })).toBeVisible();
-}
 
 test('the tag grid: a person marks an exercise, reads its description and opens it; the menu and back', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signUp(page);
+  await signUpAtHome(page, newAddress('grid'));
   await page.goto('/allContent?headline=Klassische%20Atemtechniken&tagyes=Klassiker');
   const grid = page.getByRole('main', { name: 'Klassische Atemtechniken' });
   await expect(grid.getByRole('heading', { name: 'Klassische Atemtechniken' })).toBeVisible({
@@ -81,7 +73,7 @@ test('the tag grid: a person marks an exercise, reads its description and opens 
 test('the duration grid lists the short items shortest first; back returns to the previous page', async ({
   page,
 }) => {
-  await signUp(page);
+  await signUpAtHome(page, newAddress('grid'));
   await page.evaluate(() =>
     window.__brevoraTest!.pushNamed('AllContentLaenge', { headline: '1 bis 5 Minuten', min: '1', max: '5' }),
   );

@@ -10,6 +10,7 @@
 //
 // - `signedInPage`: a page with a new embedded account signed in, on "/" (the tab shell).
 // - `signUp(page)`: signs a new account in on the open page; gives back its address.
+//   `signUpAtHome(page)` opens "/" first and waits for the tab shell.
 // - `openScreen(page, address, route)`: opens an address and waits until that route's page is on top.
 // - `onTop(page)`: the page in front (the pages beneath are covered); `expectRoute` names its route.
 // - `checkA11y(page, options)`: the axe check of the page, an element of it or the open sheet.
@@ -148,13 +149,19 @@ export async function settledScreenshot(page: Page, name: string, target?: Locat
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
+/** Opens "/", signs a new account in and waits for the tab shell on its start tab. */
+export async function signUpAtHome(page: Page, email = newAddress()): Promise<string> {
+  await page.goto('/');
+  await signUp(page, email);
+  await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page', {
+    timeout: 15_000,
+  });
+  return email;
+}
+
 export const test = base.extend<{ signedInPage: Page }>({
   signedInPage: async ({ page }, provide) => {
-    await page.goto('/');
-    await signUp(page);
-    await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page', {
-      timeout: 15_000,
-    });
+    await signUpAtHome(page);
     await provide(page);
   },
 });

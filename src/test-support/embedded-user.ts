@@ -145,9 +145,12 @@ export async function freshBackend(options: FreshBackendOptions = {}): Promise<T
 
 let lastSignedIn: TestBackend | undefined;
 
-/** `freshBackend({ uid })`, handing back only its store; `signOutTestUser` disposes of it. */
-export async function signInTestUser(uid = 'anna'): Promise<TestStore> {
-  lastSignedIn = await freshBackend({ uid });
+/**
+ * `freshBackend({ uid })`, handing back only its store; `signOutTestUser` disposes of it. With
+ * `rules: null` the store takes any write (for tests that add catalogue items while a screen shows).
+ */
+export async function signInTestUser(uid = 'anna', options: { rules?: null } = {}): Promise<TestStore> {
+  lastSignedIn = await freshBackend({ uid, rules: options.rules !== null });
   return lastSignedIn.db;
 }
 
