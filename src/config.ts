@@ -59,3 +59,11 @@ export const VITE_MAKER_WEB_HOST: string | undefined =
   import.meta.env?.VITE_MAKER_WEB_HOST?.trim() || undefined;
 export const VITE_ONBOARDING_TABLET_PICTURES: string | undefined =
   import.meta.env?.VITE_ONBOARDING_TABLET_PICTURES?.trim() || undefined;
+export const VITE_IMPRINT_FIRM_NAME: string | undefined =
+  import.meta.env?.VITE_IMPRINT_FIRM_NAME?.trim() || undefined;
+export const VITE_IMPRINT_POSTAL_ADDRESS: string | undefined =
+  import.meta.env?.VITE_IMPRINT_POSTAL_ADDRESS?.trim() || undefined;
+export const VITE_IMPRINT_VAT_ID: string | undefined =
+  import.meta.env?.VITE_IMPRINT_VAT_ID?.trim() || undefined;
+export const VITE_LICENCE_TERMS_URL: string | undefined =
+  import.meta.env?.VITE_LICENCE_TERMS_URL?.trim() || undefined;

@@ -33,4 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PROFILE_PICTURE_URL?: string;
   readonly VITE_MAKER_WEB_HOST?: string;
   readonly VITE_ONBOARDING_TABLET_PICTURES?: string;
+  readonly VITE_IMPRINT_FIRM_NAME?: string;
+  readonly VITE_IMPRINT_POSTAL_ADDRESS?: string;
+  readonly VITE_IMPRINT_VAT_ID?: string;
+  readonly VITE_LICENCE_TERMS_URL?: string;
 }

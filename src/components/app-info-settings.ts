@@ -3,14 +3,19 @@
 import { apiSettings } from '../backend/api/api-settings';
 import { makerWebHost } from './Menu';
 
-const env: Partial<Record<string, string>> = import.meta.env ?? {};
+import {
+  VITE_IMPRINT_FIRM_NAME,
+  VITE_IMPRINT_POSTAL_ADDRESS,
+  VITE_IMPRINT_VAT_ID,
+  VITE_LICENCE_TERMS_URL,
+} from '../config';
 
 export const imprintSettings = {
-  firmName: env.VITE_IMPRINT_FIRM_NAME || 'Brevora Studio GmbH',
-  postalAddress: env.VITE_IMPRINT_POSTAL_ADDRESS || 'Atemweg 7, 12345 Musterstadt',
-  vatId: env.VITE_IMPRINT_VAT_ID || 'DE000000000',
+  firmName: VITE_IMPRINT_FIRM_NAME ?? 'Brevora Studio GmbH',
+  postalAddress: VITE_IMPRINT_POSTAL_ADDRESS ?? 'Atemweg 7, 12345 Musterstadt',
+  vatId: VITE_IMPRINT_VAT_ID ?? 'DE000000000',
   licenceTermsUrl:
-    env.VITE_LICENCE_TERMS_URL || 'https://www.apple.com/legal/internet-services/itunes/de/terms.html',
+    VITE_LICENCE_TERMS_URL ?? 'https://www.apple.com/legal/internet-services/itunes/de/terms.html',
   contactAddress: apiSettings.appAddress,
   supportAddress: apiSettings.supportAddress,
   webAddress: () => makerWebHost(),

@@ -91,7 +91,7 @@ describe('route table shell forms', () => {
 
   it('Home pushed with only a transition is the tab form', async () => {
     const { router } = mount('/faq');
-    await heading('Hilfe / FAQ');
+    await heading('FAQ');
     act(() => void router.pushNamed('Home', { extra: TransitionInfo.fade(500) }));
     await homePage();
     expect(selectedTab()).toBe('Home');
@@ -167,7 +167,7 @@ describe('push messages', () => {
       opened.next(msg('twice-1'));
       opened.next(msg('twice-1'));
     });
-    await heading('Hilfe / FAQ');
+    await heading('FAQ');
     await act(async () => {});
     expect(router.entries.map((e) => e.route?.name)).toEqual(['Login', 'FAQ']);
   });
