@@ -1,23 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, newAddress, signUp, test } from './fixtures';
+import { axeViolations } from './progress-checks';
 
 const shots = 'test-results/screens';
 const onTop = (page: Page) => page.locator('.ff-page:not([data-covered])');
-
-async function axeViolations(page: Page, selector: string) {
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function signUp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `hilfe${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
-}
 
 /** The help page's column has faded in (its page-load animation runs on a motion value). */
 const shownIn = (page: Page) =>
@@ -37,7 +23,8 @@ const settled = (page: Page, selector: string) =>
     .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 
 test('the help page from the profile menu: answers, their links and the app tour', async ({ page }) => {
-  await signUp(page);
+  await page.goto('/');
+  await signUp(page, newAddress('hilfe'));
   await page.goto('/Atemraum');
   await page.getByRole('button', { name: 'Profilmenü öffnen', exact: true }).click();
   await page
@@ -93,7 +80,8 @@ test('the help page opens signed out, light and dark', async ({ page }) => {
 test('the offline menu opens the breathing room with a fade; back shows its row highlighted', async ({
   page,
 }) => {
-  await signUp(page);
+  await page.goto('/');
+  await signUp(page, newAddress('hilfe'));
   await page.goto('/offlineMenu');
   const menu = page.getByRole('main', { name: 'Offline-Menü' });
   await expect(menu.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();

@@ -1,22 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, newAddress, signUp, test } from './fixtures';
+import { axeViolations } from './progress-checks';
 import { readFileSync } from 'node:fs';
 
 const shots = 'test-results/screens';
 
-async function axeViolations(page: Page, selector: string) {
-  // The axe package is typed against its own copy of playwright-core.
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 async function signUpInAtemraum(page: Page): Promise<string> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `profil${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
+  const email = await signUp(page, newAddress('profil'));
   await page.goto('/Atemraum');
   await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
   return email;
