@@ -14,7 +14,7 @@ it('shows the given page as it is made again, until the first tab tap', async ()
   expect(screen.getByText('2 Treffer')).toBeTruthy();
 
   fireEvent.click(screen.getByRole('button', { name: 'Live' }));
-  expect(await screen.findByRole('main', { name: 'Live-Sessions' }, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByRole('main', { name: 'LiveSession' }, { timeout: 5000 })).toBeTruthy();
   view.rerender(<NavBarPage startTab="" page={<p>3 Treffer</p>} />);
   expect(screen.queryByText('3 Treffer')).toBeNull();
   expect(document.querySelector('[aria-current="page"]')?.getAttribute('data-tab')).toBe('LiveSession');
