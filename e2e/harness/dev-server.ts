@@ -21,7 +21,13 @@ export async function startHarness(page = 'controls'): Promise<{ server: ViteDev
   const close = server.close.bind(server);
   server.close = async () => {
     await close();
-    rmSync(cacheDir, { recursive: true, force: true });
+    // the dependency optimiser may still be writing into its folder: retry, and leave it to the
+    // system's temporary files rather than fail a test that has passed
+    try {
+      rmSync(cacheDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`Harness cache not removed: ${String(error)}`);
+    }
   };
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
