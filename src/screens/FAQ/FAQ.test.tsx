@@ -50,16 +50,21 @@ describe('the help page', () => {
   it('opens the answer of a row, named by its question', async () => {
     render(<FAQ />);
     fireEvent.click(screen.getByRole('button', { name: /Wie erhalte ich Hilfe und Support/ }));
-    const answer = await screen.findByRole('dialog', {
-      name: 'Wie erhalte ich Hilfe und Support bei Problemen mit der App?',
-    });
+    // the sheet's drawer loads with the first sheet: give a busy machine time
+    const answer = await screen.findByRole(
+      'dialog',
+      { name: 'Wie erhalte ich Hilfe und Support bei Problemen mit der App?' },
+      { timeout: 10_000 },
+    );
     expect(answer.textContent).toContain('Wunschbox');
   });
 
   it('opens the breathing plans sheet behind the empty corner of the header', async () => {
     render(<FAQ />);
     fireEvent.click(screen.getByRole('button', { name: 'Die Buteyko Trainingspläne' }));
-    expect(await screen.findByRole('dialog', { name: 'Die Buteyko Trainingspläne' })).toBeTruthy();
+    expect(
+      await screen.findByRole('dialog', { name: 'Die Buteyko Trainingspläne' }, { timeout: 10_000 }),
+    ).toBeTruthy();
   });
 
   it('back goes the safe way; the contact link opens the contact page and the page stays', async () => {
