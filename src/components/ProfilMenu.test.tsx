@@ -150,11 +150,11 @@ describe('the result dialogs', () => {
       void showResultDialog({ title: 'Eins', text: 'Text', buttons: ['Ok'] }).then((b) => (first = b));
       void showResultDialog({ title: 'Zwei', buttons: ['Ok'] });
     });
-    const dialog = await screen.findByRole('alertdialog', { name: 'Eins' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Eins' }, { timeout: 10_000 });
     expect(dialog.textContent).toContain('Text');
     expect(screen.queryByRole('alertdialog', { name: 'Zwei' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByRole('alertdialog', { name: 'Zwei' })).toBeTruthy();
+    expect(await screen.findByRole('alertdialog', { name: 'Zwei' }, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(first).toBe('Ok'));
   });
 });

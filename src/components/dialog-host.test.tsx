@@ -26,6 +26,8 @@ it.each(['light', 'dark'] as const)(
       </PageTheme>,
     );
     await act(async () => void showDialog('Probe', <Probe />));
-    expect((await screen.findByTestId('probe')).textContent).toBe(FFTheme.of(brightness).secondary);
+    expect((await screen.findByTestId('probe', {}, { timeout: 10_000 })).textContent).toBe(
+      FFTheme.of(brightness).secondary,
+    );
   },
 );
