@@ -294,6 +294,12 @@ const struckSounds = {
       [0, tabla()],
       [0.35, pluck(329.6, 2.2, 0.4)],
     ]),
+  // Clean your mind: a soft sweep of air wipes the thought away, then a light bell.
+  'Gedankenrasierer.mp3': () =>
+    sequence([
+      [0, hiss(1.4, { high: 500, low: 3500, level: 0.35 })],
+      [1.1, struck(880, BELL, { room: 40 })],
+    ]),
   'Sanfter_Gong_Ein_(1).mp3': () => struck(261.6, GONG(3.5), { attack: 0.15, room: 60 }),
   'Sanfter_Gong_Aus_(1).mp3': () => struck(196, GONG(3.5), { attack: 0.15, room: 60 }),
 

@@ -7,8 +7,8 @@ import { initDatabase } from './backend/database';
 import { loadDemoContentOnFirstStart } from './backend/demo/first-start';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
+import { mediaItem } from './custom_code/actions/mediaItem';
 import { preloadRiveRuntimeWhenIdle } from './custom_code/controls/rive-runtime-preload';
-import { mediaItem } from './custom_code/actions/media-item-placeholder';
 import { FFTheme } from './runtime/theme/FFTheme';
 
 async function main(): Promise<void> {

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FFBarChart, FFLineChart } from '../../src/runtime/controls/charts';
 import { FFVideoPlayer, VideoType } from '../../src/runtime/controls/video/FFVideoPlayer';
+import { AudioHarness, prepareMediaSession } from './audio';
 
 const days = [1, 2, 3, 4, 5, 6, 7].map((d) => new Date(2026, 2, d));
 
@@ -88,8 +89,11 @@ function Harness() {
     );
   }
   if (part === 'charts') return <Charts />;
+  if (part === 'audio') return <AudioHarness />;
   return <p>Unbekannter Teil</p>;
 }
+
+if (new URLSearchParams(location.search).get('part') === 'audio') prepareMediaSession();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CLEAN_AUDIO_FILE } from '../../custom_code/actions/cleanAudio';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -44,6 +45,7 @@ const namedSoundFiles = [
   'Eiswind',
   'Exowald',
   'Fantasie',
+  'Gedankenrasierer',
   'FirstSound2',
   'Germanforest',
   'Halte2',
@@ -125,6 +127,7 @@ function pathsInTheApp(): string[] {
     atemIdeenSignal.aus,
     FIRST_SOUND,
     REMINDER_END_SIGNAL,
+    CLEAN_AUDIO_FILE,
     ...defaults,
   ];
 }
