@@ -1,12 +1,96 @@
-// The AudioPlayer screen (placeholder until it is built).
-import type { DocumentReference } from '../../backend/port';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The audio player of a catalogue item: the item's sound over the chosen drifting picture set,
+// with its title, variant and the play control.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { query, where, type DocumentReference } from '../../backend/port';
+import { queryBackImagesRecord } from '../../backend/queries';
+import { AudioRecord } from '../../backend/schema/audio-record';
+import { ContentRecord } from '../../backend/schema/content-record';
+import { ApBackground } from '../../components/ApBackground';
+import {
+  backgroundOnlyOff,
+  backgroundOnlyOn,
+  closeAudioPlayer,
+  resetPracticeTime,
+} from '../../components/audio-player-steps';
+import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetBeschreibung } from '../../components/SheetBeschreibung';
+import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
+import { streamOf, type Stream } from '../../runtime/stream';
+import { useStream } from '../../runtime/use-stream';
+import { AudioPlayerModel } from './AudioPlayerModel';
 
 export interface AudioPlayerProps {
   readonly audioRef?: DocumentReference;
   readonly contentRef?: DocumentReference;
 }
 
-export function AudioPlayer(props: AudioPlayerProps) {
-  return <PlaceholderScreen name="AudioPlayer" params={{ ...props }} />;
+/** The line under the title: the variant, and the sound's own title when it differs. */
+export function audioSubtitle(content: ContentRecord, audio: AudioRecord): string {
+  return audio.Titel === content.Titel ? `${content.Variante}  ` : `${content.Variante} / ${audio.Titel}`;
+}
+
+/** The live query of the chosen background set. */
+export const chosenBackImages = () =>
+  queryBackImagesRecord({ queryBuilder: (q) => query(q, where('Name', '==', FFAppState.apBackAuswahl)) });
+
+/** The document's live record, or a stream that never delivers when there is no reference. */
+function documentOrNothing<R>(
+  reference: DocumentReference | undefined,
+  read: (r: DocumentReference) => Stream<R>,
+) {
+  return reference ? read(reference) : streamOf<R>(() => () => {});
+}
+
+type SheetKind = 'background' | 'description';
+
+export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
+  const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<AudioPlayerModel, SheetKind>(
+    'AudioPlayer',
+    AudioPlayerModel,
+  );
+  const audio = useStream(() => documentOrNothing(audioRef, AudioRecord.getDocument), audioRef?.path);
+  const content = useStream(() => documentOrNothing(contentRef, ContentRecord.getDocument), contentRef?.path);
+  const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
+  const pageColour = FFAppState.apBack ? '#000000' : PLAYER_TEAL;
+
+  if (!audio) return <PlayerLoading background={pageColour} />;
+  if (!content || !backImages) return <PlayerLoading background={pageColour} />;
+  const set = backImages[0];
+  if (!set) return <main aria-label="Audio-Player" style={{ height: '100dvh', background: pageColour }} />;
+  const item = content;
+  const closeSheet = () => {
+    setSheet(null);
+    refresh();
+  };
+
+  return (
+    <>
+      <AudioPlayerFrame
+        label="Audio-Player"
+        model={model}
+        pictures={<PictureSet model={model} background={set.Background} foreground={set.Foreground} />}
+        title={item.Titel}
+        subtitle={audioSubtitle(item, audio)}
+        info={{
+          label: 'Beschreibung',
+          onIcon: () => setSheet('description'),
+          onSpace: () => setSheet('description'),
+        }}
+        sound={{ audio: audio.Audio, title: item.Titel, artwork: item.ThumbnailVideo }}
+        onPictureButton={() => setSheet('background')}
+        onClose={() => closeAudioPlayer('AudioPlayer', refresh, async () => {})}
+        onTitle={() => resetPracticeTime(refresh)}
+        onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayer', refresh)}
+        onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayer', refresh)}
+      />
+      <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
+        <ApBackground />
+      </BottomSheet>
+      <BottomSheet open={sheet === 'description'} title="Beschreibung" onClosed={closeSheet}>
+        <SheetBeschreibung titel={item.Titel} variante={item.Variante} beschreibung={item.Beschreibung} />
+      </BottomSheet>
+    </>
+  );
 }

@@ -1,10 +1,68 @@
-// The AudioPlayerKamin screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The fireside story of an advent door: its sound over the fireside picture.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { query, where } from '../../backend/port';
+import { queryAdventskalenderRecord } from '../../backend/queries';
+import {
+  backgroundOnlyOff,
+  backgroundOnlyOn,
+  closeAudioPlayer,
+  resetPracticeTime,
+} from '../../components/audio-player-steps';
+import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
+import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
+import { showBottomSheet } from '../../components/show-sheet';
+import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
+import { useStream } from '../../runtime/use-stream';
+import { AudioPlayerKaminModel } from './AudioPlayerKaminModel';
 
 export interface AudioPlayerKaminProps {
   readonly nummer: number;
 }
 
-export function AudioPlayerKamin(props: AudioPlayerKaminProps) {
-  return <PlaceholderScreen name="AudioPlayerKamin" params={{ ...props }} />;
+export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
+
+/** The artwork the media controls show for a fireside story (a build setting). */
+export function kaminArtwork(): string {
+  const setting = (import.meta.env.VITE_KAMIN_ARTWORK_URL as string | undefined)?.trim();
+  return setting || assetUrl(KAMIN_PICTURE);
+}
+
+export const showEntryCourseSheet = () => showBottomSheet('Einstiegskurs', <SheetEinstiegskurs />);
+
+export function AudioPlayerKamin({ nummer }: AudioPlayerKaminProps) {
+  const { model, refresh } = useAudioPlayerScreen<AudioPlayerKaminModel, never>(
+    'AudioPlayerKamin',
+    AudioPlayerKaminModel,
+  );
+  const door = useStream(
+    () => queryAdventskalenderRecord({ queryBuilder: (q) => query(q, where('Nummer', '==', nummer)) }),
+    nummer,
+  );
+  const pageColour = FFAppState.apBack ? '#000000' : PLAYER_TEAL;
+  if (!door) return <PlayerLoading background={pageColour} />;
+  const record = door[0];
+  if (!record) return <main aria-label="Kamin-Player" style={{ height: '100dvh', background: pageColour }} />;
+
+  return (
+    <AudioPlayerFrame
+      label="Kamin-Player"
+      model={model}
+      pictures={
+        <img
+          src={assetUrl(KAMIN_PICTURE)}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      }
+      title={record.Titel}
+      sound={{ audio: record.Audio, title: record.Titel, artwork: kaminArtwork() }}
+      onClose={() => closeAudioPlayer('AudioPlayerKamin', refresh, showEntryCourseSheet)}
+      onTitle={() => resetPracticeTime(refresh)}
+      onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayerKamin', refresh)}
+      onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayerKamin', refresh)}
+      movesWholePage
+    />
+  );
 }

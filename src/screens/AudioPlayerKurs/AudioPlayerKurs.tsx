@@ -1,5 +1,21 @@
-// The AudioPlayerKurs screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The audio player of a course unit or of the daily dose: address and texts come with the route.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { ApBackground } from '../../components/ApBackground';
+import {
+  backgroundOnlyOff,
+  backgroundOnlyOn,
+  closeAudioPlayer,
+  playableAddress,
+  resetPracticeTime,
+} from '../../components/audio-player-steps';
+import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
+import { BottomSheet } from '../../components/BottomSheet';
+import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
+import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
+import { useStream } from '../../runtime/use-stream';
+import { chosenBackImages } from '../AudioPlayer/AudioPlayer';
+import { AudioPlayerKursModel } from './AudioPlayerKursModel';
 
 export interface AudioPlayerKursProps {
   readonly kurs?: string;
@@ -9,6 +25,52 @@ export interface AudioPlayerKursProps {
   readonly thumbnail?: string;
 }
 
-export function AudioPlayerKurs(props: AudioPlayerKursProps) {
-  return <PlaceholderScreen name="AudioPlayerKurs" params={{ ...props }} />;
+export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail }: AudioPlayerKursProps) {
+  const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<
+    AudioPlayerKursModel,
+    'background' | 'description'
+  >('AudioPlayerKurs', AudioPlayerKursModel);
+  const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
+  const pageColour = FFAppState.apBack ? '#010101' : PLAYER_TEAL;
+  const closeSheet = () => {
+    setSheet(null);
+    refresh();
+  };
+  const set = backImages?.[0];
+
+  const page = !backImages ? (
+    <PlayerLoading background={pageColour} />
+  ) : !set ? (
+    <main aria-label="Kurs-Player" style={{ height: '100dvh', background: pageColour }} />
+  ) : (
+    <AudioPlayerFrame
+      label="Kurs-Player"
+      model={model}
+      pictures={<PictureSet model={model} background={set.Background} foreground={set.Foreground} />}
+      title={kursname ? kursname : 'Kursname'}
+      subtitle={titel ?? ''}
+      info={{
+        label: 'Beschreibung',
+        onIcon: () => setSheet('description'),
+        onSpace: () => setSheet('description'),
+      }}
+      sound={{ audio: playableAddress(kurs), title: titel ?? '', artwork: playableAddress(thumbnail) }}
+      onPictureButton={() => setSheet('background')}
+      onClose={() => closeAudioPlayer('AudioPlayerKurs', refresh, async () => {})}
+      onTitle={() => resetPracticeTime(refresh)}
+      onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayerKurs', refresh)}
+      onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayerKurs', refresh)}
+    />
+  );
+  return (
+    <>
+      {page}
+      <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
+        <ApBackground />
+      </BottomSheet>
+      <BottomSheet open={sheet === 'description'} title="Beschreibung" onClosed={closeSheet}>
+        <SheetBeschreibungKurs titel={titel ?? ''} beschreibung={beschreibung ?? ''} />
+      </BottomSheet>
+    </>
+  );
 }

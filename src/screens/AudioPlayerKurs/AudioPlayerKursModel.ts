@@ -1,0 +1,4 @@
+import { AudioPlayerScreenModel } from '../../components/AudioPlayerScreenModel';
+
+/** The screen's model: the players' animations and entry mark, nothing of its own. */
+export class AudioPlayerKursModel extends AudioPlayerScreenModel {}
