@@ -21,3 +21,12 @@ lum='st(4,Y-T*644/5+6440);st(0,floor(X/7));st(1,mod(floor(ld(4)/7),92));st(2,mod
 cb='150':cr='120'" "${encode[@]}" "$out/SnowFlakes5.mp4"
 
 ls -l "$out"
+
+# The demo film as a short HLS stream (the welcome stream's kind of address, ".m3u8"), remuxed from
+# the demo film in 4-s segments (MPEG-TS, named .m2t so that no tool takes them for TypeScript), for
+# the portrait player and its tests.
+hls=public/assets/demo/video/demo-film-hls
+mkdir -p "$hls"
+ffmpeg -v error -y -i public/assets/demo/video/demo-film.mp4 -c copy -f hls -hls_time 4 -hls_playlist_type vod \
+  -hls_segment_filename "$hls/segment-%d.m2t" -map_metadata -1 -fflags +bitexact "$hls/index.m3u8"
+ls -l "$hls"

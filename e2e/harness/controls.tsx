@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { FFBarChart, FFLineChart } from '../../src/runtime/controls/charts';
 import { FFVideoPlayer, VideoType } from '../../src/runtime/controls/video/FFVideoPlayer';
 import { AudioHarness, prepareMediaSession } from './audio';
+import { VideoControlsHarness } from './video-controls';
 
 const days = [1, 2, 3, 4, 5, 6, 7].map((d) => new Date(2026, 2, d));
 
@@ -90,6 +91,7 @@ function Harness() {
   }
   if (part === 'charts') return <Charts />;
   if (part === 'audio') return <AudioHarness />;
+  if (part === 'video-controls') return <VideoControlsHarness />;
   return <p>Unbekannter Teil</p>;
 }
 

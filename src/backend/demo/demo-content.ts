@@ -17,6 +17,18 @@ const DAY = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 export const thumb = (n: number): string => `${MEDIA}/thumbs/thumb-${pad(((n - 1) % 10) + 1)}.png`;
 export const DEMO_VIDEO = `${MEDIA}/video/demo-film.mp4`;
+/** The demo film as an HLS stream (the welcome stream's kind of address). */
+export const DEMO_VIDEO_HLS = `${MEDIA}/video/demo-film-hls/index.m3u8`;
+
+/**
+ * The video service's ids of the demo video items: numbered from this first one in catalogue order.
+ * On the embedded backend the service's player stands in with the demo film for these ids.
+ */
+export const FIRST_DEMO_VIDEO_ID = 900000001;
+export const isDemoVideoId = (id: string): boolean => {
+  const n = Number(id);
+  return /^[0-9]{9}$/.test(id) && n >= FIRST_DEMO_VIDEO_ID && n < FIRST_DEMO_VIDEO_ID + 100;
+};
 const audio = (name: string) => `${MEDIA}/audio/${name}.mp3`;
 
 const AUDIO_BY_RUBRIK: Record<string, string> = {
@@ -81,6 +93,7 @@ export function demoCollections(now: Date): DemoCollections {
     return Timestamp.fromDate(d);
   };
 
+  let videoIds = 0;
   const Content = DEMO_ITEMS.map((item, i): DemoDocument => {
     const data: DocumentData = {
       Rubrik: item.Rubrik,
@@ -102,7 +115,7 @@ export function demoCollections(now: Date): DemoCollections {
     if (item.Unterrubrik !== undefined) data.Unterrubrik = item.Unterrubrik;
     if (item.video) {
       data.VideoLink = DEMO_VIDEO;
-      data.VideoID = '';
+      data.VideoID = String(FIRST_DEMO_VIDEO_ID + videoIds++);
     } else {
       data.audio_ref = ref(`Audio/${item.id}`);
     }

@@ -60,7 +60,8 @@ function describeError(video: HTMLVideoElement): string {
     : (names[error.code] ?? 'unknown error');
 }
 
-async function startPlaying(video: HTMLVideoElement): Promise<void> {
+/** Starts the video; where the browser refuses sound without a user gesture, starts it muted. */
+export async function startPlaying(video: HTMLVideoElement): Promise<void> {
   try {
     await video.play();
   } catch (error) {

@@ -102,20 +102,25 @@ export function VimeoPlayer({
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
       />
-      {picture && (
-        <img
-          src={picture}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+      {picture && <ThumbnailOverlay src={picture} />}
     </div>
+  );
+}
+
+/** A picture over a player's frame until its video plays; it lets taps through to the player. */
+export function ThumbnailOverlay({ src }: { src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

@@ -1,0 +1,233 @@
+// The content screen's video given by the video service's id. Hosted: the service's own player at
+// 360p. On the embedded backend (no outside network) a stand-in plays the demo film for the demo
+// content's ids and cannot be set up for any other id. The playing state goes to
+// `FFAppState.videoPlay` and starts the ten-second practice credit `timerVideo`.
+
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { FFAppState } from '../../app-state/FFAppState';
+import { usesHostedBackend } from '../../backend/backend-choice';
+import { DEMO_VIDEO, isDemoVideoId } from '../../backend/demo/demo-content';
+import { startPlaying } from '../../runtime/controls/video/FFVideoPlayer';
+import { ThumbnailOverlay, VimeoPlayer } from '../../runtime/controls/video/VimeoPlayer';
+import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
+import { timerVideo } from '../actions/timerVideo';
+import { enterFullScreen } from './video-full-screen';
+
+export const VIDEO_SETUP_FAILED_TEXT = 'Irgendwas lief schief';
+const GOLD = '#C2B187';
+
+/** What the app needs of the video service's player for a video given by id. */
+export interface VideoServicePlayerProps {
+  videoId: string;
+  thumbnail: string;
+  backgroundColor: string;
+  progressColor: string;
+  /** Called with the playing state on every change, from the moment the player is ready. */
+  onPlayingChange: (playing: boolean) => void;
+  /** Shown in place of the player when it cannot be set up. */
+  fallback: ReactNode;
+}
+
+/** The hosted service's player: 360p, starts by itself, no loop, full screen where granted. */
+function HostedVideoServicePlayer({
+  videoId,
+  thumbnail,
+  backgroundColor,
+  progressColor,
+  onPlayingChange,
+  fallback,
+}: VideoServicePlayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Full screen as soon as the player starts, where the browser grants it.
+    void box.current?.requestFullscreen?.().catch(() => undefined);
+  }, [videoId]);
+  return (
+    <div ref={box} style={{ width: '100%', height: '100%' }}>
+      <VimeoPlayer
+        videoId={videoId}
+        thumbnail={thumbnail}
+        backgroundColor={backgroundColor}
+        color={progressColor}
+        quality="360p"
+        autoplay
+        onPlayingChange={onPlayingChange}
+        fallback={fallback}
+        title="Video"
+      />
+    </div>
+  );
+}
+
+/** The stand-in without outside network: the demo film for the demo ids, nothing for any other id. */
+function EmbeddedVideoServicePlayer({
+  videoId,
+  thumbnail,
+  backgroundColor,
+  onPlayingChange,
+  fallback,
+}: VideoServicePlayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const known = isDemoVideoId(videoId);
+  const report = useRef(onPlayingChange);
+  report.current = onPlayingChange;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!known || !video) return;
+    const onPlay = () => {
+      setPlaying(true);
+      report.current(true);
+    };
+    const onStop = () => {
+      setPlaying(false);
+      report.current(false);
+    };
+    const onReady = () => {
+      void startPlaying(video);
+      if (box.current) void enterFullScreen(box.current, video);
+    };
+    video.addEventListener('playing', onPlay);
+    video.addEventListener('pause', onStop);
+    video.addEventListener('ended', onStop);
+    video.addEventListener('loadeddata', onReady, { once: true });
+    video.src = DEMO_VIDEO;
+    video.load();
+    return () => {
+      video.removeEventListener('playing', onPlay);
+      video.removeEventListener('pause', onStop);
+      video.removeEventListener('ended', onStop);
+      video.removeEventListener('loadeddata', onReady);
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [known, videoId]);
+
+  if (!known) return <>{fallback}</>;
+  const picture = thumbnail && !playing ? thumbnail : null;
+  return (
+    <div
+      ref={box}
+      className="video-service-player"
+      data-video-id={videoId}
+      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: backgroundColor }}
+    >
+      <video
+        ref={videoRef}
+        playsInline
+        controls
+        style={{ width: '100%', height: '100%', display: 'block' }}
+      />
+      {picture && <ThumbnailOverlay src={picture} />}
+    </div>
+  );
+}
+
+/** The player of the backend in use. */
+export const VideoServicePlayer = (props: VideoServicePlayerProps) =>
+  usesHostedBackend() ? <HostedVideoServicePlayer {...props} /> : <EmbeddedVideoServicePlayer {...props} />;
+
+export interface PlayVideoFromVimeoIdContentProps {
+  videoId: string;
+  thumbnail: string;
+  onPlayingChange: (playing: boolean) => void;
+  backgroundColor: string;
+  progressColor: string;
+}
+
+/** The player in its frame; "Irgendwas lief schief" in its place when it cannot be set up. */
+export function PlayVideoFromVimeoIdContent({
+  videoId,
+  thumbnail,
+  onPlayingChange,
+  backgroundColor,
+  progressColor,
+}: PlayVideoFromVimeoIdContentProps) {
+  useEffect(
+    () => () => {
+      FFAppState.update(() => (FFAppState.videoPlay = false));
+      void wakeLockDisable();
+      FFAppState.update(() => (FFAppState.videoPlay = false));
+    },
+    [],
+  );
+  const onChange = (playing: boolean) => {
+    // The display stays on while the video plays.
+    void (playing ? wakeLockEnable() : wakeLockDisable());
+    onPlayingChange(playing);
+  };
+  const failed = (
+    <div
+      role="alert"
+      style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff' }}
+    >
+      {VIDEO_SETUP_FAILED_TEXT}
+    </div>
+  );
+  return (
+    <div style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 15, overflow: 'hidden' }}>
+      <div
+        style={{
+          width: '100%',
+          minHeight: 101,
+          height: '100%',
+          borderRadius: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ width: '100%', aspectRatio: '16 / 9', position: 'relative' }}>
+          <VideoServicePlayer
+            videoId={videoId}
+            thumbnail={thumbnail}
+            backgroundColor={backgroundColor}
+            progressColor={progressColor}
+            onPlayingChange={onChange}
+            fallback={failed}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The playing state of the id player: stored directly, logged, and the credit loop started. */
+export function onVimeoPlayingChange(playing: boolean): void {
+  FFAppState.videoPlay = playing;
+  console.log(String(FFAppState.videoPlay));
+  if (playing) void timerVideo();
+}
+
+export interface PlayVideoFromVimeoIdProps {
+  videoId: string;
+  thumbnail: string;
+  backgroundColor: string;
+  progressColor: string;
+}
+
+export function PlayVideoFromVimeoId({ videoId, thumbnail, backgroundColor }: PlayVideoFromVimeoIdProps) {
+  return (
+    <PlayVideoFromVimeoIdContent
+      videoId={videoId}
+      thumbnail={thumbnail}
+      backgroundColor={backgroundColor}
+      progressColor={GOLD}
+      onPlayingChange={onVimeoPlayingChange}
+    />
+  );
+}
+
+/** The empty 16:9 frame with rounded corners and a soft shadow beneath the id player. */
+export function Container169() {
+  return (
+    <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
+      <div style={{ width: '100%', height: 100, borderRadius: 20, boxShadow: '0 1px 6px grey' }} />
+    </div>
+  );
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
