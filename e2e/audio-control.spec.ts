@@ -1,15 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { axeViolations } from './player-helpers';
 import { serveHarness } from './harness/dev-server';
 
 const harnessUrl = serveHarness();
-
-async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include('main')
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const audio = (page: Page) => page.getByTestId('player-audio');
 const elementTime = (page: Page) => audio(page).evaluate((a: HTMLAudioElement) => a.currentTime);

@@ -1,21 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { axeViolations, signUp } from './player-helpers';
 
 const shots = 'test-results/screens';
-
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
-    .include(selector)
-    .analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-async function signUp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brevoraTest !== undefined);
-  const email = `player${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;
-  await page.evaluate((e) => window.__brevoraTest!.signUp(e, 'geheim123'), email);
-}
 
 /** The sound plays: by itself, or after a tap where the browser held it back. */
 async function startPlaying(page: Page) {
@@ -40,7 +26,7 @@ test('an audio exercise plays over its pictures, with the background view, the c
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signUp(page);
+  await signUp(page, 'player');
   await page.goto('/AudioPlayer?audioRef=vier-sieben-acht&contentRef=vier-sieben-acht');
   const player = page.getByRole('main', { name: 'Audio-Player' });
   await expect(player.getByRole('heading', { name: '4-7-8 Atmung' })).toBeVisible();
@@ -78,7 +64,7 @@ test('an audio exercise plays over its pictures, with the background view, the c
 test('the course and fireside players; a course address that is no address plays nothing', async ({
   page,
 }) => {
-  await signUp(page);
+  await signUp(page, 'player');
   await page.goto('/AudioPlayerKamin?nummer=2');
   await expect(page.getByRole('main', { name: 'Kamin-Player' })).toBeVisible();
   await startPlaying(page);

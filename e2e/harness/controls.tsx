@@ -6,6 +6,7 @@ import { FFBarChart, FFLineChart } from '../../src/runtime/controls/charts';
 import { FFVideoPlayer, VideoType } from '../../src/runtime/controls/video/FFVideoPlayer';
 import { AudioHarness, prepareMediaSession } from './audio';
 import { VideoControlsHarness } from './video-controls';
+import { VorbereitungHarness } from './vorbereitung';
 
 const days = [1, 2, 3, 4, 5, 6, 7].map((d) => new Date(2026, 2, d));
 
@@ -92,6 +93,7 @@ function Harness() {
   if (part === 'charts') return <Charts />;
   if (part === 'audio') return <AudioHarness />;
   if (part === 'video-controls') return <VideoControlsHarness />;
+  if (part === 'vorbereitung') return <VorbereitungHarness />;
   return <p>Unbekannter Teil</p>;
 }
 

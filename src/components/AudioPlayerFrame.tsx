@@ -7,33 +7,19 @@ import { FFAppState } from '../app-state/FFAppState';
 import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { MainPlayerJustButton } from '../custom_code/controls/MainPlayerJustButton';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../runtime/controls/animations';
-import { Spinner } from '../runtime/controls/FFButton';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
 import { CloseCircleIcon, InfoCircleIcon } from './atemraum-icons';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
 import { unfocusOnTap } from './MenuPageFrame';
+import { PageSpinner } from './page-parts';
 
 export const PLAYER_GOLD = '#C2B187';
 export const PLAYER_TEAL = '#0F3A49';
 
 /** The loading spinner on the page background. */
 export function PlayerLoading({ background }: { background: string }) {
-  return (
-    <div
-      role="status"
-      aria-label="Lädt"
-      style={{
-        height: '100dvh',
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Spinner color={PLAYER_GOLD} size={30} />
-    </div>
-  );
+  return <PageSpinner background={background} color={PLAYER_GOLD} />;
 }
 
 /** The small practice badge: today's share of the goal as a gold arc, the minutes in its middle. */

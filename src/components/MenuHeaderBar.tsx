@@ -17,9 +17,11 @@ export interface MenuHeaderBarProps {
   onAreaTap?: () => void;
   /** After the icon itself toggled the menu. */
   onToggled?: () => void;
+  /** Drawn after the profile button (the children sit between the menu and the profile button). */
+  after?: ReactNode;
 }
 
-export function MenuHeaderBar({ page, children, onAreaTap, onToggled }: MenuHeaderBarProps) {
+export function MenuHeaderBar({ page, children, onAreaTap, onToggled, after }: MenuHeaderBarProps) {
   const theme = useTheme();
   return (
     <header
@@ -81,6 +83,7 @@ export function MenuHeaderBar({ page, children, onAreaTap, onToggled }: MenuHead
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
         <ProfilButton />
       </div>
+      {after}
     </header>
   );
 }

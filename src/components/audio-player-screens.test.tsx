@@ -7,12 +7,12 @@ import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '../backend/embedded/persistence';
 import { DocumentReference } from '../backend/port';
 import { setBackgroundAudioPlayerFactory } from '../custom_code/controls/background-audio-player';
-import { FFRouter, type RouteDef } from '../runtime/nav/FFRouter';
-import { MemoryHistory } from '../runtime/nav/history';
+import type { FFRouter } from '../runtime/nav/FFRouter';
 import { setAppRouter } from '../runtime/nav/nav';
 import { AudioPlayer, audioSubtitle } from '../screens/AudioPlayer/AudioPlayer';
 import { AudioPlayerKamin } from '../screens/AudioPlayerKamin/AudioPlayerKamin';
 import { AudioPlayerKurs } from '../screens/AudioPlayerKurs/AudioPlayerKurs';
+import { installTestRouter } from '../test-support/test-router';
 import { installFakeAudioPlayers, type FakeAudioPlayer } from '../test-support/FakeAudioPlayer';
 import { ApBackground } from './ApBackground';
 import { closeAudioPlayer, playableAddress, resetPracticeTime } from './audio-player-steps';
@@ -106,20 +106,10 @@ describe('the audio player screens', () => {
 });
 
 describe('closing a player', () => {
-  const page = (name: string, path: string): RouteDef => ({
-    name,
-    path,
-    redirect: () => undefined,
-    page: () => null,
-  });
   let router: FFRouter;
   beforeEach(() => {
     vi.useFakeTimers();
-    router = new FFRouter([page('Home', '/home'), page('Opener', '/opener'), page('Player', '/player')], {
-      history: new MemoryHistory('/opener'),
-      log: () => {},
-    });
-    setAppRouter(router);
+    router = installTestRouter({ Home: '/home', Opener: '/opener', Player: '/player' }, '/opener');
     void router.push('/player');
   });
   afterEach(() => {

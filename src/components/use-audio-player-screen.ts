@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useFFAppState } from '../app-state/use-app-state';
-import { logFirebaseEvent } from '../backend/analytics/analytics';
 import { useModel, type ModelKind } from '../runtime/FFModel';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { enterAudioPlayer, type AudioPlayerKind } from './audio-player-steps';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
+import { useScreenStart } from './screen-start';
 
 /**
  * What the three audio players set up alike: they watch the app state, own their model, log the
@@ -19,14 +19,6 @@ export function useAudioPlayerScreen<M extends AudioPlayerScreenModel, S>(
   const view = useViewState();
   const refresh = () => safeRefresh(view);
   const [sheet, setSheet] = useState<S | null>(null);
-  if (!m.started) {
-    m.started = true;
-    logFirebaseEvent('screen_view', { screen_name: kind });
-  }
-  useEffect(() => {
-    if (m.entered) return;
-    m.entered = true;
-    void enterAudioPlayer(view, () => safeRefresh(view));
-  }, [m, view]);
+  useScreenStart(m, kind, () => void enterAudioPlayer(view, () => safeRefresh(view)));
   return { model: m, view, refresh, sheet, setSheet };
 }

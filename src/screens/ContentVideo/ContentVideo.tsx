@@ -1,11 +1,22 @@
-// The ContentVideo screen (placeholder until it is built).
+// The video of a catalogue item over the whole page; every opening counts one view.
+
 import type { DocumentReference } from '../../backend/port';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ContentRecord } from '../../backend/schema/content-record';
+import { ContentVideoScreen } from '../../components/ContentVideoPage';
+import { ContentVideoModel } from './ContentVideoModel';
 
 export interface ContentVideoProps {
   readonly contentRef?: DocumentReference;
 }
 
-export function ContentVideo(props: ContentVideoProps) {
-  return <PlaceholderScreen name="ContentVideo" params={{ ...props }} />;
+export function ContentVideo({ contentRef }: ContentVideoProps) {
+  return (
+    <ContentVideoScreen
+      kind="ContentVideo"
+      model={ContentVideoModel}
+      contentRef={contentRef}
+      read={(r) => ContentRecord.getDocument(r)}
+      videoSpace={40}
+    />
+  );
 }

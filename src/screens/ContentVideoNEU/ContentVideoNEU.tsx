@@ -1,11 +1,31 @@
-// The ContentVideoNEU screen (placeholder until it is built).
+// The video of a catalogue item with the day's practice seconds in the header; counts no views.
+
 import type { DocumentReference } from '../../backend/port';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ContentRecord } from '../../backend/schema/content-record';
+import { ContentVideoScreen } from '../../components/ContentVideoPage';
+import { ContentVideoNEUModel } from './ContentVideoNEUModel';
 
 export interface ContentVideoNEUProps {
   readonly contentRef?: DocumentReference;
 }
 
-export function ContentVideoNEU(props: ContentVideoNEUProps) {
-  return <PlaceholderScreen name="ContentVideoNEU" params={{ ...props }} />;
+export const NO_VIDEO_TEXT = 'Kein Video ausgewählt.';
+
+export function ContentVideoNEU({ contentRef }: ContentVideoNEUProps) {
+  return (
+    <ContentVideoScreen
+      kind="ContentVideoNEU"
+      model={ContentVideoNEUModel}
+      contentRef={contentRef}
+      read={(r) => ContentRecord.getDocument(r)}
+      videoSpace={30}
+      showCounter
+      // Opened without an item (the home screen's word mark): nothing to play.
+      withoutReference={
+        <p style={{ color: '#ffffff', textAlign: 'center', fontFamily: 'Unna', fontSize: 18 }}>
+          {NO_VIDEO_TEXT}
+        </p>
+      }
+    />
+  );
 }

@@ -1,6 +1,77 @@
-// The OnboardVideo screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The app tour: one film with a title and a back arrow, open without sign-in.
+
+import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { DEMO_VIDEO } from '../../backend/demo/demo-content';
+import { unfocusOnTap } from '../../components/MenuPageFrame';
+import { BackArrowButton } from '../../components/page-parts';
+import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPlayer';
+import { useModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { OnboardVideoModel } from './OnboardVideoModel';
+
+const GOLD = '#C2B187';
+
+/** The app tour's address: a build setting, else the demo film on the app's own origin. */
+export function appTourAddress(): string {
+  const setting = (import.meta.env.VITE_APP_TOUR_VIDEO_URL as string | undefined)?.trim();
+  return setting || new URL(DEMO_VIDEO, location.origin).href;
+}
 
 export function OnboardVideo() {
-  return <PlaceholderScreen name="OnboardVideo" />;
+  const theme = useTheme();
+  const model = useModel(OnboardVideoModel);
+  if (!model.started) {
+    model.started = true;
+    logFirebaseEvent('screen_view', { screen_name: 'OnboardVideo' });
+  }
+  return (
+    <main
+      aria-label="App-Tour"
+      onClick={unfocusOnTap}
+      style={{ position: 'relative', height: '100dvh', overflow: 'hidden', background: theme.black }}
+    >
+      <div style={{ position: 'absolute', inset: 0, paddingTop: 50, background: theme.black }}>
+        <FFVideoPlayer
+          path={appTourAddress()}
+          videoType={VideoType.network}
+          height={window.innerHeight * 0.9}
+          autoPlay
+          looping={false}
+          showControls={false}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ marginLeft: 10 }}>
+          <BackArrowButton color={GOLD} />
+        </div>
+      </div>
+      <h1
+        style={{
+          position: 'absolute',
+          top: 15,
+          left: 0,
+          right: 0,
+          margin: 0,
+          textAlign: 'center',
+          color: GOLD,
+          fontSize: 20,
+          fontWeight: 600,
+          fontFamily: 'Unna',
+          pointerEvents: 'none',
+        }}
+      >
+        Reise durch die Brevora-App
+      </h1>
+    </main>
+  );
 }
