@@ -126,6 +126,8 @@ export interface AudioPlayerFrameProps {
   onBackgroundOff: () => Promise<void>;
   /** The fireside story moves its whole page aside for the background-only view. */
   movesWholePage?: boolean;
+  /** The page's colour behind the background-only view. */
+  backgroundOnlyColour?: string;
 }
 
 export function AudioPlayerFrame({
@@ -142,6 +144,7 @@ export function AudioPlayerFrame({
   onBackgroundOn,
   onBackgroundOff,
   movesWholePage = false,
+  backgroundOnlyColour = '#000000',
 }: AudioPlayerFrameProps) {
   const a = model.animations;
   const panel = (
@@ -296,7 +299,7 @@ export function AudioPlayerFrame({
         position: 'relative',
         height: '100dvh',
         overflow: 'hidden',
-        background: FFAppState.apBack ? '#000000' : PLAYER_TEAL,
+        background: FFAppState.apBack ? backgroundOnlyColour : PLAYER_TEAL,
       }}
     >
       {movesWholePage ? (

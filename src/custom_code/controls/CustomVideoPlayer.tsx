@@ -3,10 +3,11 @@
 // full screen after its first frame and credits one second of practice per second played;
 // `CustomVideoPlayerVertical` does neither. Both keep the display awake while they are shown.
 
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { startPlaying, videoPlayers } from '../../runtime/controls/video/FFVideoPlayer';
+import { RouteEntryContext, RouterContext } from '../../runtime/nav/RouterView';
 import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
 import { lockOrientation } from '../actions/lock-orientation';
 import { enterFullScreen } from './video-full-screen';
@@ -71,6 +72,11 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
   const videoRef = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('loading');
   const [aspect, setAspect] = useState(16 / 9);
+  // It starts by itself only while its page is the one in front (always, outside the app's pages).
+  const router = useContext(RouterContext);
+  const entry = useContext(RouteEntryContext);
+  const inFront = useRef<() => boolean>(() => true);
+  inFront.current = () => !router || !entry || router.current.key === entry.key;
 
   useEffect(() => {
     const video = videoRef.current!;
@@ -92,6 +98,7 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
       if (video.videoWidth > 0 && video.videoHeight > 0) setAspect(video.videoWidth / video.videoHeight);
       setStatus('ready');
       videoPlayers.add(video);
+      if (!inFront.current()) return;
       void startPlaying(video);
       if (fullScreenAtStart && box.current) void enterFullScreen(box.current, video);
     };

@@ -25,13 +25,15 @@ export interface AudioPlayerKursProps {
   readonly thumbnail?: string;
 }
 
+const KURS_BLACK = '#010101';
+
 export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail }: AudioPlayerKursProps) {
   const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<
     AudioPlayerKursModel,
     'background' | 'description'
   >('AudioPlayerKurs', AudioPlayerKursModel);
   const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
-  const pageColour = FFAppState.apBack ? '#010101' : PLAYER_TEAL;
+  const pageColour = FFAppState.apBack ? KURS_BLACK : PLAYER_TEAL;
   const closeSheet = () => {
     setSheet(null);
     refresh();
@@ -46,6 +48,7 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
     <AudioPlayerFrame
       label="Kurs-Player"
       model={model}
+      backgroundOnlyColour={KURS_BLACK}
       pictures={<PictureSet model={model} background={set.Background} foreground={set.Foreground} />}
       title={kursname ? kursname : 'Kursname'}
       subtitle={titel ?? ''}
