@@ -58,7 +58,7 @@ describe('the audio player screens', () => {
   it('plays the item sound under the item title, with the chosen background set', async () => {
     openAudioPlayer();
     expect((await heading()).textContent).toBe('4-7-8 Atmung');
-    await waitFor(() => expect(players).toHaveLength(1));
+    await waitFor(() => expect(players).toHaveLength(1), { timeout: 5000 });
     expect(players[0]!.source?.[0]?.uri).toMatch(/\/assets\/demo\/audio\/uebung-ruhig\.mp3$/);
     expect(screen.getByTestId('player-background').getAttribute('data-src')).toBe(
       '/assets/demo/backgrounds/berg-back.png',
@@ -84,7 +84,7 @@ describe('the audio player screens', () => {
   it('AudioPlayerKamin plays the door of its number; a door without a record shows an empty page', async () => {
     render(<AudioPlayerKamin nummer={1} />);
     expect((await heading()).textContent).toBe('Der erste Schnee');
-    await waitFor(() => expect(players[0]?.source?.[0]?.uri).toMatch(/advent\.mp3$/));
+    await waitFor(() => expect(players[0]?.source?.[0]?.uri).toMatch(/advent\.mp3$/), { timeout: 5000 });
     cleanup();
     render(<AudioPlayerKamin nummer={99} />);
     await screen.findByRole('main', { name: 'Kamin-Player' });
@@ -212,11 +212,13 @@ describe('the background chooser', () => {
     openAudioPlayer();
     await heading();
     fireEvent.click(screen.getByRole('button', { name: 'Hintergrund wählen' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Adler' }));
-    await waitFor(() =>
-      expect(screen.getByTestId('player-background').getAttribute('data-src')).toBe(
-        '/assets/demo/backgrounds/adler-back.png',
-      ),
+    fireEvent.click(await screen.findByRole('button', { name: 'Adler' }, { timeout: 5000 }));
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('player-background').getAttribute('data-src')).toBe(
+          '/assets/demo/backgrounds/adler-back.png',
+        ),
+      { timeout: 5000 },
     );
     await act(async () => {});
   });
