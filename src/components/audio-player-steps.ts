@@ -12,6 +12,10 @@ import { wait } from './sheet-controls';
 
 type Refresh = () => void;
 
+/** The colours over the player behind its information sheet: opened by the icon, or beside it. */
+export const BARRIER_ICON = 'rgba(18, 70, 88, 0.718)';
+export const BARRIER_BESIDE = 'rgba(152, 137, 101, 0.804)';
+
 export type AudioPlayerKind = 'AudioPlayer' | 'AudioPlayerKurs' | 'AudioPlayerKamin';
 
 /**

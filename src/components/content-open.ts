@@ -59,7 +59,7 @@ export interface OpenContentOptions {
 }
 
 /** Route parameters in the given order; absent references are left out. */
-function parameters(entries: [string, DocumentReference | undefined][]): Record<string, string> {
+export function parameters(entries: [string, DocumentReference | undefined][]): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, reference] of entries) {
     const text = reference ? serializeParam(reference, ParamType.DocumentReference) : undefined;

@@ -4,21 +4,12 @@
 import { FFAppState } from '../app-state/FFAppState';
 import type { DocumentReference } from '../backend/port';
 import { pushNamed, TransitionInfo } from '../runtime/nav';
-import { ParamType, serializeParam } from '../runtime/nav/serialization';
+import { parameters } from './content-open';
 
 export interface VorbereitungTarget {
   contentRef?: DocumentReference;
   audioRef?: DocumentReference;
   isAudio: boolean;
-}
-
-function parameters(entries: Record<string, DocumentReference | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, reference] of Object.entries(entries)) {
-    const text = reference ? serializeParam(reference, ParamType.DocumentReference) : undefined;
-    if (text !== undefined) out[name] = text;
-  }
-  return out;
 }
 
 function openPlayer(
@@ -34,12 +25,15 @@ function openPlayer(
   close();
   if (target.isAudio) {
     void pushNamed('AudioPlayer', {
-      queryParameters: parameters({ audioRef: target.audioRef, contentRef: target.contentRef }),
+      queryParameters: parameters([
+        ['audioRef', target.audioRef],
+        ['contentRef', target.contentRef],
+      ]),
       extra: TransitionInfo.fade(0),
     });
   } else {
     void pushNamed('ContentVideo', {
-      queryParameters: parameters({ contentRef: target.contentRef }),
+      queryParameters: parameters([['contentRef', target.contentRef]]),
       extra: fadeVideo ? TransitionInfo.fade(0) : {},
     });
   }

@@ -13,6 +13,7 @@ import {
   closeAudioPlayer,
   resetPracticeTime,
 } from '../../components/audio-player-steps';
+import { BARRIER_BESIDE, BARRIER_ICON } from '../../components/audio-player-steps';
 import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibung } from '../../components/SheetBeschreibung';
@@ -43,7 +44,7 @@ function documentOrNothing<R>(
   return reference ? read(reference) : streamOf<R>(() => () => {});
 }
 
-type SheetKind = 'background' | 'description';
+type SheetKind = 'background' | 'description' | 'descriptionBeside';
 
 export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
   const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<AudioPlayerModel, SheetKind>(
@@ -76,7 +77,7 @@ export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
         info={{
           label: 'Beschreibung',
           onIcon: () => setSheet('description'),
-          onSpace: () => setSheet('description'),
+          onSpace: () => setSheet('descriptionBeside'),
         }}
         sound={{ audio: audio.Audio, title: item.Titel, artwork: item.ThumbnailVideo }}
         onPictureButton={() => setSheet('background')}
@@ -88,7 +89,12 @@ export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
       <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
         <ApBackground />
       </BottomSheet>
-      <BottomSheet open={sheet === 'description'} title="Beschreibung" onClosed={closeSheet}>
+      <BottomSheet
+        open={sheet === 'description' || sheet === 'descriptionBeside'}
+        title="Beschreibung"
+        barrierColor={sheet === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
+        onClosed={closeSheet}
+      >
         <SheetBeschreibung titel={item.Titel} variante={item.Variante} beschreibung={item.Beschreibung} />
       </BottomSheet>
     </>

@@ -9,6 +9,7 @@ import {
   playableAddress,
   resetPracticeTime,
 } from '../../components/audio-player-steps';
+import { BARRIER_BESIDE, BARRIER_ICON } from '../../components/audio-player-steps';
 import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
@@ -30,7 +31,7 @@ const KURS_BLACK = '#010101';
 export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail }: AudioPlayerKursProps) {
   const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<
     AudioPlayerKursModel,
-    'background' | 'description'
+    'background' | 'description' | 'descriptionBeside'
   >('AudioPlayerKurs', AudioPlayerKursModel);
   const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
   const pageColour = FFAppState.apBack ? KURS_BLACK : PLAYER_TEAL;
@@ -55,7 +56,7 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
       info={{
         label: 'Beschreibung',
         onIcon: () => setSheet('description'),
-        onSpace: () => setSheet('description'),
+        onSpace: () => setSheet('descriptionBeside'),
       }}
       sound={{ audio: playableAddress(kurs), title: titel ?? '', artwork: playableAddress(thumbnail) }}
       onPictureButton={() => setSheet('background')}
@@ -71,7 +72,12 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
       <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
         <ApBackground />
       </BottomSheet>
-      <BottomSheet open={sheet === 'description'} title="Beschreibung" onClosed={closeSheet}>
+      <BottomSheet
+        open={sheet === 'description' || sheet === 'descriptionBeside'}
+        title="Beschreibung"
+        barrierColor={sheet === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
+        onClosed={closeSheet}
+      >
         <SheetBeschreibungKurs titel={titel ?? ''} beschreibung={beschreibung ?? ''} />
       </BottomSheet>
     </>
