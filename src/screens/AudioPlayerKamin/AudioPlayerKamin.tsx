@@ -11,7 +11,7 @@ import {
 } from '../../components/audio-player-steps';
 import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
 import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
-import { showBottomSheet } from '../../components/show-sheet';
+import { showSheet } from '../../components/dialog-host';
 import { assetUrl } from '../../custom_code/controls/RiveAnimation';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { useStream } from '../../runtime/use-stream';
@@ -29,7 +29,7 @@ export function kaminArtwork(): string {
   return setting || assetUrl(KAMIN_PICTURE);
 }
 
-export const showEntryCourseSheet = () => showBottomSheet('Einstiegskurs', <SheetEinstiegskurs />);
+export const showEntryCourseSheet = () => showSheet('Einstiegskurs', <SheetEinstiegskurs />);
 
 export function AudioPlayerKamin({ nummer }: AudioPlayerKaminProps) {
   const { model, refresh } = useAudioPlayerScreen<AudioPlayerKaminModel, never>(
