@@ -55,6 +55,12 @@ test('an audio exercise plays over its pictures, with the background view, the c
   await expect(chooser).toHaveCount(0);
   await expect(background(page)).toHaveAttribute('data-src', /night-back\.png$/);
 
+  // The browser's back button leaves the player where it is.
+  await page.goBack();
+  await expect(player.getByRole('heading', { name: '4-7-8 Atmung' })).toBeVisible();
+  await page.goBack();
+  await expect(player.getByRole('heading', { name: '4-7-8 Atmung' })).toBeVisible();
+
   // Close: the sound stops and the player leaves.
   await page.getByRole('button', { name: 'Schließen' }).click();
   await expect(player).toHaveCount(0);

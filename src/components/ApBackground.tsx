@@ -7,7 +7,7 @@ import { assetUrl } from '../custom_code/controls/RiveAnimation';
 import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { ApBackgroundModel } from './ApBackgroundModel';
-import { useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 
 const GOLD = '#C2B187';
 

@@ -11,6 +11,7 @@ import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
 import { CloseCircleIcon, InfoCircleIcon } from './atemraum-icons';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
+import { useRefuseEveryBack } from '../runtime/nav/back-action';
 import { unfocusOnTap } from './MenuPageFrame';
 import { PageSpinner } from './page-parts';
 
@@ -147,6 +148,8 @@ export function AudioPlayerFrame({
   backgroundOnlyColour = '#000000',
 }: AudioPlayerFrameProps) {
   const a = model.animations;
+  // The shown player page leaves only through its close button.
+  useRefuseEveryBack(true);
   const panel = (
     <div
       style={{

@@ -11,7 +11,7 @@ import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { useViewState, safeRefresh } from '../runtime/view-state';
 import { ArrowDownIcon, ArrowUpIcon } from './atemraum-icons';
-import { useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 import { ichBinBereit, nichtNochmalAnzeigen, type VorbereitungTarget } from './vorbereitung-steps';
 import { VorbereitungModel } from './VorbereitungModel';
 

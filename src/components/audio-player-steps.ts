@@ -8,7 +8,7 @@ import { rollOverAtemZeit } from '../custom_code/actions/rollOverAtemZeit';
 import { goNamed, safePop } from '../runtime/nav';
 import type { ViewState } from '../runtime/view-state';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
-import { wait } from './sheet-controls';
+import { wait } from '../runtime/utils';
 
 type Refresh = () => void;
 

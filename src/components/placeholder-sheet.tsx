@@ -1,7 +1,7 @@
 // Stand-in for a sheet that is not built yet: its name and the texts it is given, and a close button.
 
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { useCloseSheet } from './BottomSheet';
+import { useCloseSheet } from './sheets';
 
 export function PlaceholderSheet({ name, texts }: { name: string; texts: readonly string[] }) {
   const theme = useTheme();

@@ -19,3 +19,21 @@ export function useRefuseBack(active: boolean, onBack: () => void): void {
     return router.refuseBack(() => latest.current());
   }, [active, router]);
 }
+
+/**
+ * While `active`, every back action is refused and does nothing: the page stays until it closes
+ * itself (the audio players leave only through their close button).
+ */
+export function useRefuseEveryBack(active: boolean): void {
+  const router = useContext(RouterContext) ?? startedAppRouter();
+  useEffect(() => {
+    if (!active || !router) return;
+    let release = () => {};
+    // Each refusal ends its hold: take the next one at once.
+    const hold = () => {
+      release = router.refuseBack(hold);
+    };
+    hold();
+    return () => release();
+  }, [active, router]);
+}

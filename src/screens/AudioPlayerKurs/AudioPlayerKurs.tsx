@@ -14,6 +14,7 @@ import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
+import { useRefuseEveryBack } from '../../runtime/nav/back-action';
 import { useStream } from '../../runtime/use-stream';
 import { chosenBackImages } from '../AudioPlayer/AudioPlayer';
 import { AudioPlayerKursModel } from './AudioPlayerKursModel';
@@ -33,6 +34,8 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
     AudioPlayerKursModel,
     'background' | 'description' | 'descriptionBeside'
   >('AudioPlayerKurs', AudioPlayerKursModel);
+  // The course player's page stands from the start: back is refused while it loads, too.
+  useRefuseEveryBack(true);
   const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
   const pageColour = FFAppState.apBack ? KURS_BLACK : PLAYER_TEAL;
   const closeSheet = () => {
