@@ -37,4 +37,6 @@ interface ImportMetaEnv {
   readonly VITE_IMPRINT_POSTAL_ADDRESS?: string;
   readonly VITE_IMPRINT_VAT_ID?: string;
   readonly VITE_LICENCE_TERMS_URL?: string;
+  readonly VITE_KAMIN_ARTWORK_URL?: string;
+  readonly VITE_APP_TOUR_VIDEO_URL?: string;
 }

@@ -25,7 +25,7 @@ export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
 
 /** The artwork the media controls show for a fireside story (a build setting). */
 export function kaminArtwork(): string {
-  const setting = (import.meta.env.VITE_KAMIN_ARTWORK_URL as string | undefined)?.trim();
+  const setting = import.meta.env.VITE_KAMIN_ARTWORK_URL?.trim();
   return setting || assetUrl(KAMIN_PICTURE);
 }
 

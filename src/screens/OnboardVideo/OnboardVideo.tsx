@@ -13,7 +13,7 @@ const GOLD = '#C2B187';
 
 /** The app tour's address: a build setting, else the demo film on the app's own origin. */
 export function appTourAddress(): string {
-  const setting = (import.meta.env.VITE_APP_TOUR_VIDEO_URL as string | undefined)?.trim();
+  const setting = import.meta.env.VITE_APP_TOUR_VIDEO_URL?.trim();
   return setting || new URL(DEMO_VIDEO, location.origin).href;
 }
 
