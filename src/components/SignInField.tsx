@@ -221,29 +221,28 @@ export function SignInColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** The top row with the back button, shown through the screen's page-load animation. */
-export function SignInBackRow({ animation, onBack }: { animation: AnimationInfo; onBack: () => void }) {
-  return (
-    <AnimateOnPageLoad info={animation}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-        <button
-          type="button"
-          aria-label="Zurück"
-          onClick={onBack}
-          style={{
-            display: 'inline-flex',
-            padding: 8,
-            border: 'none',
-            background: 'transparent',
-            color: '#ffffff',
-            cursor: 'pointer',
-          }}
-        >
-          {Icons.back}
-        </button>
-      </div>
-    </AnimateOnPageLoad>
+/** The top row with the back button, shown through the screen's page-load animation when it has one. */
+export function SignInBackRow({ animation, onBack }: { animation?: AnimationInfo; onBack: () => void }) {
+  const row = (
+    <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+      <button
+        type="button"
+        aria-label="Zurück"
+        onClick={onBack}
+        style={{
+          display: 'inline-flex',
+          padding: 8,
+          border: 'none',
+          background: 'transparent',
+          color: '#ffffff',
+          cursor: 'pointer',
+        }}
+      >
+        {Icons.back}
+      </button>
+    </div>
   );
+  return animation ? <AnimateOnPageLoad info={animation}>{row}</AnimateOnPageLoad> : row;
 }
 
 /** The logo of `logoSize` above the screen's title. */

@@ -1,32 +1,10 @@
-// The parts of the two account pages (password reset and e-mail confirmation): the back arrow,
-// the symbol over the heading and the raised card that holds the controls.
+// The parts of the two account pages (password reset and e-mail confirmation): the symbol over
+// the heading, the raised card that holds the controls and the look of their one button.
 
 import type { ReactNode } from 'react';
+import type { FFButtonOptions } from '../runtime/controls/FFButton';
+import type { FFTheme } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/ThemeRoot';
-import { Icons } from './SignInField';
-
-/** The back arrow of the two account pages, at the top left. */
-export function AccountBackArrow({ onBack }: { onBack: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-      <button
-        type="button"
-        aria-label="Zurück"
-        onClick={onBack}
-        style={{
-          display: 'inline-flex',
-          padding: 8,
-          border: 'none',
-          background: 'transparent',
-          color: '#ffffff',
-          cursor: 'pointer',
-        }}
-      >
-        {Icons.back}
-      </button>
-    </div>
-  );
-}
 
 /** A symbol over the page's heading. */
 export function AccountHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
@@ -63,3 +41,13 @@ export function AccountCard({ children, maxWidth }: { children: ReactNode; maxWi
     </div>
   );
 }
+
+/** The pages' button: gold with the primary text colour (white on gold fails the contrast check). */
+export const accountButtonOptions = (theme: FFTheme): FFButtonOptions => ({
+  width: 250,
+  height: 48,
+  color: theme.primary,
+  elevation: 3,
+  borderRadius: 12,
+  textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
+});

@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { apiSettings } from '../../backend/api/api-settings';
-import { AccountBackArrow, AccountCard, AccountHeading } from '../../components/account-page';
-import { Icons, SignInBackdrop, SignInColumn } from '../../components/SignInField';
+import { AccountCard, AccountHeading, accountButtonOptions } from '../../components/account-page';
+import { Icons, SignInBackdrop, SignInBackRow, SignInColumn } from '../../components/SignInField';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
@@ -26,7 +26,7 @@ export function EMailConfirmation() {
     <SignInBackdrop>
       <SignInColumn>
         {/* no busy guard here: a second tap signs out and pushes once more */}
-        <AccountBackArrow onBack={() => void backToLogin(view)} />
+        <SignInBackRow onBack={() => void backToLogin(view)} />
         <AccountHeading icon={Icons.mail}>Bestätige Deine E-Mail Adresse</AccountHeading>
         <AccountCard>
           <p style={{ ...centred, ...theme.titleMedium, color: '#ffffff' }}>Noch ein letzter Schritt:</p>
@@ -39,14 +39,7 @@ export function EMailConfirmation() {
             <FFButton
               text="Zurück zum Log-In"
               onPressed={() => backToLogin(view)}
-              options={{
-                width: 250,
-                height: 48,
-                color: theme.primary,
-                elevation: 3,
-                borderRadius: 12,
-                textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
-              }}
+              options={accountButtonOptions(theme)}
             />
           </div>
         </AccountCard>

@@ -4,8 +4,14 @@
 import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { apiSettings } from '../../backend/api/api-settings';
-import { AccountBackArrow, AccountCard, AccountHeading } from '../../components/account-page';
-import { Icons, SignInBackdrop, SignInColumn, SignInField } from '../../components/SignInField';
+import { AccountCard, AccountHeading, accountButtonOptions } from '../../components/account-page';
+import {
+  Icons,
+  SignInBackdrop,
+  SignInBackRow,
+  SignInColumn,
+  SignInField,
+} from '../../components/SignInField';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
 import { pushNamed } from '../../runtime/nav';
@@ -31,7 +37,7 @@ export function PasswordReset() {
   return (
     <SignInBackdrop>
       <SignInColumn>
-        <AccountBackArrow onBack={() => void pushNamed('Login')} />
+        <SignInBackRow onBack={() => void pushNamed('Login')} />
         <AccountHeading icon={Icons.lockOpen}>Setze Dein Passwort zurück:</AccountHeading>
         <AccountCard maxWidth={500}>
           <SignInField
@@ -50,14 +56,7 @@ export function PasswordReset() {
             <FFButton
               text="Passwort-Link senden"
               onPressed={() => sendResetLink(model)}
-              options={{
-                width: 250,
-                height: 48,
-                color: theme.primary,
-                elevation: 3,
-                borderRadius: 12,
-                textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
-              }}
+              options={accountButtonOptions(theme)}
             />
           </div>
         </AccountCard>
