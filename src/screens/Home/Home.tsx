@@ -107,7 +107,7 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
   return (
     <div data-testid="home-body" style={{ padding: '70px 0 0' }}>
       {sections.map(slot)}
-      {!sections.includes('admin') && <div style={{ height: 260 }} />}
+      {!sections.includes('admin') && <div data-testid="home-end-space" style={{ height: 260 }} />}
     </div>
   );
 }
