@@ -375,10 +375,13 @@ export function GoldSheetPanel({
   height,
   children,
   style,
+  handleColor,
 }: {
   height: number;
   children: ReactNode;
   style?: CSSProperties;
+  /** The grab bar; the primary colour unless given. */
+  handleColor?: string;
 }) {
   const theme = useTheme();
   return (
@@ -405,7 +408,7 @@ export function GoldSheetPanel({
           width: 70,
           height: 4,
           borderRadius: 4,
-          background: theme.primary,
+          background: handleColor ?? theme.primary,
           margin: '12px auto 8px',
           flex: 'none',
         }}

@@ -24,6 +24,8 @@ import { homeSections, NO_FLAGS, type HomeFlags, type HomeSection } from './home
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
 import { LaengeChips } from './LaengeChips';
+import { HomeBefinden } from './HomeBefinden';
+import { HomeKontrollpause } from './HomeKontrollpause';
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
 
@@ -101,6 +103,12 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
       );
     }
     if (section === 'laenge') return <LaengeChips key={section} />;
+    if (section === 'kontrollpause')
+      return <HomeKontrollpause key={section} model={model} refresh={refresh} />;
+    if (section === 'befindenPhone' || section === 'befindenTablet') {
+      const layout = section === 'befindenPhone' ? 'phone' : 'tablet';
+      return <HomeBefinden key={section} layout={layout} model={model} refresh={refresh} />;
+    }
     if (section === 'admin') return <AuthUserStreamView key={section} builder={() => placeholder} />;
     return placeholder;
   };
