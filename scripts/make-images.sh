@@ -23,3 +23,6 @@ ffmpeg -v error -y \
   -map "[v]" -map "[a]" -c:v libx264 -profile:v baseline -pix_fmt yuv420p -preset veryslow -crf 32 \
   -c:a aac -b:a 64k -movflags +faststart -map_metadata -1 -fflags +bitexact \
   public/assets/videos/Bineurale_Frequenzen_Demo.mp4
+
+# The relaxing screen's banner to the clean-your-mind exercise.
+rsvg-convert -w 1080 -h 200 scripts/images/cleanyourmind-banner.svg -o "$out/Banner_Cleanyourmind.png"

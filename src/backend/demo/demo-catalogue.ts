@@ -441,4 +441,16 @@ export const DEMO_ITEMS: readonly DemoItem[] = [
     video: true,
     Beschreibung: 'Gemeinsam kohärent atmen: die Aufzeichnung unserer Morgen-Session.',
   },
+  // Added last, so that the items above keep their numbers, pictures and view counts
+  {
+    id: 'boxatmung-einstieg',
+    Titel: 'Das Atemquadrat',
+    Variante: 'Drei Sekunden je Seite',
+    Rubrik: 'Entspannend',
+    Tags: ['Entspannende Boxatmung'],
+    Time: 4,
+    Level: 0,
+    Beschreibung:
+      'Die Boxatmung in kurzen Seiten: drei Sekunden einatmen, halten, ausatmen und halten. Gut zum Kennenlernen des Musters.',
+  },
 ];

@@ -90,6 +90,10 @@ describe('demo content on a fresh start', () => {
     const pairs: [string, (x: Query) => Query][] = [
       ['Level 1 Hyperventilation', (x) => query(tagged('Hyperventilation')(x), where('Level', '==', 1))],
       [
+        'Level 0 Entspannende Boxatmung',
+        (x) => query(tagged('Entspannende Boxatmung')(x), where('Level', '==', 0)),
+      ],
+      [
         'Fortgeschritten/Hyperventilation',
         (x) => query(tagged('Fortgeschritten')(x), where('Unterrubrik', '==', 'Hyperventilation')),
       ],

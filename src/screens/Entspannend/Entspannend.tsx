@@ -1,6 +1,8 @@
-// The Entspannend screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The relaxing screen: the category template with its table.
+import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { ENTSPANNEND } from './entspannend-konfig';
+import { EntspannendModel } from './EntspannendModel';
 
 export function Entspannend() {
-  return <PlaceholderScreen name="Entspannend" />;
+  return <KategorieSeite konfig={ENTSPANNEND} modelKind={EntspannendModel} />;
 }
