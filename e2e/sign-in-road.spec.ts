@@ -99,6 +99,21 @@ test('a new person registers by e-mail, confirms the address, signs in, and sign
   await expectRoute(page, 'PostBoardingRgistrierung');
   await page.screenshot({ path: `${SCREENS}/signin-registered.png` });
 
+  // The questionnaire, then the confirmation page on top of it.
+  const questionnaire = onTop(page, 'PostBoardingRgistrierung');
+  await questionnaire.getByLabel('Dein Name').fill('Anna');
+  await questionnaire.getByRole('radio', { name: 'noch keine Erfahrung' }).click();
+  await questionnaire.getByRole('radio', { name: 'einfach entspannen' }).click();
+  await questionnaire.getByRole('button', { name: "Los geht's" }).click();
+  await expectRoute(page, 'E-MailConfirmation');
+  await expect(page.locator('.ff-page[data-route="PostBoardingRgistrierung"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.__brevoraRecords!.userDocument())).toMatchObject({
+    vorname: 'Anna',
+    erfahrung: 1,
+    ziel: 1,
+    newsletter: false,
+  });
+
   // The confirmation mail waits in the local outbox; its link confirms the trimmed address.
   const link = await page.evaluate((to) => {
     const mails = JSON.parse(localStorage.getItem('brevora_auth_outbox') ?? '[]') as {

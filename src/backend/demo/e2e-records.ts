@@ -1,5 +1,6 @@
 // Handles for the browser tests (builds with VITE_E2E=1 only): count a collection's records,
-// list the signed-in user's practice days and search the catalogue as the app does.
+// list the signed-in user's practice days, read the user's own document and search the catalogue
+// as the app does.
 
 import { currentUserReference } from '../../auth/current-user';
 import { getDatabase } from '../database';
@@ -13,6 +14,8 @@ declare global {
       /** The signed-in user's "atemzeit" records: the day (milliseconds) and the minutes. */
       practiceDays(): Promise<{ day: number; minutes: number }[]>;
       search(term: string): Promise<{ id: string; Titel: string; Thumbnail: string }[]>;
+      /** The stored fields of the signed-in user's document (plain values only). */
+      userDocument(): Promise<Record<string, unknown>>;
     };
   }
 }
@@ -33,5 +36,10 @@ export function installRecordHooks(): void {
         Titel: r.Titel,
         Thumbnail: r.Thumbnail,
       })),
+    userDocument: async () => {
+      const user = currentUserReference();
+      const data = user ? ((await getDatabase().getDoc(user)).data() ?? {}) : {};
+      return Object.fromEntries(Object.entries(data).filter(([, v]) => typeof v !== 'object'));
+    },
   };
 }

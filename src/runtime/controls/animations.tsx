@@ -36,12 +36,20 @@ function bounceOutAt(t: number): number {
   return 7.5625 * (t -= 2.625 / 2.75) * t + 0.984375;
 }
 
+/** A spring that overshoots and settles: amplitude 1, period 0.4. */
+function elasticOutAt(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+}
+
 export const Curves = {
   linear: ((t) => t) as Curve,
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   bounceOut: bounceOutAt as Curve,
+  elasticOut: elasticOutAt as Curve,
 };
 
 type Pair = readonly [number, number];

@@ -2,7 +2,7 @@
 // why an account is needed, above a carousel of pictures.
 
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { authManager } from '../../auth/auth-manager';
 import { ensureFirstRecords } from '../../auth/first-records';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
@@ -21,7 +21,6 @@ import {
   fadeEffect,
   moveEffect,
   turnEffect,
-  type Curve,
 } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { Spinner } from '../../runtime/controls/FFButton';
@@ -33,6 +32,7 @@ import { refreshOf, useViewState, type ViewState } from '../../runtime/view-stat
 import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
 import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
+import { useScreenWidth } from '../../runtime/use-screen-width';
 
 export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
 
@@ -71,10 +71,6 @@ export async function signInWithGoogle(view: ViewState): Promise<void> {
   goNamedAuth(isNew ? 'PostBoarding' : 'Home', view.mounted);
 }
 
-// An elastic ease-out like the logo's spring.
-const elasticOut: Curve = (t) =>
-  t <= 0 ? 0 : t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
-
 const fade = (duration: number) =>
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration, begin: 0, end: 1 });
 const pageLoad = (effects: () => ReturnType<typeof fade>[]) =>
@@ -83,12 +79,6 @@ const pageLoad = (effects: () => ReturnType<typeof fade>[]) =>
     applyInitialState: true,
     effectsBuilder: effects,
   });
-
-const subscribeWidth = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-};
-const screenWidth = () => window.innerWidth;
 
 interface PageLook {
   width: number;
@@ -198,12 +188,12 @@ export function OnboardFirst() {
   const model = useModel(OnboardFirstModel);
   const view = useViewState();
   const theme = useTheme();
-  const width = useSyncExternalStore(subscribeWidth, screenWidth, screenWidth);
+  const width = useScreenWidth();
   const [records, setRecords] = useState<OnboardingRecord[] | undefined>(undefined);
   const animations = useMemo(
     () => ({
       imageOnPageLoadAnimation: pageLoad(() => [
-        turnEffect({ curve: elasticOut, delay: 0, duration: 4920, begin: 0.2, end: 1 }),
+        turnEffect({ curve: Curves.elasticOut, delay: 0, duration: 4920, begin: 0.2, end: 1 }),
         fade(1290),
       ]),
       textOnPageLoadAnimation1: pageLoad(() => [

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ChasingDots } from './ChasingDots';
+import { useScreenWidth } from '../../use-screen-width';
 
 export enum VideoType {
   network = 'network',
@@ -25,12 +26,6 @@ export const SETUP_ERROR_TEXT = 'Das Video konnte nicht geladen werden.';
 const DEFAULT_ASPECT_RATIO = 1.7777777777777777;
 
 type Status = 'loading' | 'ready' | 'setup-failed';
-
-function subscribeWidth(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const screenWidth = () => window.innerWidth;
 
 /** The address the element plays, or null when the path cannot be one. */
 export function videoSource(path: string, videoType: VideoType): string | null {
@@ -85,7 +80,7 @@ export function FFVideoPlayer({
   const [status, setStatus] = useState<Status>('loading');
   const [playbackFailed, setPlaybackFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
-  const width = useSyncExternalStore(subscribeWidth, screenWidth, screenWidth);
+  const width = useScreenWidth();
   // Settings other than the path take effect with the next set-up only.
   const settings = useRef({ autoPlay, looping, showControls });
   settings.current = { autoPlay, looping, showControls };
