@@ -458,6 +458,19 @@ export class EmbeddedDatabase implements DatabasePort {
   }
 
   /**
+   * Sets or clears the administrator role on a user's document, past the access rules (no client
+   * may write it; on the hosted backend it is set with server rights). Live readers see it at once.
+   */
+  async setAdminRole(uid: string, admin: boolean): Promise<void> {
+    await this.ready;
+    const path = `users/${uid}`;
+    checkDocPath(path);
+    const before = this.lookup(path);
+    if (before === undefined) throw new DatabaseError('not-found', `No document to update: ${path}`);
+    await this.store(new Map([[path, applyWrite(before, { admin }, 'update', this.now())]]));
+  }
+
+  /**
    * The control-pause averages of all users' seven newest records, read past the access rules
    * (as the hosted relay reads them with server rights): only the two numbers leave the store,
    * and only to a signed-in caller.

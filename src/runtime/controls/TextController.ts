@@ -3,9 +3,9 @@
 /** A field's text, kept outside React so typing does not rebuild the screen before its debounce. */
 export class TextController {
   text = '';
-  private element: HTMLInputElement | null = null;
+  private element: HTMLInputElement | HTMLTextAreaElement | null = null;
 
-  attach(element: HTMLInputElement | null): void {
+  attach(element: HTMLInputElement | HTMLTextAreaElement | null): void {
     this.element = element;
     if (element && element.value !== this.text) element.value = this.text;
   }
@@ -22,7 +22,7 @@ export class TextController {
 
 /** The keyboard focus of one field. */
 export class FocusNode {
-  element: HTMLInputElement | null = null;
+  element: HTMLInputElement | HTMLTextAreaElement | null = null;
 
   unfocus(): void {
     this.element?.blur();

@@ -7,6 +7,7 @@ import { getAppRouter } from './nav';
 import { EmbeddedMessaging } from '../../backend/push/EmbeddedMessaging';
 import { getMessaging } from '../../backend/push/push';
 import type { PushMessage } from './push-source';
+import { setSignedInAdminRole } from '../../backend/embedded/admin-role';
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
       pushNamed(name: string, query?: Record<string, string>): void;
       pop(): void;
       location(): string;
+      /** Gives or takes the signed-in account's administrator role (embedded backend only). */
+      setAdmin(admin: boolean): Promise<void>;
     };
   }
 }
@@ -39,5 +42,6 @@ export function installE2eHooks(): void {
     pushNamed: (name, query) => void (getAppRouter() as FFRouter).pushNamed(name, { queryParameters: query }),
     pop: () => getAppRouter().pop(),
     location: () => getAppRouter().location,
+    setAdmin: (admin) => setSignedInAdminRole(admin),
   };
 }

@@ -26,6 +26,8 @@ import { HomeModel } from './HomeModel';
 import { LaengeChips } from './LaengeChips';
 import { HomeBefinden } from './HomeBefinden';
 import { HomeKontrollpause } from './HomeKontrollpause';
+import { HomeCoaching } from './HomeCoaching';
+import { AdminStatisticsPanel } from './AdminStatisticsPanel';
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
 
@@ -109,13 +111,22 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
       const layout = section === 'befindenPhone' ? 'phone' : 'tablet';
       return <HomeBefinden key={section} layout={layout} model={model} refresh={refresh} />;
     }
-    if (section === 'admin') return <AuthUserStreamView key={section} builder={() => placeholder} />;
+    if (section === 'coaching') return <HomeCoaching key={section} model={model} refresh={refresh} />;
     return placeholder;
   };
   return (
     <div data-testid="home-body" style={{ padding: '70px 0 0' }}>
-      {sections.map(slot)}
-      {!sections.includes('admin') && <div data-testid="home-end-space" style={{ height: 260 }} />}
+      {sections.filter((section) => section !== 'admin').map(slot)}
+      {/* the admin mark is followed live; each build starts the panel's reads anew */}
+      <AuthUserStreamView
+        builder={() =>
+          currentUserRecord?.admin ? (
+            <AdminStatisticsPanel build={{}} />
+          ) : (
+            <div data-testid="home-end-space" style={{ height: 260 }} />
+          )
+        }
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ApiCallResponse } from '../../backend/api/ApiCallResponse';
 import { queryContentRecordCount } from '../../backend/queries';
 import type { ContentRecord } from '../../backend/schema/content-record';
 import { FutureRequestManager } from '../../app-state/request-caches';
@@ -39,7 +40,7 @@ export class HomeModel extends FFModel {
   readonly atpTileAnimations: readonly string[] = ['Idle'];
   anliegenFocusNode: FocusNode | undefined;
   anliegenTextController: TextController | undefined;
-  coachingResponse: unknown;
+  coachingResponse: ApiCallResponse | undefined;
   zeitRingModel!: ZeitRingModel;
   private count: Promise<number> | undefined;
   private readonly vorschlagCache = new FutureRequestManager<ContentRecord[]>();

@@ -13,6 +13,7 @@ import { registeredTokens } from '../../push/EmbeddedCloudFunctions';
 import { uploadData } from '../../storage/storage';
 import { StorageError } from '../../storage/storage-port';
 import { readOutbox } from '../auth/outbox';
+import { setSignedInAdminRole } from '../admin-role';
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
@@ -168,6 +169,18 @@ export function DevPage() {
         </button>
         <button style={button} onClick={run(() => authManager.refreshUser())}>
           Konto neu laden
+        </button>
+      </Section>
+
+      <Section title="Admin-Rolle">
+        <p data-testid="admin-role">
+          {record ? `Admin-Rolle: ${record.admin ? 'an' : 'aus'}` : 'Kein Benutzerdokument'}
+        </p>
+        <button style={button} disabled={!record} onClick={run(() => setSignedInAdminRole(true))}>
+          Admin-Rolle an
+        </button>
+        <button style={button} disabled={!record} onClick={run(() => setSignedInAdminRole(false))}>
+          Admin-Rolle aus
         </button>
       </Section>
 
