@@ -164,6 +164,10 @@ export function contentByLengthQuery({ min, max }: { min?: number; max?: number 
   };
 }
 
+/** The signed-in user's favourites, newest content first (items without "CreateDate" drop out). */
+export const favoritenQuery: QueryBuilder = (q) =>
+  q.with(where('liked_by', 'array-contains', currentUserReference()), orderBy('CreateDate', 'desc'));
+
 export const queryContentRecordOnce: (o?: Builder) => Promise<ContentRecord[]> = once(
   ContentRecord.collection,
   (s) => ContentRecord.fromSnapshot(s),

@@ -28,6 +28,29 @@ export const BackArrowIcon = ({ size = 24 }: { size?: number }) => (
   </Icon>
 );
 
+/** The back arrow under the header bar of the grid pages. */
+export function GridBackButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      aria-label="Zurück"
+      onClick={onPress}
+      style={{
+        display: 'inline-flex',
+        margin: '60px 0 0 20px',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: theme.primaryText,
+        cursor: 'pointer',
+      }}
+    >
+      <BackArrowIcon size={26} />
+    </button>
+  );
+}
+
 /** The grid screens' entry after the first frame: the relaxing tag, the menu closed, the display free. */
 export async function enterContentGrid(view: ViewState): Promise<void> {
   FFAppState.aktuelleSeite = 'entspannend';
@@ -75,22 +98,7 @@ export function ContentGridPage<M extends ContentGridModel>({
       >
         <MenuHeaderBar page={page} />
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <button
-            type="button"
-            aria-label="Zurück"
-            onClick={() => safePop()}
-            style={{
-              display: 'inline-flex',
-              margin: '60px 0 0 20px',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: theme.primaryText,
-              cursor: 'pointer',
-            }}
-          >
-            <BackArrowIcon size={26} />
-          </button>
+          <GridBackButton onPress={() => safePop()} />
           <h1
             style={{
               margin: '10px 16px 0',
