@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 test('from Heilung the menu opens, "Atemraum" is pushed once with a fade, back returns', async ({ page }) => {
   await page.goto('/heilung');
   await expectRoute(page, 'Heilung');
-  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
   const menu = page.getByRole('navigation', { name: 'Menü' });
   const entry = menu.getByRole('button', { name: 'Atemraum' });
   await expect(entry).toBeVisible();

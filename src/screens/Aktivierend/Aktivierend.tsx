@@ -1,6 +1,8 @@
-// The Aktivierend screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The activating screen: the category template with its table.
+import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { AKTIVIEREND } from './aktivierend-konfig';
+import { AktivierendModel } from './AktivierendModel';
 
 export function Aktivierend() {
-  return <PlaceholderScreen name="Aktivierend" />;
+  return <KategorieSeite konfig={AKTIVIEREND} modelKind={AktivierendModel} />;
 }

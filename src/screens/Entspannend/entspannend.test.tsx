@@ -4,6 +4,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { queryCollectionOnce } from '../../backend/queries';
 import { ContentRecord } from '../../backend/schema/content-record';
 import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { pushedParameters } from '../../test-support/pushed-address';
 import { renderScreen, type ShownScreen } from '../../test-support/render-screen';
 import { abschnittQuery, type KategorieAbschnitt } from '../kategorie/kategorie-konfig';
 import { Entspannend } from './Entspannend';
@@ -49,16 +50,6 @@ const tilesOf = (titel: string) =>
     .getAllByTestId('content-kachel')
     .map((t) => t.querySelector('p')?.textContent);
 
-/** The address a tap pushed, read as text; the screen is shown again afterwards. */
-async function pushedBy(button: HTMLElement): Promise<string> {
-  await act(async () => fireEvent.click(button));
-  await waitFor(() => expect(shown.routeName()).toBe('AllContent'));
-  const pushed = new URLSearchParams(shown.router.location.split('?')[1]);
-  await act(async () => shown.router.pop());
-  await waitFor(() => expect(shown.routeName()).toBe('Entspannend'));
-  return [...pushed].map(([k, v]) => `${k}=${v}`).join('&');
-}
-
 describe('the relaxing screen', () => {
   it('enters after its first frame: its tag, the menu closed, the run flags cleared', async () => {
     await waitFor(() => expect(FFAppState.aktuelleSeite).toBe('entspannend'));
@@ -70,10 +61,11 @@ describe('the relaxing screen', () => {
     await waitFor(() => expect(FFAppState.aktuelleSeite).toBe('entspannend'));
     const chips = within(screen.getByRole('navigation', { name: 'Themen' })).getAllByRole('button');
     const pushes: string[] = [];
-    for (const chip of chips) pushes.push(`${chip.textContent}: ${await pushedBy(chip)}`);
+    for (const chip of chips)
+      pushes.push(`${chip.textContent}: ${await pushedParameters(shown, chip, 'AllContent')}`);
     for (const a of ENTSPANNEND.abschnitte) {
       pushes.push(
-        `[${a.titel}]: ${await pushedBy(screen.getByRole('button', { name: `Alle anzeigen: ${a.titel}` }))}`,
+        `[${a.titel}]: ${await pushedParameters(shown, screen.getByRole('button', { name: `Alle anzeigen: ${a.titel}` }), 'AllContent')}`,
       );
     }
     // no chip or grid button touches the tag

@@ -1,6 +1,8 @@
-// The Heilung screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The healing screen: the category template with its table.
+import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { HEILUNG } from './heilung-konfig';
+import { HeilungModel } from './HeilungModel';
 
 export function Heilung() {
-  return <PlaceholderScreen name="Heilung" />;
+  return <KategorieSeite konfig={HEILUNG} modelKind={HeilungModel} />;
 }

@@ -1,0 +1,4 @@
+import { MenuScreenModel } from '../../components/MenuScreenModel';
+
+/** The activating screen's model: its side menu's model only. */
+export class AktivierendModel extends MenuScreenModel {}
