@@ -16,4 +16,5 @@ export declare function lungButtonRiv(): Uint8Array;
 export declare function countdownRiv(): Uint8Array;
 export declare const EMOJI_NAMES: readonly string[];
 export declare function emojiRiv(): Uint8Array;
+export declare function brevoraLogoRiv(): Uint8Array;
 export declare function appAnimationFiles(): Record<string, Uint8Array>;

@@ -264,6 +264,62 @@ export function atpRiv() {
       },
       ...ATP_PHASES.map(phase),
     ],
+    more: [atpPreviewBoard()],
+  });
+}
+
+/** The start tab's badge of the breath-pause training: the ball breathes in and out once. */
+function atpPreviewBoard() {
+  return {
+    artboard: { name: 'Preview', width: 200, height: 200 },
+    components: [
+      { kind: 'ellipseShape', name: 'ball', parent: null, x: 100, y: 100, size: 150, scale: 0.6, fill: GOLD },
+      ring('track', 100, 100, 180, 4),
+    ],
+    animations: [
+      {
+        name: 'Idle',
+        fps: FPS,
+        frames: 3000,
+        keys: {
+          ball: both([
+            [0, 0.6, 'ease'],
+            [1500, 1, 'ease'],
+            [3000, 0.6],
+          ]),
+        },
+      },
+    ],
+  };
+}
+
+/** The start tab's logo: a teal disc that breathes inside a gold ring, with a soft glow. */
+export function brevoraLogoRiv() {
+  const frames = 4000;
+  const pulse = (low, high) => [
+    [0, low, 'ease'],
+    [frames / 2, high, 'ease'],
+    [frames, low],
+  ];
+  return writeRiv({
+    artboard: { name: 'New Artboard', width: 200, height: 200 },
+    components: [
+      ring('ring', 100, 100, 176, 8, GOLD),
+      { kind: 'ellipseShape', name: 'core', parent: null, x: 100, y: 100, size: 120, scale: 0.7, fill: TEAL },
+      glow('glow', 100, 100, 160, 0.3, SAND),
+    ],
+    animations: [
+      {
+        name: 'Idle',
+        fps: FPS,
+        frames,
+        loop: LOOP.loop,
+        keys: {
+          core: { scaleX: pulse(0.7, 1), scaleY: pulse(0.7, 1) },
+          glow: { scaleX: pulse(0.8, 1.05), scaleY: pulse(0.8, 1.05), opacity: pulse(0.15, 0.4) },
+        },
+      },
+    ],
   });
 }
 
@@ -495,5 +551,6 @@ export function appAnimationFiles() {
     'ButtonNew.riv': lungButtonRiv(),
     'countdown2.riv': countdownRiv(),
     'Emoji_Pack15_(1).riv': emojiRiv(),
+    'BrevoraLogo_(1).riv': brevoraLogoRiv(),
   };
 }

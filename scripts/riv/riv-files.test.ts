@@ -99,6 +99,7 @@ describe('shipped vector animations', () => {
   it.each([
     ['Loading_(1).riv', 'Loading', 'animating'],
     ['Reminder.riv', 'New Artboard', 'Animation 1'],
+    ['BrevoraLogo_(1).riv', 'New Artboard', 'Idle'],
   ])('%s has artboard "%s" with the looping animation "%s"', async (file, artboardName, animation) => {
     const { artboard, animations } = await open(file);
     expect(artboard.name).toBe(artboardName);
@@ -135,6 +136,18 @@ describe('shipped vector animations', () => {
     expect(scaleAt(artboard, ten.index, 0)).toBeCloseTo(ATP_BALL_SMALL, 3);
     expect(scaleAt(artboard, ten.index, 3)).toBeCloseTo(ATP_BALL_LARGE, 3);
     expect(scaleAt(artboard, ten.index, atpPhaseMs({ waits: 6 }) / 1000 - 4)).toBeCloseTo(ATP_BALL_SMALL, 3);
+  });
+
+  it('the breath-pause file also holds the start tab\'s badge: artboard "Preview" with a one-shot "Idle"', async () => {
+    const file = await rc.load(shipped('ATPAnimation.riv'));
+    expect(file.defaultArtboard().name).toBe('Atempause');
+    const preview = file.artboardByName('Preview');
+    const names = Array.from({ length: preview.animationCount() }, (_, i) => {
+      const a = preview.animationByIndex(i) as unknown as { name: string; loopValue: number };
+      return [a.name, a.loopValue];
+    });
+    expect(names).toEqual([['Idle', 0]]);
+    expect(scaleAt(preview, 0, 1.5)).toBeCloseTo(1, 3);
   });
 
   it.each([

@@ -118,8 +118,11 @@ function writeObject(sink, typeKey, props) {
  * animations: { name, fps, frames, loop, keys: { componentName: { property:
  * [[frame, value, ease?], ...] } } } where ease 'linear' or 'ease' (smooth
  * in and out) shapes the way towards the next key.
+ *
+ * more: further artboards described the same way ({ artboard, components,
+ * animations }); the first one stays the file's default artboard.
  */
-export function writeRiv({ artboard, components, animations }) {
+export function writeRiv(spec) {
   const sink = new ByteSink();
   sink.ascii('RIVE');
   sink.varuint(7); // major version
@@ -128,6 +131,12 @@ export function writeRiv({ artboard, components, animations }) {
   sink.varuint(0); // empty table of contents
 
   writeObject(sink, TYPE.backboard, {});
+  // Further artboards follow the first one, each with its own components and animations.
+  for (const board of [spec, ...(spec.more ?? [])]) writeArtboard(sink, board);
+  return Uint8Array.from(sink.bytes);
+}
+
+function writeArtboard(sink, { artboard, components, animations }) {
   const objects = [];
   const index = new Map();
   const add = (typeKey, props, name) => {
@@ -201,7 +210,6 @@ export function writeRiv({ artboard, components, animations }) {
       }
     }
   }
-  return Uint8Array.from(sink.bytes);
 }
 
 function mustFind(index, name) {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { MenuIcon } from './atemraum-icons';
 import { toggleSideMenu, type PageState } from './MenuPageFrame';
-import { ProfilButton } from './ProfilButton';
+import { ProfilButton, type ProfilButtonProps } from './ProfilButton';
 
 export interface MenuHeaderBarProps {
   page: PageState;
@@ -19,9 +19,18 @@ export interface MenuHeaderBarProps {
   onToggled?: () => void;
   /** Drawn after the profile button (the children sit between the menu and the profile button). */
   after?: ReactNode;
+  /** How the profile button opens its menu (Home anchors it to the button). */
+  profilForm?: ProfilButtonProps['form'];
 }
 
-export function MenuHeaderBar({ page, children, onAreaTap, onToggled, after }: MenuHeaderBarProps) {
+export function MenuHeaderBar({
+  page,
+  children,
+  onAreaTap,
+  onToggled,
+  after,
+  profilForm,
+}: MenuHeaderBarProps) {
   const theme = useTheme();
   return (
     <header
@@ -81,7 +90,7 @@ export function MenuHeaderBar({ page, children, onAreaTap, onToggled, after }: M
       </button>
       {children}
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-        <ProfilButton />
+        <ProfilButton form={profilForm} />
       </div>
       {after}
     </header>

@@ -8,11 +8,9 @@ import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
 import { currentUserRecord, currentUserUid } from '../../auth/current-user';
 import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '../../backend/queries';
 import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
 import { useScreenStart } from '../../components/screen-start';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { ZeitRing } from '../../components/ZeitRing';
 import { delayedFadeInEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
@@ -25,6 +23,10 @@ import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
 import { LaengeChips } from './LaengeChips';
 import { HomeBefinden } from './HomeBefinden';
+import { HomeBackground } from './HomeBackground';
+import { HomeBanner, HomeGreeting, HomeKategorien, HomeLogo } from './HomeHeader';
+import { AtempauseKachel, HomeContentRow } from './HomeRows';
+import { HomeTopBar } from './HomeTopBar';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeCoaching } from './HomeCoaching';
 import { AdminStatisticsPanel } from './AdminStatisticsPanel';
@@ -104,6 +106,13 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
         </div>
       );
     }
+    if (section === 'logo') return <HomeLogo key={section} model={model} extras={extras[0]} />;
+    if (section === 'greeting') return <HomeGreeting key={section} extras={extras[0]} />;
+    if (section === 'categories') return <HomeKategorien key={section} refresh={refresh} />;
+    if (section === 'banner') return <HomeBanner key={section} extras={extras[0]} />;
+    if (section === 'neu' || section === 'favoriten' || section === 'beliebt')
+      return <HomeContentRow key={section} kind={section} refresh={refresh} />;
+    if (section === 'atempause') return <AtempauseKachel key={section} model={model} />;
     if (section === 'laenge') return <LaengeChips key={section} />;
     if (section === 'kontrollpause')
       return <HomeKontrollpause key={section} model={model} refresh={refresh} />;
@@ -115,7 +124,10 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
     return placeholder;
   };
   return (
-    <div data-testid="home-body" style={{ padding: '70px 0 0' }}>
+    <div
+      data-testid="home-body"
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', boxSizing: 'border-box', paddingTop: 70 }}
+    >
       {sections.filter((section) => section !== 'admin').map(slot)}
       {/* the admin mark is followed live; each build starts the panel's reads anew */}
       <AuthUserStreamView
@@ -193,16 +205,17 @@ export function Home() {
       ) : (
         <main
           aria-label="Home"
-          style={{ position: 'relative', color: theme.primaryText, fontFamily: theme.bodyMedium.fontFamily }}
+          style={{
+            position: 'relative',
+            height: '100%',
+            overflow: 'hidden',
+            color: theme.primaryText,
+            fontFamily: theme.bodyMedium.fontFamily,
+          }}
         >
-          <MenuHeaderBar page={page} onToggled={refresh}>
-            <div
-              style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)', opacity: 0 }}
-            >
-              {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
-            </div>
-          </MenuHeaderBar>
+          <HomeBackground />
           <HomeBody model={model} refresh={refresh} />
+          <HomeTopBar page={page} model={model} refresh={refresh} />
         </main>
       )}
     </MenuPageFrame>

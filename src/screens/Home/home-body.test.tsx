@@ -11,6 +11,11 @@ import { renderScreen } from '../../test-support/render-screen';
 import { Home } from './Home';
 import { HomeModel } from './HomeModel';
 
+vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
+  ...(await original<object>()),
+  RiveAnimation: () => <i />,
+}));
+
 let backend: TestBackend;
 
 const CONTENT = [{ path: 'Content/a', data: { Titel: 'Erste Übung', CreateDate: new Date(2026, 0, 1) } }];

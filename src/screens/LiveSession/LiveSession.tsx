@@ -9,6 +9,7 @@ import { queryContentRecord, queryLiveSessionRecord } from '../../backend/querie
 import type { LiveSessionRecord } from '../../backend/schema/live-session-record';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ContentKachel } from '../../components/ContentKachel';
+import { GridIcon } from '../../components/content-icons';
 import { useContentOwner } from '../../components/content-sheets';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
@@ -61,17 +62,6 @@ function CalendarIcon() {
     >
       <rect x="3.5" y="5" width="17" height="15" rx="2" />
       <path d="M3.5 10h17M8 3v4M16 3v4M7 14h4" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function GridIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <rect x="3" y="3" width="8" height="8" rx="1.5" />
-      <rect x="13" y="3" width="8" height="8" rx="1.5" />
-      <rect x="3" y="13" width="8" height="8" rx="1.5" />
-      <rect x="13" y="13" width="8" height="8" rx="1.5" />
     </svg>
   );
 }

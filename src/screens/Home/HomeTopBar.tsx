@@ -1,0 +1,61 @@
+// The start tab's top bar: the menu button, the search and the profile picture, with the
+// practice-time ring laid over it unseen (it still takes taps where it lies).
+
+import { BottomSheet } from '../../components/BottomSheet';
+import { SearchIcon } from '../../components/content-icons';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import type { PageState } from '../../components/MenuPageFrame';
+import { PlaceholderSheet } from '../../components/placeholder-sheet';
+import { useSheets } from '../../components/sheets';
+import { ZeitRing } from '../../components/ZeitRing';
+import { wrapWithModel } from '../../runtime/FFModel';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import type { Refresh } from '../../runtime/view-state';
+import type { HomeModel } from './HomeModel';
+
+export function HomeTopBar({
+  page,
+  model,
+  refresh,
+}: {
+  page: PageState;
+  model: HomeModel;
+  refresh: Refresh;
+}) {
+  const theme = useTheme();
+  const sheets = useSheets<'suche'>(refresh);
+  return (
+    <>
+      <MenuHeaderBar page={page} onToggled={refresh} profilForm="popover">
+        <button
+          type="button"
+          aria-label="Suche"
+          onClick={() => sheets.open('suche')}
+          style={{
+            marginInlineStart: 'auto',
+            width: 40,
+            height: 40,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 'none',
+            background: 'none',
+            color: theme.secondaryText,
+            cursor: 'pointer',
+          }}
+        >
+          <SearchIcon size={26} />
+        </button>
+        <div
+          data-testid="home-ring"
+          style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)', opacity: 0 }}
+        >
+          {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
+        </div>
+      </MenuHeaderBar>
+      <BottomSheet {...sheets.props('suche')} title="Suche">
+        <PlaceholderSheet name="Suche" texts={[]} />
+      </BottomSheet>
+    </>
+  );
+}
