@@ -18,7 +18,7 @@ function run(label, cmd, args, env = {}) {
 
 const only = process.argv[2];
 if (!only || only === 'checks') {
-  run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+  run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 }

@@ -36,9 +36,8 @@ function ControlPause() {
     >
       <button
         type="button"
-        onClick={async () => {
-          await kpMessungAction(ms);
-          setOpen(true);
+        onClick={() => {
+          void kpMessungAction(ms).then(() => setOpen(true));
         }}
       >
         Messung beenden

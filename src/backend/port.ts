@@ -79,7 +79,7 @@ export class DatabaseError extends Error {
     super(message);
     this.name = 'DatabaseError';
   }
-  toString(): string {
+  override toString(): string {
     return `[${this.code}] ${this.message}`;
   }
 }

@@ -206,7 +206,6 @@ export function AudioPlayerFrame({
         )}
       </div>
       <h1
-        onClick={onTitle}
         style={{
           margin: '16px 0 4px',
           textAlign: 'center',
@@ -214,10 +213,15 @@ export function AudioPlayerFrame({
           fontSize: 30,
           fontWeight: 400,
           color: '#ffffff',
-          cursor: 'pointer',
         }}
       >
-        {title}
+        <button
+          type="button"
+          onClick={onTitle}
+          style={{ all: 'unset', cursor: 'pointer', display: 'block', width: '100%' }}
+        >
+          {title}
+        </button>
       </h1>
       {subtitle !== undefined && (
         <p
@@ -295,34 +299,36 @@ export function AudioPlayerFrame({
   );
 
   return (
-    <main
-      aria-label={label}
-      onClick={unfocusOnTap}
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        overflow: 'hidden',
-        background: FFAppState.apBack ? backgroundOnlyColour : PLAYER_TEAL,
-      }}
-    >
-      {movesWholePage ? (
-        <AnimateOnActionTrigger
-          info={a.wrapOnActionTriggerAnimation}
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          {stack}
-        </AnimateOnActionTrigger>
-      ) : (
-        stack
-      )}
-      {FFAppState.apBack && (
-        <button
-          type="button"
-          aria-label="Player wieder zeigen"
-          onClick={() => void onBackgroundOff()}
-          style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', zIndex: 5 }}
-        />
-      )}
-    </main>
+    // A tap on an empty place takes the keyboard focus away.
+    <div role="presentation" onClick={unfocusOnTap}>
+      <main
+        aria-label={label}
+        style={{
+          position: 'relative',
+          height: '100dvh',
+          overflow: 'hidden',
+          background: FFAppState.apBack ? backgroundOnlyColour : PLAYER_TEAL,
+        }}
+      >
+        {movesWholePage ? (
+          <AnimateOnActionTrigger
+            info={a.wrapOnActionTriggerAnimation}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            {stack}
+          </AnimateOnActionTrigger>
+        ) : (
+          stack
+        )}
+        {FFAppState.apBack && (
+          <button
+            type="button"
+            aria-label="Player wieder zeigen"
+            onClick={() => void onBackgroundOff()}
+            style={{ position: 'absolute', inset: 0, border: 'none', background: 'transparent', zIndex: 5 }}
+          />
+        )}
+      </main>
+    </div>
   );
 }

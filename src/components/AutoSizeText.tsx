@@ -1,7 +1,8 @@
 // A text that takes at most `maxLines` lines and shrinks its font, 1 at a time down to `minSize`,
 // until it fits.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useFittedSize } from '../runtime/controls/fitted-size';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -11,16 +12,11 @@ export interface AutoSizeTextProps {
 }
 
 export function AutoSizeText({ text, style, maxLines, minSize = 12 }: AutoSizeTextProps) {
-  const ref = useRef<HTMLParagraphElement>(null);
-  const [size, setSize] = useState(style.fontSize);
-  useLayoutEffect(() => setSize(style.fontSize), [style.fontSize, text]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || size <= minSize) return;
+  const { ref, size } = useFittedSize<HTMLParagraphElement>(style.fontSize, text, minSize, (el, size) => {
     const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
     const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
-    if (tooWide || el.scrollHeight > lineHeight * maxLines + 1) setSize((s) => Math.max(minSize, s - 1));
-  }, [size, text, maxLines, minSize]);
+    return tooWide || el.scrollHeight > lineHeight * maxLines + 1;
+  });
   return (
     <p
       ref={ref}

@@ -4,7 +4,16 @@
 // the sheet and leaves the page where it is. A close asked for by content that is no longer shown
 // does nothing, so a late close of an old sheet never shuts a newer one.
 
-import { lazy, Suspense, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useRefuseBack } from '../runtime/nav/back-action';
 import { CloseSheetContext } from './sheets';
 
@@ -50,19 +59,17 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   // Each opening gets its own number; content closes only the opening it was shown in.
-  const opening = useRef(0);
-  const wasOpen = useRef(false);
-  if (open && !wasOpen.current) opening.current++;
-  wasOpen.current = open;
-  const current = opening.current;
-  const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
-  const openRef = useRef(open);
-  openRef.current = open;
+  const [opening, setOpening] = useState({ open, count: open ? 1 : 0 });
+  if (opening.open !== open) setOpening({ open, count: open ? opening.count + 1 : opening.count });
+  const current = open && !opening.open ? opening.count + 1 : opening.count;
+  const latest = useRef({ open, current, onClosed });
+  useLayoutEffect(() => {
+    latest.current = { open, current, onClosed };
+  });
 
   const close = useMemo(
     () => () => {
-      if (openRef.current && opening.current === current) onClosedRef.current();
+      if (latest.current.open && latest.current.current === current) latest.current.onClosed();
     },
     [current],
   );

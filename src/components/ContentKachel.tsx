@@ -192,10 +192,7 @@ export function ContentKachel({ record, variant, owner, cut, openOptions }: Cont
           <button
             type="button"
             aria-label="Beschreibung"
-            onClick={async () => {
-              await owner.openDescription(record);
-              owner.refresh();
-            }}
+            onClick={() => void owner.openDescription(record).then(() => owner.refresh())}
             style={{
               ...plainButton,
               position: 'absolute',

@@ -1,7 +1,7 @@
 // The page the three content video screens share: a gold header with the menu and profile buttons
 // and the practice ring, the back-arrow row and the video over the whole page, the side menu beneath.
 
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import type { DocumentReference } from '../backend/port';
@@ -33,13 +33,15 @@ export function useContentVideoScreen<M extends ContentVideoScreenModel>(
   useFFAppState();
   const model = useModel(modelKind);
   const view = useViewState();
-  const rowAnimation = useRef<AnimationInfo | null>(null);
-  rowAnimation.current ??= new AnimationInfo({
-    trigger: AnimationTrigger.onPageLoad,
-    applyInitialState: true,
-    effectsBuilder: fadeSlideDownEffects,
-  });
-  const page = usePageState(model, { [ROW_ANIMATION]: rowAnimation.current });
+  const [rowAnimation] = useState(
+    () =>
+      new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        applyInitialState: true,
+        effectsBuilder: fadeSlideDownEffects,
+      }),
+  );
+  const page = usePageState(model, { [ROW_ANIMATION]: rowAnimation });
   useScreenStart(model, kind, () => void enterContentVideo(kind, contentRef, view, () => safeRefresh(view)));
   return { model, view, page, refresh: () => safeRefresh(view) };
 }

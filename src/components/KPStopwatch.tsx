@@ -53,7 +53,7 @@ export async function stopwatchTap({
 export interface KPStopwatchProps {
   controller: FFTimerController;
   /** Where the screen keeps the latest elapsed time. */
-  elapsed: { stopwatchMs: number };
+  elapsed: { stopwatchMs: number; reportStopwatch(ms: number): void };
   refresh: () => void;
   format?: (ms: number) => string;
 }
@@ -110,7 +110,7 @@ export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSec
           getDisplayTime={format}
           updateIntervalMs={1000}
           onChanged={(value, _text, shouldUpdate) => {
-            elapsed.stopwatchMs = value;
+            elapsed.reportStopwatch(value);
             if (shouldUpdate) refresh();
           }}
         />

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { FFModel, useModel, type ModelPlace } from '../runtime/FFModel';
@@ -28,7 +28,9 @@ let page: PageState | null = null;
 function TestPage() {
   const model = useModel(TestPageModel);
   const state = usePageState(model);
-  page = state;
+  useEffect(() => {
+    page = state;
+  });
   const [text, setText] = useState('');
   return (
     <MenuPageFrame page={state} menuModel={model.menuModel}>

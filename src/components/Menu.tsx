@@ -177,85 +177,91 @@ export function Menu({ close, hidden = false }: MenuProps) {
   });
 
   return (
-    <nav
-      aria-label="Menü"
-      aria-hidden={hidden}
+    // A tap on the menu's empty space closes it; the keyboard closes it with the menu button.
+    <div
+      role="presentation"
       inert={hidden}
-      data-testid="side-menu"
       onClick={(e) => {
         if (!(e.target as Element).closest('button')) void close();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: dark ? PANEL_DARK : PANEL_LIGHT,
-        overflowY: 'auto',
-      }}
+      style={{ position: 'absolute', inset: 0 }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 20px 0 20px', gap: 14 }}>
-        <img
-          src={asset('Logo_alt_und_wichtig_-2.png')}
-          alt="Brevora"
-          width={60}
-          style={{ alignSelf: 'center', borderRadius: 8, height: 'auto' }}
-        />
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
-          {MENU_ENTRIES.map((entry, n) => {
-            const current = FFAppState.aktuelleSeite === entry.tag;
-            const icon = (
-              <img
-                src={asset(dark ? entry.darkIcon : entry.lightIcon)}
-                alt=""
-                width={40}
-                height={40}
-                style={{ objectFit: 'cover', display: 'block' }}
-              />
-            );
-            return (
-              <li key={entry.tag}>
-                <button
-                  type="button"
-                  aria-current={current && !hidden ? 'page' : undefined}
-                  onClick={() => void tapEntry(n)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 14,
-                    padding: 0,
-                    border: 'none',
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    textAlign: 'start',
-                  }}
-                >
-                  <AnimateOnActionTrigger info={animations[n]} hasBeenTriggered={triggered[n]}>
-                    {icon}
-                  </AnimateOnActionTrigger>
-                  <span style={labelStyle(n, current)}>{entry.label}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-        <div style={{ display: 'flex', gap: 16, paddingBottom: 20 }}>
-          <button type="button" onClick={() => openLink('/datenschutzerklaerung/')} style={linkButton}>
-            <span style={linkStyle}>Datenschutz</span>
-          </button>
-          <button type="button" onClick={() => openLink('/agb/')} style={linkButton}>
-            <span style={linkStyle}>Brevora AGB</span>
-          </button>
+      <nav
+        aria-label="Menü"
+        aria-hidden={hidden}
+        inert={hidden}
+        data-testid="side-menu"
+        style={{
+          height: '100%',
+          background: dark ? PANEL_DARK : PANEL_LIGHT,
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 20px 0 20px', gap: 14 }}>
+          <img
+            src={asset('Logo_alt_und_wichtig_-2.png')}
+            alt="Brevora"
+            width={60}
+            style={{ alignSelf: 'center', borderRadius: 8, height: 'auto' }}
+          />
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
+          >
+            {MENU_ENTRIES.map((entry, n) => {
+              const current = FFAppState.aktuelleSeite === entry.tag;
+              const icon = (
+                <img
+                  src={asset(dark ? entry.darkIcon : entry.lightIcon)}
+                  alt=""
+                  width={40}
+                  height={40}
+                  style={{ objectFit: 'cover', display: 'block' }}
+                />
+              );
+              return (
+                <li key={entry.tag}>
+                  <button
+                    type="button"
+                    aria-current={current && !hidden ? 'page' : undefined}
+                    onClick={() => void tapEntry(n)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 14,
+                      padding: 0,
+                      border: 'none',
+                      background: 'transparent',
+                      cursor: 'pointer',
+                      textAlign: 'start',
+                    }}
+                  >
+                    <AnimateOnActionTrigger info={animations[n]} hasBeenTriggered={triggered[n]}>
+                      {icon}
+                    </AnimateOnActionTrigger>
+                    <span style={labelStyle(n, current)}>{entry.label}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+          <div style={{ display: 'flex', gap: 16, paddingBottom: 20 }}>
+            <button type="button" onClick={() => openLink('/datenschutzerklaerung/')} style={linkButton}>
+              <span style={linkStyle}>Datenschutz</span>
+            </button>
+            <button type="button" onClick={() => openLink('/agb/')} style={linkButton}>
+              <span style={linkStyle}>Brevora AGB</span>
+            </button>
+          </div>
         </div>
-      </div>
-    </nav>
+      </nav>
+    </div>
   );
 }
 

@@ -73,7 +73,10 @@ export function MenuHeaderBar({
         }}
       >
         {onAreaTap ? (
+          // A tap on the icon itself only toggles the menu; the button around it (and the keyboard)
+          // also runs the area tap.
           <span
+            role="presentation"
             data-testid="menu-icon"
             style={{ display: 'inline-flex' }}
             onClick={(event) => {

@@ -1,7 +1,7 @@
 // The frame most content screens share: a tap anywhere removes the keyboard
 // focus, the side menu lies beneath the page, and the page itself moves aside
 // (280 points to the right, scaled to 0.7 and tilted) to reveal it.
-import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useState, type MouseEvent, type ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { wrapWithModel, type FFModel } from '../runtime/FFModel';
 import {
@@ -19,6 +19,7 @@ import {
   type Effect,
 } from '../runtime/controls/animations';
 import { useViewState } from '../runtime/view-state';
+import { useOnce } from '../runtime/use-once';
 import { Menu } from './Menu';
 import type { MenuModel } from './MenuModel';
 import { menuNavigation } from './menu-navigation';
@@ -86,15 +87,13 @@ export function usePageState<M extends FFModel>(
   more: Record<string, AnimationInfo> = {},
 ): PageState<M> {
   const scaffoldKey = useId();
-  const ref = useRef<PageState<M> | null>(null);
-  if (ref.current === null) {
+  const state = useOnce(() => {
     const state = newPageState(model, scaffoldKey);
     for (const [name, info] of Object.entries(more)) state.animations.set(name, info);
     state.animations.set(PAGE_REVEAL_ANIMATION, pageRevealAnimation());
     setupAnimations([...state.animations.values()].filter(needsAnimationSetup));
-    ref.current = state;
-  }
-  const state = ref.current;
+    return state;
+  });
   useEffect(() => () => disposeAnimations(state.animations.values()), [state]);
   return state;
 }
@@ -177,6 +176,7 @@ export function MenuPageFrame({
 
   return (
     <div
+      role="presentation"
       onClick={unfocusOnTap}
       data-scaffold={page.scaffoldKey}
       style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}

@@ -24,7 +24,7 @@ export default function ProfilMenuDialog({
   openSheet: (sheet: ProfilMenuSheet) => Promise<void>;
 }) {
   const menu = (
-    <div onClick={unfocusOnTap}>
+    <div role="presentation" onClick={unfocusOnTap}>
       <CloseOverlayProvider close={() => onOpenChange(false)}>
         <ProfilMenu openSheet={openSheet} />
       </CloseOverlayProvider>

@@ -96,10 +96,10 @@ export function SheetWunschbox() {
           rows={2}
           value={controller.text}
           ref={(el) => {
-            model.wunschFocusNode!.element = el as unknown as HTMLInputElement | null;
+            model.wunschFocusNode!.attach(el as unknown as HTMLInputElement | null);
           }}
           onChange={(event) => {
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
             refresh();
           }}
           className="ff-wish-field"

@@ -1,7 +1,7 @@
 // The text fields of the sign-in screens: an icon in front, an optional clear button and eye
 // button at the end, and a debounce after typing that refreshes the screen.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimateOnPageLoad, type AnimationInfo } from '../runtime/controls/animations';
 import type { FocusNode, TextController } from '../runtime/controls/TextController';
 import { useTheme } from '../runtime/theme/ThemeRoot';
@@ -116,7 +116,9 @@ function FieldRow(props: FieldRowProps) {
   const theme = useTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   // An e-mail field of type "text" with the e-mail keyboard: type "email" would drop blanks
@@ -140,7 +142,7 @@ function FieldRow(props: FieldRowProps) {
       <input
         ref={(el) => {
           controller.attach(el);
-          focusNode.element = el;
+          focusNode.attach(el);
         }}
         type={inputType}
         aria-label={hint}
@@ -150,7 +152,7 @@ function FieldRow(props: FieldRowProps) {
         autoCapitalize="off"
         spellCheck={false}
         onChange={(e) => {
-          controller.text = e.currentTarget.value;
+          controller.setText(e.currentTarget.value);
           clearTimeout(timer.current);
           timer.current = setTimeout(() => latest.current.onDebounced(), latest.current.debounceMs);
         }}
@@ -190,6 +192,7 @@ function FieldRow(props: FieldRowProps) {
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   return (
     <div
+      role="presentation"
       onClick={unfocusOnTap}
       style={{
         minHeight: '100dvh',

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { installDatabase } from '../backend/database';
@@ -97,7 +97,7 @@ describe('the audio player screens', () => {
     openAudioPlayer();
     await heading();
     expect(screen.getByRole('img', { name: 'Heute 60 Minuten' }).getAttribute('data-share')).toBe('1');
-    fireEvent.click(await heading());
+    fireEvent.click(within(await heading()).getByRole('button'));
     expect(FFAppState.atemZeit).toBe(0);
     expect(localStorage.getItem('ff_atemZeit')).toContain('0');
     resetPracticeTime(() => {});

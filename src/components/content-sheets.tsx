@@ -1,7 +1,7 @@
 // The sheets a screen with content tiles opens for them: the description sheet and the preparation
 // sheet. Each opening settles once its sheet has closed, however it was closed.
 
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ContentRecord } from '../backend/schema/content-record';
 import { BottomSheet } from './BottomSheet';
 import type { ContentOwner, PreparationSheetOptions, PreparationTarget } from './content-open';
@@ -29,7 +29,9 @@ export function useContentOwner(refresh: () => void): { owner: ContentOwner; she
   const [current, setCurrent] = useState<{ sheet: OpenSheet; open: boolean } | undefined>(undefined);
   const settle = useRef<(() => void) | undefined>(undefined);
   const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
 
   const owner = useMemo<ContentOwner>(() => {
     const show = (sheet: OpenSheet) =>

@@ -125,8 +125,8 @@ export function PracticeTopBar({
 }
 
 /**
- * The loading badge over a practice screen's play control while its loop is ending: it takes the
- * taps meant for the control beneath. `style` places and colours it.
+ * The loading badge over a practice screen's play control while its loop is ending: it covers the
+ * control, so taps meant for it land on the badge. `style` places and colours it.
  */
 export function StoppingBadge({ label, style }: { label: string; style: CSSProperties }) {
   return (
@@ -134,7 +134,6 @@ export function StoppingBadge({ label, style }: { label: string; style: CSSPrope
       role="status"
       aria-label={label}
       data-testid="stopping-badge"
-      onClick={(e) => e.stopPropagation()}
       style={{ position: 'absolute', overflow: 'hidden', ...style }}
     >
       <RiveAnimation

@@ -19,14 +19,9 @@ export interface ScreenStartMarks {
  * marks live on the model, so a remount repeats neither.
  */
 export function useScreenStart(model: ScreenStartMarks, screenName: string, enter: () => void): void {
-  if (!model.started) {
-    model.started = true;
-    logFirebaseEvent('screen_view', { screen_name: screenName });
-  }
+  if (takeMark(model, 'started')) logFirebaseEvent('screen_view', { screen_name: screenName });
   useEffect(() => {
-    if (model.entered) return;
-    model.entered = true;
-    enter();
+    if (takeMark(model, 'entered')) enter();
     // Once per model.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
@@ -37,4 +32,11 @@ export async function writePing(): Promise<void> {
   const user = currentUserReference();
   if (!user) throw new Error('nobody is signed in');
   await getDatabase().updateDoc(user, createUsersRecordData({ ping: new Date() }));
+}
+
+/** Sets a mark on the model; true only the first time. */
+function takeMark(marks: ScreenStartMarks, mark: keyof ScreenStartMarks): boolean {
+  if (marks[mark]) return false;
+  marks[mark] = true;
+  return true;
 }

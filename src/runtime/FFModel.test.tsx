@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel, FFModel, useModel, wrapWithModel, type ModelPlace } from './FFModel';
 import { safeRefresh, useViewState } from './view-state';
@@ -16,6 +16,10 @@ afterEach(async () => {
 
 class CounterModel extends FFModel {
   count = 0;
+  increment(): void {
+    this.count++;
+    this.onUpdate();
+  }
   override initState(): void {
     log.push('counter init');
   }
@@ -38,16 +42,7 @@ class PageModel extends FFModel {
 
 function Counter() {
   const model = useModel(CounterModel);
-  return (
-    <button
-      onClick={() => {
-        model.count++;
-        model.onUpdate();
-      }}
-    >
-      {`Zähler ${model.count}`}
-    </button>
-  );
+  return <button onClick={() => model.increment()}>{`Zähler ${model.count}`}</button>;
 }
 
 function Page({ twice = false }: { twice?: boolean }) {
@@ -142,7 +137,10 @@ describe('safeRefresh', () => {
     let view!: ReturnType<typeof useViewState>;
     let value = 0;
     function Shown() {
-      view = useViewState();
+      const shown = useViewState();
+      useEffect(() => {
+        view = shown;
+      });
       return <p>{`Wert ${value}`}</p>;
     }
     const { unmount } = render(

@@ -3,7 +3,8 @@
 // component's model in its own model and hands it down with wrapWithModel, and then the parent,
 // not the component, disposes it.
 
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useOnce } from './use-once';
 
 /** Where a model is created: the models that parent views hand down, by their class. */
 export interface ModelPlace {
@@ -105,18 +106,26 @@ export function useModelPlace(): ModelPlace {
  */
 export function useModel<M extends FFModel>(kind: ModelKind<M>): M {
   const place = useModelPlace();
-  const ref = useRef<{ model: M; mounts: number; released: boolean } | null>(null);
-  if (ref.current === null) ref.current = { model: createModel(place, kind), mounts: 0, released: false };
-  const entry = ref.current;
-  useEffect(() => {
-    const mount = ++entry.mounts;
+  const entry = useOnce(() => new ModelEntry(createModel(place, kind)));
+  useEffect(() => entry.mount(), [entry]);
+  return entry.model;
+}
+
+/** A view's model and its mounts: disposed a microtask after the last unmount, unless remounted. */
+class ModelEntry<M extends FFModel> {
+  private mounts = 0;
+  private released = false;
+  constructor(readonly model: M) {}
+
+  /** Counts a mount; the returned clean-up disposes the model unless the view comes straight back. */
+  mount(): () => void {
+    const mount = ++this.mounts;
     return () => {
       queueMicrotask(() => {
-        if (entry.mounts !== mount || entry.released) return;
-        entry.released = true;
-        entry.model.maybeDispose();
+        if (this.mounts !== mount || this.released) return;
+        this.released = true;
+        this.model.maybeDispose();
       });
     };
-  }, [entry]);
-  return entry.model;
+  }
 }

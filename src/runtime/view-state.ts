@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 /** What a model or an async step needs of a view: whether it is still shown, and a rebuild. */
 export interface ViewState {
@@ -12,16 +12,22 @@ export interface ViewState {
  */
 export function useViewState(): ViewState {
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
-  const handle = useRef<{ mounted: boolean; rebuild(): void } | null>(null);
-  if (handle.current === null) handle.current = { mounted: true, rebuild: forceRender };
-  const view = handle.current;
-  useEffect(() => {
-    view.mounted = true;
-    return () => {
-      view.mounted = false;
-    };
-  }, [view]);
+  const [view] = useState(() => new ViewHandle(forceRender));
+  useEffect(() => view.show(), [view]);
   return view;
+}
+
+class ViewHandle implements ViewState {
+  mounted = true;
+  constructor(readonly rebuild: () => void) {}
+
+  /** Marks the view shown; the returned clean-up marks it gone. */
+  show(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
 }
 
 /**

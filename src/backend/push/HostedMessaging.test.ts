@@ -14,8 +14,22 @@ vi.mock('firebase/messaging', () => ({
 
 let worker: EventTarget & { register: ReturnType<typeof vi.fn> };
 let permission: NotificationPermission;
+// Each instance listens on the page's document: the listeners of one test's instances go with the test,
+// so that they do not answer another test's events.
+const documentListeners: Array<[string, EventListenerOrEventListenerObject]> = [];
+const addDocumentListener = document.addEventListener.bind(document);
 
 beforeEach(() => {
+  vi.spyOn(document, 'addEventListener').mockImplementation(
+    (
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) => {
+      documentListeners.push([type, listener]);
+      addDocumentListener(type, listener, options);
+    },
+  );
   sdk.token = 'tok-1';
   sdk.tokenOptions.length = 0;
   sdk.deleted = 0;
@@ -29,7 +43,10 @@ beforeEach(() => {
     requestPermission: async () => permission,
   });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  for (const [type, listener] of documentListeners.splice(0)) document.removeEventListener(type, listener);
+});
 
 const app = {} as FirebaseApp;
 

@@ -3,7 +3,7 @@
 // full screen after its first frame and credits one second of practice per second played;
 // `CustomVideoPlayerVertical` does neither. Both keep the display awake while they are shown.
 
-import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { startPlaying, videoPlayers } from '../../runtime/controls/video/FFVideoPlayer';
@@ -71,19 +71,18 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
   const box = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('loading');
+  const [readyVideo, setReadyVideo] = useState<HTMLVideoElement | null>(null);
   const [aspect, setAspect] = useState(16 / 9);
   // It starts by itself only while its page is the one in front (always, outside the app's pages).
   const router = useContext(RouterContext);
   const entry = useContext(RouteEntryContext);
-  const inFront = useRef<() => boolean>(() => true);
-  inFront.current = () => !router || !entry || router.current.key === entry.key;
+  const inFront = useEffectEvent(() => !router || !entry || router.current.key === entry.key);
 
   useEffect(() => {
     const video = videoRef.current!;
     let shown = true;
     let firstFrame = false;
     let hls: { destroy(): void } | undefined;
-    setStatus('loading');
     void wakeLockEnable();
     const streamCredit = credit ? new StreamCredit(video) : undefined;
     const onChange = () => streamCredit?.onChange();
@@ -97,8 +96,9 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
       firstFrame = true;
       if (video.videoWidth > 0 && video.videoHeight > 0) setAspect(video.videoWidth / video.videoHeight);
       setStatus('ready');
+      setReadyVideo(video);
       videoPlayers.add(video);
-      if (!inFront.current()) return;
+      if (!inFront()) return;
       void startPlaying(video);
       if (fullScreenAtStart && box.current) void enterFullScreen(box.current, video);
     };
@@ -165,6 +165,8 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
   };
   return (
     <div ref={box} className="custom-video-player" data-status={status} style={frame}>
+      {/* Subtitles come with the stream (its text tracks), switched by the controls' button. */}
+      {/* eslint-disable-next-line jsx-a11y-x/media-has-caption */}
       <video
         ref={videoRef}
         playsInline
@@ -187,7 +189,7 @@ function AddressVideoPlayer({ address, credit, fullScreenAtStart }: AddressPlaye
           <ErrorIcon />
         </div>
       )}
-      {status === 'ready' && <VideoControls video={videoRef} box={box} />}
+      {status === 'ready' && readyVideo && <VideoControls video={readyVideo} box={box} />}
     </div>
   );
 }
@@ -202,10 +204,13 @@ function ErrorIcon() {
 
 /** A video by its address, with the app's controls, full screen from its first frame, crediting practice. */
 export function CustomVideoPlayer({ videoAddress }: { videoAddress: string }) {
-  return <AddressVideoPlayer address={videoAddress} credit fullScreenAtStart />;
+  // A new address is a new player (its state starts loading again).
+  return <AddressVideoPlayer key={videoAddress} address={videoAddress} credit fullScreenAtStart />;
 }
 
 /** The same player for the portrait welcome stream: no full screen at start, no credit. */
 export function CustomVideoPlayerVertical({ videoAddress }: { videoAddress: string }) {
-  return <AddressVideoPlayer address={videoAddress} credit={false} fullScreenAtStart={false} />;
+  return (
+    <AddressVideoPlayer key={videoAddress} address={videoAddress} credit={false} fullScreenAtStart={false} />
+  );
 }

@@ -3,7 +3,7 @@
 // content's ids and cannot be set up for any other id. The playing state goes to
 // `FFAppState.videoPlay` and starts the ten-second practice credit `timerVideo`.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { usesHostedBackend } from '../../backend/backend-choice';
 import { DEMO_VIDEO, isDemoVideoId } from '../../backend/demo/demo-content';
@@ -71,19 +71,18 @@ function EmbeddedVideoServicePlayer({
   const videoRef = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const known = isDemoVideoId(videoId);
-  const report = useRef(onPlayingChange);
-  report.current = onPlayingChange;
+  const report = useEffectEvent((playing: boolean) => onPlayingChange(playing));
 
   useEffect(() => {
     const video = videoRef.current;
     if (!known || !video) return;
     const onPlay = () => {
       setPlaying(true);
-      report.current(true);
+      report(true);
     };
     const onStop = () => {
       setPlaying(false);
-      report.current(false);
+      report(false);
     };
     const onReady = () => {
       void startPlaying(video);
@@ -115,6 +114,8 @@ function EmbeddedVideoServicePlayer({
       data-video-id={videoId}
       style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: backgroundColor }}
     >
+      {/* The stand-in plays the demo film, which has no speech and so no captions. */}
+      {/* eslint-disable-next-line jsx-a11y-x/media-has-caption */}
       <video
         ref={videoRef}
         playsInline

@@ -26,6 +26,19 @@ export function seekBy(video: HTMLVideoElement, seconds: number): void {
   video.currentTime = Math.min(end, Math.max(0, video.currentTime + seconds));
 }
 
+function setPosition(video: HTMLVideoElement, seconds: number): void {
+  video.currentTime = seconds;
+}
+
+function toggleMuted(video: HTMLVideoElement): void {
+  video.muted = !video.muted;
+}
+
+/** Shows the first text track, or hides them all. */
+function showSubtitles(tracks: TextTrackList, on: boolean): void {
+  for (let i = 0; i < tracks.length; i++) tracks[i]!.mode = on && i === 0 ? 'showing' : 'hidden';
+}
+
 const Path = ({ d }: { d: string }) => (
   <svg width={ICON} height={ICON} viewBox="0 0 24 24" aria-hidden fill="currentColor">
     <path d={d} />
@@ -41,28 +54,28 @@ const SUBTITLES =
 const FULL = 'M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z';
 const EXIT_FULL = 'M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z';
 
+/** The controls over `video`, a loaded video element; `box` is the frame that goes full screen. */
 export function VideoControls({
-  video: videoRef,
+  video,
   box,
 }: {
-  video: RefObject<HTMLVideoElement | null>;
+  video: HTMLVideoElement;
   box: RefObject<HTMLDivElement | null>;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(true);
+  const [inFullScreen, setInFullScreen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const video = videoRef.current;
 
   const scheduleHide = () => {
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
-      if (videoRef.current && !videoRef.current.paused) setShown(false);
+      if (!video.paused) setShown(false);
     }, HIDE_AFTER_MS);
   };
 
   useEffect(() => {
-    const v = videoRef.current;
-    if (!v) return;
+    const v = video;
     const events = [
       'play',
       'pause',
@@ -75,6 +88,8 @@ export function VideoControls({
       'ended',
     ];
     const onEvent = () => redraw();
+    const onFullScreenChange = () =>
+      setInFullScreen(document.fullscreenElement !== null && document.fullscreenElement === box.current);
     const onPlay = () => scheduleHide();
     const onPause = () => {
       clearTimeout(hideTimer.current);
@@ -83,24 +98,22 @@ export function VideoControls({
     for (const e of events) v.addEventListener(e, onEvent);
     v.addEventListener('play', onPlay);
     v.addEventListener('pause', onPause);
-    document.addEventListener('fullscreenchange', onEvent);
+    document.addEventListener('fullscreenchange', onFullScreenChange);
     if (!v.paused) scheduleHide();
     return () => {
       for (const e of events) v.removeEventListener(e, onEvent);
       v.removeEventListener('play', onPlay);
       v.removeEventListener('pause', onPause);
-      document.removeEventListener('fullscreenchange', onEvent);
+      document.removeEventListener('fullscreenchange', onFullScreenChange);
       clearTimeout(hideTimer.current);
     };
     // The listeners live as long as the element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [videoRef]);
+  }, [video]);
 
-  if (!video) return null;
   const duration = Number.isFinite(video.duration) ? video.duration : 0;
   const played = duration > 0 ? Math.min(1, video.currentTime / duration) : 0;
   const waiting = !video.paused && video.readyState < 3;
-  const inFullScreen = document.fullscreenElement === box.current && box.current !== null;
   const tracks = video.textTracks;
   const hasSubtitles = tracks.length > 0;
   const subtitlesOn =
@@ -135,12 +148,14 @@ export function VideoControls({
   const seekTo = (event: { clientX: number; currentTarget: HTMLElement; stopPropagation(): void }) => {
     event.stopPropagation();
     const rect = event.currentTarget.getBoundingClientRect();
-    if (duration > 0) video.currentTime = ((event.clientX - rect.left) / rect.width) * duration;
+    if (duration > 0) setPosition(video, ((event.clientX - rect.left) / rect.width) * duration);
     scheduleHide();
   };
 
   return (
+    // A tap on the picture shows or hides the controls, a double tap seeks; the controls themselves are buttons.
     <div
+      role="presentation"
       className="video-controls"
       data-shown={shown}
       onClick={() => {
@@ -224,10 +239,8 @@ export function VideoControls({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             {iconButton(video.paused ? 'Abspielen' : 'Pause', video.paused ? PLAY : PAUSE, toggle)}
-            {iconButton(
-              video.muted ? 'Ton an' : 'Ton aus',
-              video.muted ? MUTED : SOUND,
-              () => (video.muted = !video.muted),
+            {iconButton(video.muted ? 'Ton an' : 'Ton aus', video.muted ? MUTED : SOUND, () =>
+              toggleMuted(video),
             )}
             <span data-testid="video-time" style={{ flex: 1 }}>
               {`${formatVideoTime(video.currentTime)} / ${formatVideoTime(duration)}`}
@@ -236,8 +249,7 @@ export function VideoControls({
               subtitlesOn ? 'Untertitel aus' : 'Untertitel an',
               SUBTITLES,
               () => {
-                for (let i = 0; i < tracks.length; i++)
-                  tracks[i]!.mode = subtitlesOn ? 'hidden' : i === 0 ? 'showing' : 'hidden';
+                showSubtitles(tracks, !subtitlesOn);
                 redraw();
               },
               { opacity: hasSubtitles ? 1 : 0.5 },

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useFittedSize } from './fitted-size';
 import { useGuardedPress, type PressAction } from './guarded-press';
 
 export interface BorderSide {
@@ -46,16 +47,12 @@ const fontSizeOf = (style: CSSProperties): number | undefined =>
 
 /** One line of text that shrinks (to 12 at the least, 1 at a time) and then ends in an ellipsis. */
 function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const base = fontSizeOf(style) ?? 14;
-  const [size, setSize] = useState(base);
-  useLayoutEffect(() => {
-    setSize(base);
-  }, [base, text]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && size > MIN_FONT && el.scrollWidth > el.clientWidth) setSize((s) => Math.max(MIN_FONT, s - 1));
-  }, [size, text]);
+  const { ref, size } = useFittedSize<HTMLSpanElement>(
+    fontSizeOf(style) ?? 14,
+    text,
+    MIN_FONT,
+    (el) => el.scrollWidth > el.clientWidth,
+  );
   return (
     <span
       ref={ref}

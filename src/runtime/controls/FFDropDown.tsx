@@ -77,7 +77,7 @@ export function FFDropDown<T extends string | number>({
         value={index >= 0 ? String(index) : ''}
         onChange={(e) => {
           const i = Number(e.target.value);
-          if (e.target.value !== '' && i >= 0 && i < options.length) controller.value = options[i];
+          if (e.target.value !== '' && i >= 0 && i < options.length) controller.setValue(options[i]);
         }}
         style={{
           ...textStyle,

@@ -12,6 +12,10 @@ export class FormFieldController<T> {
   }
 
   set value(next: T | null) {
+    this.setValue(next);
+  }
+
+  setValue(next: T | null): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
     for (const l of [...this.listeners]) l();

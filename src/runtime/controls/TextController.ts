@@ -10,6 +10,11 @@ export class TextController {
     if (element && element.value !== this.text) element.value = this.text;
   }
 
+  /** What the person typed; the field already shows it. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
     if (this.element) this.element.value = '';
@@ -23,6 +28,10 @@ export class TextController {
 /** The keyboard focus of one field. */
 export class FocusNode {
   element: HTMLInputElement | HTMLTextAreaElement | null = null;
+
+  attach(element: HTMLInputElement | null): void {
+    this.element = element;
+  }
 
   unfocus(): void {
     this.element?.blur();

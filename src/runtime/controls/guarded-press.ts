@@ -27,7 +27,7 @@ export function useGuardedPress(action: PressAction | undefined) {
     };
   }, []);
 
-  const press = useCallback(async () => {
+  const run = useCallback(async () => {
     if (!action || busy.current) return;
     busy.current = true;
     setLoading(true);
@@ -40,6 +40,10 @@ export function useGuardedPress(action: PressAction | undefined) {
       if (shown.current) setLoading(false);
     }
   }, [action]);
+  // A click handler returns nothing: the run reports its own failures.
+  const press = useCallback(() => {
+    void run();
+  }, [run]);
 
   return { loading, press };
 }

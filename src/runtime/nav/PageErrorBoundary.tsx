@@ -80,7 +80,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.warn(`Page failed: ${error.message}`, info.componentStack ?? '');
   }
 
@@ -89,7 +89,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return <PageFailed onRetry={this.retry} />;
     return (
       <Suspense key={this.state.attempt} fallback={null}>

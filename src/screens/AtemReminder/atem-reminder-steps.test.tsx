@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { storeTotal } from './sheets/SheetReminderSettings';
@@ -24,8 +25,11 @@ let started: number;
 /** The screen's countdown rows, refreshed as the screen refreshes them. */
 function Rows() {
   const view = useViewState();
-  refresh = () => safeRefresh(view);
-  return <ReminderCountdowns model={model} refresh={refresh} />;
+  const rebuild = () => safeRefresh(view);
+  useEffect(() => {
+    refresh = rebuild;
+  });
+  return <ReminderCountdowns model={model} refresh={rebuild} />;
 }
 
 /** Seconds after play at which each file started, per player. */

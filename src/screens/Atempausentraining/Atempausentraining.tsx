@@ -123,13 +123,11 @@ export function Atempausentraining() {
   const gold = theme.primary;
   const openSheet = (kind: SheetKind) =>
     new Promise<void>((resolve) => {
-      model.onSheetClosed?.();
-      model.onSheetClosed = resolve;
+      model.waitForSheet(resolve);
       sheets.open(kind);
     });
   const closeSheet = () => {
-    const closed = model.onSheetClosed;
-    model.onSheetClosed = undefined;
+    const closed = model.takeSheetWaiter();
     sheets.close();
     closed?.();
   };

@@ -20,6 +20,19 @@ export class AtempausentrainingModel extends PracticeScreenModel {
   /** Runs when the sheet shown now closes. */
   onSheetClosed: (() => void) | undefined;
 
+  /** The opener of the sheet now shown waits for it: an earlier opener's wait ends. */
+  waitForSheet(resolve: () => void): void {
+    this.onSheetClosed?.();
+    this.onSheetClosed = resolve;
+  }
+
+  /** The waiting opener of the sheet that closes, taken off. */
+  takeSheetWaiter(): (() => void) | undefined {
+    const waiter = this.onSheetClosed;
+    this.onSheetClosed = undefined;
+    return waiter;
+  }
+
   override dispose(): void {
     this.timerController.dispose();
   }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
@@ -58,7 +59,7 @@ let shown: { t: number; stage: boolean; countdown: boolean; ende: boolean }[];
 function Row() {
   useFFAppState();
   const view = useViewState();
-  refresh = () => {
+  const rebuild = () => {
     shown.push({
       t: now(),
       stage: FFAppState.atpAnimationVisible,
@@ -67,7 +68,10 @@ function Row() {
     });
     safeRefresh(view);
   };
-  return <SessionCountdownRow model={model} refresh={refresh} ui={ui} />;
+  useEffect(() => {
+    refresh = rebuild;
+  });
+  return <SessionCountdownRow model={model} refresh={rebuild} ui={ui} />;
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

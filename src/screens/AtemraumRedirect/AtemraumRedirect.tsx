@@ -16,14 +16,17 @@ export function AtemraumRedirect() {
   const router = useRouter();
 
   useEffect(() => {
-    if (model.forwarded) return;
-    model.forwarded = true;
+    if (!model.takeForward()) return;
     logFirebaseEvent('screen_view', { screen_name: 'AtemraumRedirect' });
     router.goNamed('Atemraum', { extra: TransitionInfo.fade(0) });
   }, [model, router]);
 
   return (
-    <div onClick={unfocusOnTap} style={{ minHeight: '100dvh', background: theme.primaryBackground }}>
+    <div
+      role="presentation"
+      onClick={unfocusOnTap}
+      style={{ minHeight: '100dvh', background: theme.primaryBackground }}
+    >
       <div style={{ height: 80 }} />
     </div>
   );

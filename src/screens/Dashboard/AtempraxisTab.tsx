@@ -13,7 +13,7 @@ import { converAtemzeit } from '../../runtime/custom-functions';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { useStream } from '../../runtime/use-stream';
-import { praxisBlocks } from './dashboard-steps';
+import { praxisBlocks, switchRing } from './dashboard-steps';
 import type { DashboardModel } from './DashboardModel';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';
 
@@ -152,12 +152,7 @@ export function AtempraxisTab({ model, refresh, openGoal }: AtempraxisTabProps) 
             label="Zeige Atemwidget"
             showLabel={false}
             checked={model.ringSwitch ?? false}
-            onChange={(value) => {
-              model.ringSwitch = value;
-              refresh();
-              FFAppState.atemWidget = value;
-              refresh();
-            }}
+            onChange={(value) => switchRing(model, value, refresh)}
           />
           <span aria-hidden style={text(15)}>
             Zeige Atemwidget

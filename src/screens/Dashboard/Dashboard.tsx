@@ -66,10 +66,6 @@ export function Dashboard() {
   const refresh = refreshOf(view);
   const sheets = useSheets<SheetKind>(refresh);
 
-  if (!model.started) {
-    model.ringSwitch = FFAppState.atemWidget;
-    model.statisticsSwitch = model.kpPanelAbend;
-  }
   useScreenStart(model, 'Dashboard', () => {
     void enterDashboard(view, refresh).catch((error: unknown) =>
       console.debug(`Dashboard entry ended: ${String(error)}`),

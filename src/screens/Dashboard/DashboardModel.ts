@@ -1,3 +1,4 @@
+import { FFAppState } from '../../app-state/FFAppState';
 import type { KPAllUsersAverages } from '../../backend/kp-all-users';
 import { BefindenDashboardModel } from '../../components/BefindenModels';
 import { PracticeScreenModel } from '../../components/PracticeScreenModel';
@@ -16,6 +17,11 @@ export class DashboardModel extends PracticeScreenModel {
   befindenDashboardModel!: BefindenDashboardModel;
   /** The control-pause stopwatch and its latest elapsed time. */
   stopwatchMs = 0;
+
+  /** The stopwatch's latest elapsed time. */
+  reportStopwatch(ms: number): void {
+    this.stopwatchMs = ms;
+  }
   readonly stopwatchController = new FFTimerController('countUp');
   /** The all-users averages of this visit (null: not to be had), asked once. */
   kpAllUsers: Promise<KPAllUsersAverages | null> | undefined;
@@ -25,6 +31,9 @@ export class DashboardModel extends PracticeScreenModel {
   override initState(place: ModelPlace): void {
     super.initState(place);
     this.befindenDashboardModel = createModel(place, BefindenDashboardModel);
+    // The switches as the screen starts.
+    this.ringSwitch = FFAppState.atemWidget;
+    this.statisticsSwitch = this.kpPanelAbend;
   }
 
   override dispose(): void {

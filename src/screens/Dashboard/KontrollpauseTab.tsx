@@ -1,7 +1,7 @@
 // The Dashboard's tab "Kontrollpause": the stopwatch, the morning, evening and goal lines of the
 // chosen range, and the statistics of the morning or the evening values with the goal.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnimatedValue, tween } from '../../runtime/controls/animated-value';
 import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserUid } from '../../auth/current-user';
@@ -34,6 +34,7 @@ import {
 import { RangeButtons } from './RangeButtons';
 import { SheetZielwert } from './sheets/SheetZielwert';
 import { useSheets } from '../../components/sheets';
+import { switchStatistics } from './dashboard-steps';
 
 type Refresh = () => void;
 const GOAL_LINE = 'rgba(159, 17, 42, 0.447)'; // 0x729F112A
@@ -128,7 +129,7 @@ export function GoalRing({ share, text }: { share: number; text: string }) {
   const r = radius - line / 2;
   const length = 2 * Math.PI * r;
   // the filled share runs from empty when the ring appears, and from the old to the new share
-  const shown = useRef(new AnimatedValue(0)).current;
+  const [shown] = useState(() => new AnimatedValue(0));
   const [drawn, setDrawn] = useState(0);
   useEffect(() => shown.on('change', setDrawn), [shown]);
   useEffect(() => {
@@ -431,10 +432,7 @@ export function KontrollpauseTab({ model, page, records, refresh }: Kontrollpaus
             neutral
             checked={model.statisticsSwitch ?? false}
             onChange={(value) => {
-              model.statisticsSwitch = value;
-              refresh();
-              model.kpPanelAbend = value;
-              refresh();
+              switchStatistics(model, value, refresh);
             }}
           />
           <span style={text(16)}>Abend KP</span>

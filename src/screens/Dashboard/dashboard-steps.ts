@@ -1,3 +1,4 @@
+import type { DashboardModel } from './DashboardModel';
 // What the Dashboard does: its entry, the presence ping, the tab switch and the practice tab's
 // messages.
 
@@ -98,4 +99,20 @@ export function praxisBlocks(seconds: number, goal: number): PraxisBlock[] {
     });
   }
   return blocks;
+}
+
+/** The switch "Zeige Atemwidget": the tab shows it at once, the app state keeps it. */
+export function switchRing(model: DashboardModel, value: boolean, refresh: () => void): void {
+  model.ringSwitch = value;
+  refresh();
+  FFAppState.atemWidget = value;
+  refresh();
+}
+
+/** The switch "Abendwerte zeigen": the statistics show the evening panel while it is on. */
+export function switchStatistics(model: DashboardModel, value: boolean, refresh: () => void): void {
+  model.statisticsSwitch = value;
+  refresh();
+  model.kpPanelAbend = value;
+  refresh();
 }

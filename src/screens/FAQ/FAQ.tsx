@@ -72,6 +72,7 @@ export function FAQ() {
 
   return (
     <div
+      role="presentation"
       onClick={unfocusOnTap}
       style={{
         position: 'relative',

@@ -26,7 +26,7 @@ import { useModel } from '../../runtime/FFModel';
 import { goNamed, pushNamed } from '../../runtime/nav';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { wait } from '../../runtime/utils';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
 import { FirstSeenModel } from './FirstSeenModel';
 
 export const INTRO_VIDEO = 'assets/videos/Design_ohne_Titel-549.mp4';
@@ -85,6 +85,13 @@ const screenHeight = () => window.innerHeight;
 // A band of half-transparent white that sweeps once across the top picture.
 const SHIMMER_CSS = `@keyframes ff-intro-shimmer { from { transform: translateX(-160%) rotate(30deg); } to { transform: translateX(260%) rotate(30deg); } }`;
 
+/** "Jetzt entdecken": the intro is seen, on to the sign-in choice. */
+function discover(view: ViewState): void {
+  FFAppState.FirstSeen = true;
+  safeRefresh(view);
+  goNamed('OnboardFirst');
+}
+
 export function FirstSeen() {
   const model = useModel(FirstSeenModel);
   const view = useViewState();
@@ -129,11 +136,7 @@ export function FirstSeen() {
     void animations.buttonOnActionTriggerAnimation.controller.forward({ from: 0 });
   };
 
-  const jetztEntdecken = () => {
-    FFAppState.FirstSeen = true;
-    safeRefresh(view);
-    goNamed('OnboardFirst');
-  };
+  const jetztEntdecken = () => discover(view);
 
   const text: CSSProperties = { ...theme.bodyMedium, color: theme.primaryText, textAlign: 'center' };
   const button = (label: string, size: number, onPressed: () => unknown) => (
@@ -162,6 +165,7 @@ export function FirstSeen() {
 
   return (
     <div
+      role="presentation"
       onClick={unfocusOnTap}
       style={{ position: 'relative', height, overflow: 'hidden', background: theme.secondaryBackground }}
     >

@@ -28,15 +28,16 @@ export function countdownParts(end: Date, now: number = Date.now()): CountdownPa
 const COLOR = '#EAE0D5';
 
 export function Countdown({ end }: { end: Date }) {
-  const [parts, setParts] = useState(() => countdownParts(end));
   const endTime = end.getTime();
+  // The parts are kept with the end they were counted for: a new end counts anew at once.
+  const [counted, setCounted] = useState(() => ({ endTime, parts: countdownParts(end) }));
+  const parts = counted.endTime === endTime ? counted.parts : countdownParts(end);
   useEffect(() => {
     let current = countdownParts(new Date(endTime));
-    setParts(current);
     if (current.done) return;
     const timer = setInterval(() => {
       current = countdownParts(new Date(endTime));
-      setParts(current);
+      setCounted({ endTime, parts: current });
       if (current.done) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);

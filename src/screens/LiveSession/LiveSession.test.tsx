@@ -215,9 +215,13 @@ describe('the countdown', () => {
     render(<Countdown end={new Date(NOW.getTime() + 61 * s)} />);
     const label = () => screen.getByRole('timer').getAttribute('aria-label');
     expect(label()).toBe('Noch 00 Tage, 00 Stunden, 02 Minuten');
-    act(() => vi.advanceTimersByTime(2 * s));
+    act(() => {
+      vi.advanceTimersByTime(2 * s);
+    });
     expect(label()).toBe('Noch 00 Tage, 00 Stunden, 01 Minuten');
-    act(() => vi.advanceTimersByTime(60 * s));
+    act(() => {
+      vi.advanceTimersByTime(60 * s);
+    });
     expect(label()).toBe('Noch 00 Tage, 00 Stunden, 00 Minuten');
     expect(vi.getTimerCount()).toBe(0);
     cleanup();

@@ -1,7 +1,7 @@
 // The live-session tab: the next session on a card with its countdown and the join button, the
 // further dates, and the past sessions as content tiles.
 
-import { useRef, type CSSProperties } from 'react';
+import { useReducer, useRef, useState, type CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { currentUserUid } from '../../auth/current-user';
@@ -188,12 +188,12 @@ export function LiveSession() {
   const theme = useTheme();
   // Each build (a change notice of the app state or a refresh) asks the queries again with the time
   // of now; a stream's own deliveries are no build. The last answers stay until the new ones come.
-  const builds = useRef(0);
-  const refresh = () => safeRefresh(view, () => builds.current++);
-  const build = `${FFAppState.version}|${builds.current}`;
+  const [builds, countBuild] = useReducer((n: number) => n + 1, 0);
+  const refresh = () => safeRefresh(view, countBuild);
+  const build = `${FFAppState.version}|${builds}`;
   const { owner, sheets: contentSheets } = useContentOwner(refresh);
   const sheets = useSheets<JoinSheet>(refresh);
-  const link = useRef('');
+  const [link, setLink] = useState('');
   // The join action lasts until its sheet has closed.
   const joinDone = useRef<(() => void) | undefined>(undefined);
 
@@ -219,7 +219,7 @@ export function LiveSession() {
 
   const join = (kind: JoinSheet) =>
     new Promise<void>((resolve) => {
-      link.current = card?.Link ?? '';
+      setLink(card?.Link ?? '');
       joinDone.current = resolve;
       sheets.open(kind);
     });
@@ -344,7 +344,7 @@ export function LiveSession() {
         )}
         {contentSheets}
         <BottomSheet {...sheetProps('link')} title="Live-Session beitreten" dragToClose={false}>
-          <SheetLiveLink link={link.current} />
+          <SheetLiveLink link={link} />
         </BottomSheet>
         <BottomSheet {...sheetProps('noch')} title="Noch etwas Zeit" dragToClose={false}>
           <SheetLivenochZeit />

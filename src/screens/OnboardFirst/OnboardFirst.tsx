@@ -117,16 +117,16 @@ function Carousel({
   const [viewportRef, carousel] = useEmblaCarousel({ startIndex: controller.page, duration: 25 });
   const [, setShown] = useState(controller.page);
   useEffect(() => {
-    controller.carousel = carousel;
+    controller.attach(carousel);
     if (!carousel) return;
     const onSelect = () => {
-      controller.page = carousel.selectedScrollSnap();
+      controller.showing(carousel.selectedScrollSnap());
       setShown(controller.page);
     };
     carousel.on('select', onSelect);
     return () => {
       carousel.off('select', onSelect);
-      if (controller.carousel === carousel) controller.carousel = undefined;
+      if (controller.carousel === carousel) controller.attach(undefined);
     };
   }, [carousel, controller]);
   return (
@@ -247,6 +247,7 @@ export function OnboardFirst() {
 
   return (
     <div
+      role="presentation"
       onClick={unfocusOnTap}
       style={{
         minHeight: '100dvh',

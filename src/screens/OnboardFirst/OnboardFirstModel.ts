@@ -6,6 +6,16 @@ export class CarouselController {
   page = 0;
   carousel: UseEmblaCarouselType[1];
 
+  /** The carousel shown for this position, or none once it has gone. */
+  attach(carousel: UseEmblaCarouselType[1]): void {
+    this.carousel = carousel;
+  }
+
+  /** The page the carousel now shows. */
+  showing(page: number): void {
+    this.page = page;
+  }
+
   /** Turns to `page` over about 500 ms. */
   animateToPage(page: number): Promise<void> {
     this.page = page;

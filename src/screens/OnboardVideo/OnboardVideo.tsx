@@ -20,58 +20,59 @@ export function appTourAddress(): string {
 export function OnboardVideo() {
   const theme = useTheme();
   const model = useModel(OnboardVideoModel);
-  if (!model.started) {
-    model.started = true;
+  if (model.takeStart()) {
     logFirebaseEvent('screen_view', { screen_name: 'OnboardVideo' });
   }
   return (
-    <main
-      aria-label="App-Tour"
-      onClick={unfocusOnTap}
-      style={{ position: 'relative', height: '100dvh', overflow: 'hidden', background: theme.black }}
-    >
-      <div style={{ position: 'absolute', inset: 0, paddingTop: 50, background: theme.black }}>
-        <FFVideoPlayer
-          path={appTourAddress()}
-          videoType={VideoType.network}
-          height={window.innerHeight * 0.9}
-          autoPlay
-          looping={false}
-          showControls={false}
-        />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+    // A tap on an empty place takes the keyboard focus away.
+    <div role="presentation" onClick={unfocusOnTap}>
+      <main
+        aria-label="App-Tour"
+        style={{ position: 'relative', height: '100dvh', overflow: 'hidden', background: theme.black }}
       >
-        <div style={{ marginLeft: 10 }}>
-          <BackArrowButton color={GOLD} />
+        <div style={{ position: 'absolute', inset: 0, paddingTop: 50, background: theme.black }}>
+          <FFVideoPlayer
+            path={appTourAddress()}
+            videoType={VideoType.network}
+            height={window.innerHeight * 0.9}
+            autoPlay
+            looping={false}
+            showControls={false}
+          />
         </div>
-      </div>
-      <h1
-        style={{
-          position: 'absolute',
-          top: 15,
-          left: 0,
-          right: 0,
-          margin: 0,
-          textAlign: 'center',
-          color: GOLD,
-          fontSize: 20,
-          fontWeight: 600,
-          fontFamily: 'Unna',
-          pointerEvents: 'none',
-        }}
-      >
-        Reise durch die Brevora-App
-      </h1>
-    </main>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ marginLeft: 10 }}>
+            <BackArrowButton color={GOLD} />
+          </div>
+        </div>
+        <h1
+          style={{
+            position: 'absolute',
+            top: 15,
+            left: 0,
+            right: 0,
+            margin: 0,
+            textAlign: 'center',
+            color: GOLD,
+            fontSize: 20,
+            fontWeight: 600,
+            fontFamily: 'Unna',
+            pointerEvents: 'none',
+          }}
+        >
+          Reise durch die Brevora-App
+        </h1>
+      </main>
+    </div>
   );
 }

@@ -1,22 +1,11 @@
 // The page that the links of the outbox mails open: confirms an address, or sets a new password.
 
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { isAuthError } from '../../auth-port';
+import { actionFailure, type ActionState } from './auth-action';
 import type { EmbeddedAuthService } from './EmbeddedAuthService';
 
-type State =
-  | { step: 'working' }
-  | { step: 'verified'; email: string }
-  | { step: 'newPassword'; email: string; error?: string }
-  | { step: 'passwordChanged' }
-  | { step: 'failed'; message: string };
-
-function failure(error: unknown): State {
-  return {
-    step: 'failed',
-    message: isAuthError(error) ? error.message : 'Der Link konnte nicht verarbeitet werden.',
-  };
-}
+const APP_HOME = import.meta.env.BASE_URL;
 
 const box = {
   maxWidth: 360,
@@ -26,34 +15,20 @@ const box = {
   color: '#1d1d1d',
 } as const;
 
-export function AuthActionPage({ auth, search }: { auth: EmbeddedAuthService; search: string }) {
-  const params = new URLSearchParams(search);
-  const mode = params.get('mode');
-  const code = params.get('oobCode') ?? '';
-  const [state, setState] = useState<State>({ step: 'working' });
+/** The page for a link whose code `openActionLink` has already checked (and, for an address, applied). */
+export function AuthActionPage({
+  auth,
+  code,
+  opened,
+}: {
+  auth: EmbeddedAuthService;
+  code: string;
+  opened: ActionState;
+}) {
+  const [state, setState] = useState<ActionState>(opened);
   const [password, setPassword] = useState('');
-  const applied = useRef(false);
 
-  useEffect(() => {
-    // A code works once: the check and the confirmation run a single time per page.
-    if (applied.current) return;
-    applied.current = true;
-    try {
-      const action = auth.checkActionCode(code);
-      if (action.mode !== mode) throw new Error('mode');
-      if (action.mode === 'verifyEmail') {
-        auth.applyActionCode(code);
-        setState({ step: 'verified', email: action.email });
-      } else {
-        setState({ step: 'newPassword', email: action.email });
-      }
-    } catch (error) {
-      setState(failure(error));
-    }
-  }, [auth, code, mode]);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
+  const save = async () => {
     try {
       await auth.confirmPasswordReset(code, password);
       setState({ step: 'passwordChanged' });
@@ -62,20 +37,23 @@ export function AuthActionPage({ auth, search }: { auth: EmbeddedAuthService; se
         setState({ ...state, error: error.message });
         return;
       }
-      setState(failure(error));
+      setState(actionFailure(error));
     }
+  };
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void save();
   };
 
   const home = (
     <p>
-      <a href={import.meta.env.BASE_URL}>Zurück zur App</a>
+      <a href={APP_HOME}>Zurück zur App</a>
     </p>
   );
 
   return (
     <main style={box}>
       <h1 style={{ fontSize: 24 }}>Brevora</h1>
-      {state.step === 'working' && <p>Einen Moment …</p>}
       {state.step === 'verified' && (
         <>
           <p role="status">Deine E-Mail-Adresse {state.email} ist bestätigt.</p>

@@ -3,10 +3,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthActionPage } from './AuthActionPage';
+import { openActionLink } from './auth-action';
 import { EmbeddedAuthService } from './EmbeddedAuthService';
+
+const auth = new EmbeddedAuthService();
+const { code, opened } = openActionLink(auth, location.search);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AuthActionPage auth={new EmbeddedAuthService()} search={location.search} />
+    <AuthActionPage auth={auth} code={code} opened={opened} />
   </StrictMode>,
 );

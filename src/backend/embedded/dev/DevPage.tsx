@@ -67,6 +67,7 @@ export function DevPage() {
       offs.forEach((off) => off());
       clearInterval(timer);
     };
+    // Subscribed once for the page's life; `refresh` only re-reads the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { ChasingDots } from './ChasingDots';
 import { useScreenWidth } from '../../use-screen-width';
 
@@ -15,6 +15,8 @@ export interface FFVideoPlayerProps {
   autoPlay?: boolean;
   looping?: boolean;
   showControls?: boolean;
+  /** Address of the video's German captions (WebVTT); the app's own loops have no speech and none. */
+  captions?: string;
 }
 
 /** Every live video view's element; a video that starts pauses the others. */
@@ -75,6 +77,7 @@ export function FFVideoPlayer({
   autoPlay = false,
   looping = false,
   showControls = true,
+  captions,
 }: FFVideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<Status>('loading');
@@ -82,8 +85,7 @@ export function FFVideoPlayer({
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
   const width = useScreenWidth();
   // Settings other than the path take effect with the next set-up only.
-  const settings = useRef({ autoPlay, looping, showControls });
-  settings.current = { autoPlay, looping, showControls };
+  const settings = useEffectEvent(() => ({ autoPlay, looping, showControls }));
 
   useEffect(() => {
     const video = videoRef.current;
@@ -91,7 +93,7 @@ export function FFVideoPlayer({
     let ready = false;
     let errorLogged = false;
     let shown = true;
-    const { autoPlay, looping, showControls } = settings.current;
+    const { autoPlay, looping, showControls } = settings();
     setStatus('loading');
     setPlaybackFailed(false);
     setAspectRatio(DEFAULT_ASPECT_RATIO);
@@ -163,7 +165,9 @@ export function FFVideoPlayer({
           display: 'block',
           visibility: ready ? 'visible' : 'hidden',
         }}
-      />
+      >
+        <track kind="captions" src={captions} srcLang="de" label="Deutsch" default={captions !== undefined} />
+      </video>
       {!ready && (
         <div style={overlay}>
           {message ?? (

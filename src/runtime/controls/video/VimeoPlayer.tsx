@@ -1,7 +1,7 @@
 // The video service's own player for a video given by its id, in an iframe.
 // The id is checked against a strict pattern before it becomes an address, and
 // only messages from the player's own origin and frame are listened to.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 
 export const VIMEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
 const idPattern = /^[0-9]{1,12}$/;
@@ -67,8 +67,7 @@ export function VimeoPlayer({
 }: VimeoPlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [playing, setPlaying] = useState(false);
-  const onChange = useRef(onPlayingChange);
-  onChange.current = onPlayingChange;
+  const onChange = useEffectEvent((state: boolean) => onPlayingChange?.(state));
   const src = vimeoPlayerUrl(videoId, options);
 
   useEffect(() => {
@@ -83,7 +82,7 @@ export function VimeoPlayer({
       const state = playingFromMessage(event.data);
       if (state === null) return;
       setPlaying(state);
-      onChange.current?.(state);
+      onChange(state);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -58,9 +58,7 @@ export function SheetAtpErgebnis() {
   const theme = useTheme();
 
   useEffect(() => {
-    if (model.checked) return;
-    model.checked = true;
-    void checkRecord(refresh);
+    if (model.takeCheck()) void checkRecord(refresh);
     // Once per opening, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);

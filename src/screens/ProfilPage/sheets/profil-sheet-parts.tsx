@@ -85,10 +85,10 @@ export function ProfilSheetField({
           type="text"
           ref={(el) => {
             controller.attach(el);
-            focusNode.element = el;
+            focusNode.attach(el);
           }}
           onChange={(event) => {
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
             debounce(tag, FIELD_DEBOUNCE_MS, refresh);
           }}
           style={{
