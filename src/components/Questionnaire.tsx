@@ -242,14 +242,14 @@ function NameField({
       <input
         ref={(el) => {
           controller.attach(el);
-          focusNode.element = el;
+          focusNode.attach(el);
         }}
         type="text"
         aria-label="Dein Name"
         placeholder="Dein Name"
         autoComplete="given-name"
         onChange={(e) => {
-          controller.text = e.currentTarget.value;
+          controller.setText(e.currentTarget.value);
           onChanged();
         }}
         style={{
@@ -502,7 +502,8 @@ export function Questionnaire({
   const layout = questionnaireLayout(width);
 
   return (
-    <div onClick={unfocusOnTap} style={page}>
+    // A tap on an empty place takes the keyboard focus away.
+    <div role="presentation" onClick={unfocusOnTap} style={page}>
       <style>{FIELD_CSS}</style>
       <main
         aria-label="Fragebogen"

@@ -29,7 +29,7 @@ export class TextController {
 export class FocusNode {
   element: HTMLInputElement | HTMLTextAreaElement | null = null;
 
-  attach(element: HTMLInputElement | null): void {
+  attach(element: HTMLInputElement | HTMLTextAreaElement | null): void {
     this.element = element;
   }
 

@@ -73,9 +73,11 @@ export function AdminStatisticsPanel({ build }: { build: object }) {
     reads.active.then((active) => put((f) => ({ ...f, active })), quiet);
     reads.newest.then((newest) => put((f) => ({ ...f, newest })), quiet);
     reads.last24.then((last24) => put((f) => ({ ...f, last24 })), quiet);
-    reads.ziel.forEach((p, i) => p.then((n) => put((f) => ({ ...f, ziel: withAt(f.ziel, i, n) })), quiet));
-    reads.erfahrung.forEach((p, i) =>
-      p.then((n) => put((f) => ({ ...f, erfahrung: withAt(f.erfahrung, i, n) })), quiet),
+    reads.ziel.forEach(
+      (p, i) => void p.then((n) => put((f) => ({ ...f, ziel: withAt(f.ziel, i, n) })), quiet),
+    );
+    reads.erfahrung.forEach(
+      (p, i) => void p.then((n) => put((f) => ({ ...f, erfahrung: withAt(f.erfahrung, i, n) })), quiet),
     );
     return () => {
       shown = false;

@@ -44,10 +44,10 @@ export function HomeCoaching({ model, refresh }: { model: HomeModel; refresh: Re
           defaultValue={controller.text}
           ref={(el) => {
             controller.attach(el);
-            model.anliegenFocusNode!.element = el;
+            model.anliegenFocusNode!.attach(el);
           }}
           onChange={(event) => {
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
             coachingFieldChanged(refresh);
           }}
           style={{

@@ -39,14 +39,6 @@ export function HomeKontrollpause({ model, refresh }: { model: HomeModel; refres
       </section>
     );
   }
-  const elapsed = {
-    get stopwatchMs() {
-      return model.kpTimerMilliseconds;
-    },
-    set stopwatchMs(ms: number) {
-      model.kpTimerMilliseconds = ms;
-    },
-  };
   return (
     <section data-section="kontrollpause" aria-label="Kontrollpause" style={{ padding: '16px 0' }}>
       <div
@@ -70,7 +62,7 @@ export function HomeKontrollpause({ model, refresh }: { model: HomeModel; refres
           minSize={12}
           style={{ ...theme.titleMedium, fontSize: 18, color: theme.primary, textAlign: 'center' }}
         />
-        <KPStopwatch controller={model.kpTimerController} elapsed={elapsed} refresh={refresh} />
+        <KPStopwatch controller={model.kpTimerController} elapsed={model} refresh={refresh} />
       </div>
     </section>
   );

@@ -35,6 +35,15 @@ export class HomeModel extends FFModel {
   kurs2FirstUnitButton: unknown;
   kurs3FirstUnit: unknown;
   kpTimerMilliseconds = 0;
+
+  /** The stopwatch's latest elapsed time, as the shared stopwatch reads and reports it. */
+  get stopwatchMs(): number {
+    return this.kpTimerMilliseconds;
+  }
+
+  reportStopwatch(ms: number): void {
+    this.kpTimerMilliseconds = ms;
+  }
   readonly kpTimerController = new FFTimerController('countUp');
   /** The breath-pause tile plays its animation once. */
   readonly atpTileAnimations: readonly string[] = ['Idle'];

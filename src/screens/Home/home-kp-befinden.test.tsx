@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
@@ -44,9 +45,8 @@ function newModel() {
   return model;
 }
 
-function KP({ model, builds }: { model: HomeModel; builds: { n: number } }) {
+function KP({ model }: { model: HomeModel }) {
   const view = useViewState();
-  builds.n++;
   return <HomeKontrollpause model={model} refresh={() => safeRefresh(view)} />;
 }
 
@@ -54,7 +54,9 @@ async function showKP(model = newModel()) {
   const builds = { n: 0 };
   render(
     <ThemeRoot>
-      <KP model={model} builds={builds} />
+      <Profiler id="kp" onRender={() => builds.n++}>
+        <KP model={model} />
+      </Profiler>
     </ThemeRoot>,
   );
   await act(() => vi.advanceTimersByTimeAsync(10));
