@@ -153,9 +153,13 @@ export async function settledScreenshot(page: Page, name: string, target?: Locat
 export async function signUpAtHome(page: Page, email = newAddress()): Promise<string> {
   await page.goto('/');
   await signUp(page, email);
-  await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page', {
-    timeout: 15_000,
-  });
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+    {
+      timeout: 15_000,
+    },
+  );
   return email;
 }
 

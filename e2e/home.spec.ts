@@ -44,7 +44,7 @@ test('the start tab shows its sections in order, and a new visit starts the page
 
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(sections(page).first()).toBeVisible();
   await expect.poll(() => homeViews(page)).toBe(2);
 });
@@ -64,7 +64,7 @@ test('offline, the start tab goes to the offline page', async ({ page, context }
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(offlinePage).toBeVisible();
   await expect(page).toHaveURL(/\/offlineMenu$/);
 });

@@ -24,7 +24,10 @@ test.describe('start and sign-in redirect', () => {
     await signUp(page);
     await page.reload();
     await expectRoute(page, '_initialize');
-    await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(page).toHaveURL(/\/$/);
     await settledScreenshot(page, 'shell-home');
     await checkA11y(page, { include: 'nav' });
@@ -43,7 +46,10 @@ test.describe('start and sign-in redirect', () => {
     // Used once: opening "/" now shows the shell, not the remembered page again.
     await page.goto('/');
     await expectRoute(page, '_initialize');
-    await expect(page.getByRole('button', { name: 'Start' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 
   test('an unknown address shows the same as "/" without the splash', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The start tab: the side menu beneath, the page with its top bar and the body's sections, each
 // shown by its home switch, the configuration document or the user's admin mark.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
@@ -21,6 +21,7 @@ import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { homeSections, NO_FLAGS, type HomeFlags, type HomeSection } from './home-sections';
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
+import { SectionSpinner } from './SectionSpinner';
 import { LaengeChips } from './LaengeChips';
 import { HomeBefinden } from './HomeBefinden';
 import { HomeBackground } from './HomeBackground';
@@ -30,6 +31,9 @@ import { HomeTopBar } from './HomeTopBar';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeCoaching } from './HomeCoaching';
 import { AdminStatisticsPanel } from './AdminStatisticsPanel';
+
+// The course cards (and their carousel) load with the page's sections, not with the first screen.
+const KursCards = lazy(() => import('./kurse/KursCards').then((m) => ({ default: m.KursCards })));
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
 
@@ -121,6 +125,14 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
       return <HomeBefinden key={section} layout={layout} model={model} refresh={refresh} />;
     }
     if (section === 'coaching') return <HomeCoaching key={section} model={model} refresh={refresh} />;
+    if (section === 'kurse')
+      return (
+        <div key={section} data-section={section}>
+          <Suspense fallback={<SectionSpinner />}>
+            <KursCards model={model} refresh={refresh} />
+          </Suspense>
+        </div>
+      );
     return placeholder;
   };
   return (

@@ -6,6 +6,8 @@ import { createMenuModel, type MenuModel } from '../../components/MenuModel';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { createZeitRingModel, type ZeitRingModel } from '../../components/ZeitRingModel';
 import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import type { UseEmblaCarouselType } from 'embla-carousel-react';
+import type { KursUnit } from '../../components/kurs-courses';
 import { FFModel, createModel, type ModelPlace } from '../../runtime/FFModel';
 
 /** The advent calendar's model: it holds nothing of its own. */
@@ -28,12 +30,13 @@ export class HomeModel extends FFModel {
   adventskalenderModel!: AdventskalenderModel;
   readonly befindenPhoneAnimations: readonly string[] = ['8'];
   readonly befindenTabletAnimations: readonly string[] = ['8'];
-  kursCarouselController: unknown;
-  einstiegFirstUnitCard: unknown;
-  einstiegFirstUnitButton: unknown;
-  kurs2FirstUnitCard: unknown;
-  kurs2FirstUnitButton: unknown;
-  kurs3FirstUnit: unknown;
+  kursCarouselController: UseEmblaCarouselType[1];
+  /** The unit 1 that a course start looked up, per control. */
+  einstiegFirstUnitCard: KursUnit | undefined;
+  einstiegFirstUnitButton: KursUnit | undefined;
+  kurs2FirstUnitCard: KursUnit | undefined;
+  kurs2FirstUnitButton: KursUnit | undefined;
+  kurs3FirstUnit: KursUnit | undefined;
   kpTimerMilliseconds = 0;
 
   /** The stopwatch's latest elapsed time, as the shared stopwatch reads and reports it. */
