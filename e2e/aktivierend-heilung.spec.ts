@@ -50,21 +50,46 @@ test('the activating screen: chips wrapping within 600, its sections', async ({ 
   await checkA11y(page, { include: '.ff-page:not([data-covered]) main' });
 });
 
-test('the healing screen: "ME/CFS" opens the grid that "Long-Covid" opens', async ({ page }) => {
+const heilungViews = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem('brevora_analytics_log') ?? '[]') as {
+          name: string;
+          parameters: Record<string, unknown>;
+        }[]
+      ).filter((e) => e.name === 'screen_view' && e.parameters.screen_name === 'Heilung').length,
+  );
+
+test('the healing screen from the menu: its rows, "Schmerzen" into its grid and back, "ME/CFS" as "Long-Covid"', async ({
+  page,
+}) => {
   await signUpAtHome(page, newAddress('heilung'));
-  const screen = (await openScreen(page, '/heilung', 'Heilung')).getByRole('main', { name: 'Heilung' });
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Heilung' }).click();
+  await expectRoute(page, 'Heilung');
+  const screen = onTop(page).getByRole('main', { name: 'Heilung' });
+  await expect(screen.getByRole('heading', { level: 1, name: 'Heilung' })).toBeVisible();
   const chips = screen.getByRole('navigation', { name: 'Themen' });
   await expect(chips.getByRole('button')).toHaveCount(10);
   const { width, lines } = await chipLines(chips);
   expect(width).toBeLessThanOrEqual(600);
   expect(lines).toBeGreaterThan(1);
-  await expect(
-    screen.getByRole('list', { name: 'Angst & Panik' }).getByTestId('content-kachel').first(),
-  ).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(screen.getByTestId('kategorie-abschnitt')).toHaveCount(7);
+  const angst = screen.getByRole('list', { name: 'Angst & Panik' }).getByTestId('content-kachel');
+  await expect(angst.first()).toBeVisible({ timeout: 15_000 });
   await settledScreenshot(page, 'heilung');
   await checkA11y(page, { include: '.ff-page:not([data-covered]) main' });
+
+  const before = await angst.allTextContents();
+  await chips.getByRole('button', { name: 'Schmerzen' }).click();
+  await expectRoute(page, 'AllContent');
+  await expect(onTop(page).getByRole('heading', { name: 'Hilfe bei chronischen Schmerzen' })).toBeVisible();
+  await expect(onTop(page).getByTestId('content-kachel').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expectRoute(page, 'Heilung');
+  expect(await angst.allTextContents()).toEqual(before);
+  expect(await heilungViews(page)).toBe(1);
 
   const meCfs = await gridOf(page, chips.getByRole('button', { name: 'ME/CFS' }));
   const longCovid = await gridOf(page, chips.getByRole('button', { name: 'Long-Covid' }));

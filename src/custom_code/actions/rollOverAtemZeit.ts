@@ -100,9 +100,12 @@ function warnNotSaved(error: unknown): void {
 
 /**
  * Closes the stored day when it is not today. `wait` is the pause between the write and the
- * screen's refresh (500 ms or 1 s by screen). Without a signed-in user nothing changes.
+ * screen's refresh (500 ms or 1 s by screen). Without a signed-in user, or once the calling screen
+ * is no longer shown, nothing changes.
  */
 export async function rollOverAtemZeit(screen: ViewState | undefined, wait: number): Promise<void> {
+  // A screen that has gone leaves the day to the next screen that starts.
+  if (screen && !screen.mounted) return;
   if (!currentUserReference()) return;
   const closed = await withTabLock(LOCK, async () => {
     if (!closeStoredDay(getCurrentTimestamp())) return false;

@@ -22,7 +22,8 @@ import {
   type KategorieBanner,
   type KategorieKonfig,
 } from './kategorie-konfig';
-import { enterKategorie, openBanner, openZiel } from './kategorie-steps';
+import { openBanner, openZiel } from './kategorie-steps';
+import { enterKategorie } from './page-entry';
 import { AbschnittKopf, ChipWolke, KachelBand } from './KategorieTeile';
 
 function Abschnitt({ abschnitt, owner }: { abschnitt: KategorieAbschnitt; owner: ContentOwner }) {
@@ -85,7 +86,7 @@ export function KategorieSeite({ konfig, modelKind }: KategorieSeiteProps) {
   const page = usePageState(model);
   const theme = useTheme();
   const refresh = refreshOf(view);
-  useScreenStart(model, konfig.routeName, () => void enterKategorie(konfig, refresh));
+  useScreenStart(model, konfig.routeName, () => void enterKategorie(konfig, view));
   const { owner, sheets } = useContentOwner(refresh);
 
   const body: ReactNode[] = [];

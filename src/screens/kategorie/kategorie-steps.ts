@@ -1,16 +1,10 @@
-// What the category screens do: a chip or grid button opens the catalogue grid, the banner opens its
-// screen, and the entry after the first frame.
+// What the category screens' taps do: a chip or grid button opens the catalogue grid, the banner
+// opens its screen.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { enterMainScreen } from '../../custom_code/actions/syncPageSounds';
 import { pushNamed } from '../../runtime/nav/nav';
 import type { Refresh } from '../../runtime/view-state';
-import {
-  zielParameters,
-  type AllContentZiel,
-  type KategorieBanner,
-  type KategorieKonfig,
-} from './kategorie-konfig';
+import { zielParameters, type AllContentZiel, type KategorieBanner } from './kategorie-konfig';
 
 /** Opens the catalogue grid over the screen; nothing else changes. */
 export function openZiel(ziel: AllContentZiel): void {
@@ -21,11 +15,5 @@ export function openZiel(ziel: AllContentZiel): void {
 export function openBanner(banner: KategorieBanner, refresh: Refresh): void {
   void pushNamed(banner.route);
   FFAppState.aktuelleSeite = banner.seitenTag;
-  refresh();
-}
-
-/** The entry after the first frame: the screen's tag, the menu closed, the run flags cleared. */
-export async function enterKategorie(konfig: KategorieKonfig, refresh: Refresh): Promise<void> {
-  enterMainScreen(konfig.routeName);
   refresh();
 }

@@ -31,6 +31,10 @@ const FIXTURE = [
   item('angst-schlaf', ['Angst', 'Schlaf'], day(7)),
   item('erkaeltung', ['Erkältung'], day(8)),
   item('grippe', ['Grippe'], day(9)),
+  item('migraenen', ['Migränen'], day(10)),
+  item('schlafen', ['Schlafen'], day(10)),
+  item('chronische', ['Chronische'], day(10)),
+  item('chronische-schmerzen', ['Chronische Schmerzen'], day(10)),
 ];
 
 let backend: TestBackend;
@@ -153,6 +157,10 @@ describe('the activating and healing tables', () => {
     ['angst-schlaf', HEILUNG, [1, 7]],
     ['erkaeltung', HEILUNG, []],
     ['grippe', HEILUNG, []],
+    ['migraenen', HEILUNG, []],
+    ['schlafen', HEILUNG, []],
+    ['chronische', HEILUNG, []],
+    ['chronische-schmerzen', HEILUNG, [4]],
   ])('%s stands in the sections %j of its screen', async (id, konfig, expected) => {
     expect(await sectionsListing(konfig, id)).toEqual(expected);
   });
@@ -172,5 +180,28 @@ describe('the activating and healing tables', () => {
       expect(within(row).getAllByTestId('content-kachel')[0].textContent).toContain('Neu gegen Migräne'),
     );
     expect(within(row).getAllByTestId('content-kachel')).toHaveLength(2);
+  });
+
+  it('lists all of 40 "Angst" items in the first healing section, newest first', async () => {
+    const created = Array.from({ length: 40 }, (_, i) => new Date(2025, 0, 1 + ((i * 17) % 40)));
+    for (const [i, at] of created.entries()) {
+      await backend.db.setDoc(doc(`Content/angst-${i}`), {
+        Titel: `Angst ${i}`,
+        Tags: ['Angst'],
+        CreateDate: at,
+      });
+    }
+    renderScreen(<Heilung />, { route: 'Heilung' });
+    const row = await screen.findByRole('list', { name: 'Angst & Panik' });
+    await waitFor(() => expect(within(row).getAllByTestId('content-kachel')).toHaveLength(41));
+    const shown = within(row)
+      .getAllByTestId('content-kachel')
+      .map((t) => t.querySelector('p')!.textContent);
+    const newestFirst = created
+      .map((at, i) => ({ at: at.getTime(), titel: `Angst ${i}` }))
+      .sort((a, b) => b.at - a.at)
+      .map((e) => e.titel);
+    // the fixture's own "Angst" item is the newest of all
+    expect(shown).toEqual(['angst-schlaf', ...newestFirst]);
   });
 });
