@@ -39,7 +39,9 @@ async function answerGoalAndExperience(form: Locator, experience: string, goal: 
   await expect(form.getByRole('radio', { name: goal })).toHaveAttribute('aria-checked', 'true');
 }
 
-test('a new Google user answers on the phone, opts in and goes on to the pause', async ({ page }) => {
+test('a new Google user answers on the phone, opts in, waits through the pause, watches the welcome video and goes home', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.addInitScript(() => localStorage.setItem('ff_FirstSeen', 'bool:true'));
   await page.goto('/');
@@ -78,8 +80,14 @@ test('a new Google user answers on the phone, opts in and goes on to the pause',
   await expect(newsletter).toHaveAttribute('aria-pressed', 'true');
   await go.click();
   await expectRoute(page, 'PostBoardingAnimation');
+  const pauseShown = Date.now();
   // the questionnaire was replaced, not kept beneath
   await expect(page.locator('.ff-page[data-route="PostBoarding"]')).toHaveCount(0);
+  const pause = onTop(page).getByRole('main', { name: 'Atempause' });
+  await expect(pause.getByRole('heading', { name: 'Noch eine kleine Atempause...' })).toBeVisible();
+  await expect(pause.getByText('ganz individuelles Atemerlebnis.')).toBeVisible();
+  await checkA11y(page);
+  await page.screenshot({ path: 'test-results/screens/onboarding-pause.png' });
 
   expect(await userDocument(page)).toMatchObject({
     vorname: 'Gina',
@@ -91,6 +99,22 @@ test('a new Google user answers on the phone, opts in and goes on to the pause',
     .poll(() => outboxForms('hook/interessierter', email))
     .toEqual([{ EMail: email, Vorname: 'Gina' }]);
   expect(outboxForms('hook/kein-newsletter', email)).toEqual([]);
+
+  // After about 4 s the welcome video plays from the app's own stream.
+  await expectRoute(page, 'OnBoardWillkommen');
+  expect(Date.now() - pauseShown).toBeGreaterThanOrEqual(3500);
+  const welcome = onTop(page).getByRole('main', { name: 'Willkommen' });
+  await expect(welcome.getByRole('heading', { name: 'Willkommen bei Brevora' })).toBeVisible();
+  const video = welcome.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(1);
+  await checkA11y(page);
+  await page.screenshot({ path: 'test-results/screens/onboarding-welcome.png' });
+
+  await welcome.getByRole('button', { name: 'WEITER' }).click();
+  await expect(welcome.locator('video')).toHaveCount(0);
+  await expectRoute(page, 'Home');
 });
 
 test('on a tablet the questionnaire shows layout B and sends no newsletter form', async ({ page }) => {

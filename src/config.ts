@@ -67,3 +67,5 @@ export const VITE_IMPRINT_VAT_ID: string | undefined =
   import.meta.env?.VITE_IMPRINT_VAT_ID?.trim() || undefined;
 export const VITE_LICENCE_TERMS_URL: string | undefined =
   import.meta.env?.VITE_LICENCE_TERMS_URL?.trim() || undefined;
+export const VITE_WELCOME_VIDEO_URL: string | undefined =
+  import.meta.env?.VITE_WELCOME_VIDEO_URL?.trim() || undefined;

@@ -39,4 +39,5 @@ interface ImportMetaEnv {
   readonly VITE_LICENCE_TERMS_URL?: string;
   readonly VITE_KAMIN_ARTWORK_URL?: string;
   readonly VITE_APP_TOUR_VIDEO_URL?: string;
+  readonly VITE_WELCOME_VIDEO_URL?: string;
 }

@@ -1,5 +1,7 @@
-// Small parts of full-screen pages: the loading spinner over the whole page and the back arrow.
+// Small parts of full-screen pages: the loading spinner over the whole page, the back arrow and the
+// gold title of the video pages.
 
+import type { ReactNode } from 'react';
 import { Spinner } from '../runtime/controls/FFButton';
 import { popOnTap } from './MenuPageFrame';
 import { Icons } from './SignInField';
@@ -42,5 +44,28 @@ export function BackArrowButton({ color }: { color: string }) {
     >
       {Icons.back}
     </button>
+  );
+}
+
+/** The gold title centred 15 points below the top of a full-screen video page. */
+export function VideoPageTitle({ children }: { children: ReactNode }) {
+  return (
+    <h1
+      style={{
+        position: 'absolute',
+        top: 15,
+        left: 0,
+        right: 0,
+        margin: 0,
+        textAlign: 'center',
+        color: '#C2B187',
+        fontSize: 20,
+        fontWeight: 600,
+        fontFamily: 'Unna',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </h1>
   );
 }

@@ -3,7 +3,7 @@
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { DEMO_VIDEO } from '../../backend/demo/demo-content';
 import { unfocusOnTap } from '../../components/MenuPageFrame';
-import { BackArrowButton } from '../../components/page-parts';
+import { BackArrowButton, VideoPageTitle } from '../../components/page-parts';
 import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPlayer';
 import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
@@ -55,23 +55,7 @@ export function OnboardVideo() {
             <BackArrowButton color={GOLD} />
           </div>
         </div>
-        <h1
-          style={{
-            position: 'absolute',
-            top: 15,
-            left: 0,
-            right: 0,
-            margin: 0,
-            textAlign: 'center',
-            color: GOLD,
-            fontSize: 20,
-            fontWeight: 600,
-            fontFamily: 'Unna',
-            pointerEvents: 'none',
-          }}
-        >
-          Reise durch die Brevora-App
-        </h1>
+        <VideoPageTitle>Reise durch die Brevora-App</VideoPageTitle>
       </main>
     </div>
   );

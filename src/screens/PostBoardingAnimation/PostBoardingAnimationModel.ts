@@ -1,0 +1,14 @@
+import type { ScreenStartMarks } from '../../components/screen-start';
+import { FFModel } from '../../runtime/FFModel';
+
+export class PostBoardingAnimationModel extends FFModel implements ScreenStartMarks {
+  started = false;
+  entered = false;
+  /** The pause before the welcome video; cleared with the page. */
+  pause?: ReturnType<typeof setTimeout>;
+
+  override dispose(): void {
+    clearTimeout(this.pause);
+    this.pause = undefined;
+  }
+}
