@@ -30,12 +30,17 @@ import { AtempauseKachel, HomeContentRow } from './HomeRows';
 import { HomeTopBar } from './HomeTopBar';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeCoaching } from './HomeCoaching';
-import { AdminStatisticsPanel } from './AdminStatisticsPanel';
 
 // The course cards (and their carousel) load with the page's sections, not with the first screen.
 const KursCards = lazy(() => import('./kurse/KursCards').then((m) => ({ default: m.KursCards })));
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
+
+// The carousel (with its library) and the administrators' panel load after the start tab's own code.
+const Tagesdosis = lazy(() => import('./Tagesdosis').then((m) => ({ default: m.Tagesdosis })));
+const AdminStatisticsPanel = lazy(() =>
+  import('./AdminStatisticsPanel').then((m) => ({ default: m.AdminStatisticsPanel })),
+);
 
 /** Section names shown until each section is built. */
 const SECTION_NAMES: Record<HomeSection, string> = {
@@ -124,6 +129,12 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
       const layout = section === 'befindenPhone' ? 'phone' : 'tablet';
       return <HomeBefinden key={section} layout={layout} model={model} refresh={refresh} />;
     }
+    if (section === 'tagesdosis')
+      return (
+        <Suspense key={section} fallback={<section data-section={section} aria-label="Tagesdosis" />}>
+          <Tagesdosis model={model} extras={extras[0]} width={width} refresh={refresh} />
+        </Suspense>
+      );
     if (section === 'coaching') return <HomeCoaching key={section} model={model} refresh={refresh} />;
     if (section === 'kurse')
       return (
@@ -145,7 +156,9 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
       <AuthUserStreamView
         builder={() =>
           currentUserRecord?.admin ? (
-            <AdminStatisticsPanel build={{}} />
+            <Suspense fallback={<section data-section="admin" aria-label="Statistik" />}>
+              <AdminStatisticsPanel build={{}} />
+            </Suspense>
           ) : (
             <div data-testid="home-end-space" style={{ height: 260 }} />
           )

@@ -9,6 +9,7 @@ import { FFTimerController } from '../../custom_code/controls/FFTimerController'
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import type { KursUnit } from '../../components/kurs-courses';
 import { FFModel, createModel, type ModelPlace } from '../../runtime/FFModel';
+import type { TagesdosisCarouselController } from './tagesdosis-steps';
 
 /** The advent calendar's model: it holds nothing of its own. */
 export class AdventskalenderModel extends FFModel {}
@@ -26,7 +27,7 @@ export class HomeModel extends FFModel {
   connectionOk: boolean | undefined;
   menuModel!: MenuModel;
   readonly logoAnimations: readonly string[] = ['Idle'];
-  tagesdosisCarouselController: unknown;
+  tagesdosisCarouselController: TagesdosisCarouselController | undefined;
   adventskalenderModel!: AdventskalenderModel;
   readonly befindenPhoneAnimations: readonly string[] = ['8'];
   readonly befindenTabletAnimations: readonly string[] = ['8'];
