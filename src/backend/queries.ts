@@ -154,6 +154,10 @@ export function contentByTagQuery({ tagyes, unterrubrikYes, level }: ContentFilt
   };
 }
 
+/** Items tagged "richtig atmen", oldest first. */
+export const tagRichtigAtmenByCreateDate: QueryBuilder = (q) =>
+  q.with(where('Tags', 'array-contains', 'richtig atmen'), orderBy('CreateDate'));
+
 /** Items whose length in minutes lies within the bounds, each bound only when given. */
 export function contentByLengthQuery({ min, max }: { min?: number; max?: number }): QueryBuilder {
   return (q) => {

@@ -1,12 +1,12 @@
 // The tile of one practice item in every content list: the picture in its frame with the heart and
 // the info icon on top, the title and the variant line. Only the frame opens the item.
 
-import type { CSSProperties } from 'react';
 import type { ContentRecord } from '../backend/schema/content-record';
 import { ToggleIcon } from '../runtime/controls/ToggleIcon';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { maybeHandleOverflow } from '../runtime/utils';
 import { Icon, InfoCircleIcon } from './atemraum-icons';
+import { plainButton, tileText } from './tile-styles';
 import {
   isFavorit,
   openContent,
@@ -95,14 +95,29 @@ export const HeartOutlineIcon = ({ size = 24 }: { size?: number }) => (
   </Icon>
 );
 
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+/** A tile's picture in its frame: covering it, or its full height and centred; none without an address. */
+export function TilePicture({ src, fit }: { src: string; fit: 'cover' | 'height' }) {
+  if (src === '') return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={
+        fit === 'cover'
+          ? { display: 'block', width: '100%', height: '100%', objectFit: 'cover' }
+          : {
+              display: 'block',
+              height: '100%',
+              width: 'auto',
+              position: 'relative',
+              left: '50%',
+              transform: 'translateX(-50%)',
+            }
+      }
+    />
+  );
+}
 
 export interface ContentKachelProps {
   record: ContentRecord;
@@ -118,15 +133,7 @@ export function ContentKachel({ record, variant, owner, cut, openOptions }: Cont
   const theme = useTheme();
   const look = LOOKS[variant];
   const [width, height] = look.frame;
-  const text = (size: number, weight: number, italic: boolean): CSSProperties => ({
-    ...theme.bodyMedium,
-    fontSize: size,
-    fontWeight: weight,
-    fontStyle: italic ? 'italic' : 'normal',
-    textAlign: 'center',
-    margin: 0,
-    minHeight: '1.2em',
-  });
+  const text = (size: number, weight: number, italic: boolean) => tileText(theme, size, weight, italic);
   const picture = record.Thumbnail;
 
   return (
@@ -155,25 +162,7 @@ export function ContentKachel({ record, variant, owner, cut, openOptions }: Cont
             boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
           }}
         >
-          {picture !== '' ? (
-            <img
-              src={picture}
-              alt=""
-              draggable={false}
-              style={
-                look.fit === 'cover'
-                  ? { display: 'block', width: '100%', height: '100%', objectFit: 'cover' }
-                  : {
-                      display: 'block',
-                      height: '100%',
-                      width: 'auto',
-                      position: 'relative',
-                      left: '50%',
-                      transform: 'translateX(-50%)',
-                    }
-              }
-            />
-          ) : null}
+          <TilePicture src={picture} fit={look.fit} />
         </button>
         {look.heart !== undefined ? (
           <div style={{ position: 'absolute', top: -8, left: -8, color: theme.primary }}>

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { contentByLengthQuery, contentByTagQuery, type QueryBuilder } from '../backend/queries';
-import { collection, doc, Query, type DocumentData, type QueryConstraint } from '../backend/port';
+import { collection, doc, Query, type DocumentData } from '../backend/port';
 import { ContentRecord } from '../backend/schema/content-record';
 import { queryCollectionOnce } from '../backend/queries';
 import { signInTestUser, signOutTestUser, type TestStore } from '../test-support/embedded-user';
+import { indexFields, shippedIndexes } from '../test-support/firestore-indexes';
 import { AllContent } from '../screens/AllContent/AllContent';
 
 vi.mock('../runtime/nav/nav', () => ({ pushNamed: async () => {}, safePop: () => {} }));
@@ -104,29 +104,8 @@ describe('the live grid', () => {
   });
 });
 
-/** The index fields a query needs: its filters in order, then its orders; one field needs none. */
-function indexFields(constraints: readonly QueryConstraint[]) {
-  const fields: { fieldPath: string; order?: string; arrayConfig?: string }[] = [];
-  for (const c of constraints) {
-    if (c.type === 'where' && !fields.some((f) => f.fieldPath === c.field)) {
-      fields.push(
-        c.op === 'array-contains'
-          ? { fieldPath: c.field, arrayConfig: 'CONTAINS' }
-          : { fieldPath: c.field, order: 'ASCENDING' },
-      );
-    } else if (c.type === 'orderBy') {
-      fields.push({ fieldPath: c.field, order: c.direction === 'desc' ? 'DESCENDING' : 'ASCENDING' });
-    }
-  }
-  return fields;
-}
-
 it('each filtered and ordered shape of the grids has its index entry', () => {
-  const indexes = (
-    JSON.parse(readFileSync('firestore.indexes.json', 'utf8')) as {
-      indexes: { collectionGroup: string; fields: unknown[] }[];
-    }
-  ).indexes.filter((i) => i.collectionGroup === 'Content');
+  const indexes = shippedIndexes('Content');
   const shapes: QueryBuilder[] = [];
   for (const tagyes of ['', 'x'])
     for (const unterrubrikYes of ['', 'x'])
@@ -138,7 +117,7 @@ it('each filtered and ordered shape of the grids has its index entry', () => {
     const fields = indexFields(shape(new Query(collection('Content'))).constraints);
     if (fields.length < 2) continue;
     needed++;
-    expect(indexes.map((i) => i.fields)).toContainEqual(fields);
+    expect(indexes).toContainEqual(fields);
   }
   expect(needed).toBe(7);
 });

@@ -4,39 +4,14 @@ import { join } from 'node:path';
 import type { Artboard, RiveCanvas } from '@rive-app/canvas-lite/rive_advanced.mjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeRiveRuntime } from './node-rive-runtime';
-import { VectorAnimationPlayer, type FrameScheduler } from './VectorAnimationPlayer';
+import { TestFrames } from '../../test-support/test-frames';
+import { VectorAnimationPlayer } from './VectorAnimationPlayer';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 let rc: RiveCanvas;
 beforeAll(async () => {
   rc = await nodeRiveRuntime();
 });
-
-/** Frames driven by the test at 60 per second. */
-class TestFrames implements FrameScheduler {
-  private next = 1;
-  private queue = new Map<number, (t: number) => void>();
-  now = 0;
-  request(cb: (t: number) => void) {
-    this.queue.set(this.next, cb);
-    return this.next++;
-  }
-  cancel(id: number) {
-    this.queue.delete(id);
-  }
-  get pending() {
-    return this.queue.size;
-  }
-  run(ms: number) {
-    const end = this.now + ms;
-    while (this.now < end) {
-      this.now += 1000 / 60;
-      const due = [...this.queue.values()];
-      this.queue.clear();
-      for (const cb of due) cb(this.now);
-    }
-  }
-}
 
 function makePlayer(file: string, artboard?: string) {
   const frames = new TestFrames();

@@ -1,6 +1,115 @@
-// The Buteyko screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The Buteyko hub "Buteyko Welt": the method's chips, the day's control-pause card, the breathing
+// plans, the rows of exercises (oldest first) and the card into the breath-pause training.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { BottomSheet } from '../../components/BottomSheet';
+import { INFO_BARRIER, useContentOwner } from '../../components/content-sheets';
+import { KPEintragAbend } from '../../components/KPEintragAbend';
+import { KPEintragMorgens } from '../../components/KPEintragMorgens';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { useScreenStart } from '../../components/screen-start';
+import { useSheets } from '../../components/sheets';
+import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
+import { useModel, wrapWithModel } from '../../runtime/FFModel';
+import { fontStack } from '../../runtime/theme/FFTheme';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { refreshOf, useViewState } from '../../runtime/view-state';
+import { AtempausentrainingTile } from './AtempausentrainingTile';
+import { useContentList } from '../../components/content-grid-page';
+import type { ContentOwner } from '../../components/content-open';
+import { openZiel } from '../kategorie/kategorie-steps';
+import { AbschnittKopf, ChipWolke, KachelBand } from '../kategorie/KategorieTeile';
+import { enterButeyko } from '../kategorie/page-entry';
+import { openAllAtemplaene, openAtemplan, openAtempausentraining, openChip } from './buteyko-steps';
+import { BUTEYKO_CHIPS, BUTEYKO_ROWS, ROWS_BEFORE_TILE, type ButeykoRow } from './buteyko-tables';
+import { ButeykoModel } from './ButeykoModel';
+import { ButeykoPlanSection } from './ButeykoPlans';
+
+/** A row: its title and grid button (where it has one) over its items, oldest first. */
+function Zeile({ row, owner }: { row: ButeykoRow; owner: ContentOwner }) {
+  const items = useContentList(row.query, row.titel);
+  const { ziel } = row;
+  return (
+    <section aria-label={row.titel} style={{ marginTop: 16 }}>
+      <AbschnittKopf titel={row.titel} onGrid={ziel ? () => openZiel(ziel) : undefined} />
+      <KachelBand items={items} owner={owner} label={row.titel} />
+    </section>
+  );
+}
 
 export function Buteyko() {
-  return <PlaceholderScreen name="Buteyko" />;
+  useFFAppState();
+  const model = useModel(ButeykoModel);
+  const view = useViewState();
+  const page = usePageState(model);
+  const theme = useTheme();
+  const refresh = refreshOf(view);
+  useScreenStart(model, 'Buteyko', () => void enterButeyko(view));
+  const { owner, sheets: contentSheets } = useContentOwner(refresh);
+  const sheets = useSheets<'plaene'>(refresh);
+
+  const row = (r: ButeykoRow) => <Zeile key={r.titel} row={r} owner={owner} />;
+
+  return (
+    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
+      <main
+        aria-labelledby="buteyko-titel"
+        style={{ position: 'relative', width: '100%', height: '100%', color: theme.primaryText }}
+      >
+        <MenuHeaderBar page={page} onToggled={refresh} />
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <h1
+            id="buteyko-titel"
+            style={{
+              margin: '0',
+              padding: '60px 16px 16px',
+              fontFamily: fontStack('Unna'),
+              fontSize: 29,
+              fontWeight: 400,
+              lineHeight: 1.2,
+              textAlign: 'center',
+              color: theme.primaryText,
+            }}
+          >
+            Buteyko Welt
+          </h1>
+          <ChipWolke
+            maxWidth={600}
+            minWidth={300}
+            chips={BUTEYKO_CHIPS.map((c) => ({ label: c.label, onTap: () => openChip(c.target) }))}
+          />
+          <div data-testid="kp-karte" style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+            {FFAppState.KPVis ? (
+              <div key="morgen">
+                {wrapWithModel(model.kPEintragMorgensModel, <KPEintragMorgens />, refresh, false)}
+              </div>
+            ) : (
+              <div key="abend">
+                {wrapWithModel(model.kPEintragAbendModel, <KPEintragAbend />, refresh, false)}
+              </div>
+            )}
+          </div>
+          <ButeykoPlanSection
+            onGrid={openAllAtemplaene}
+            onOpen={openAtemplan}
+            onInfo={() => sheets.open('plaene')}
+          />
+          {BUTEYKO_ROWS.slice(0, ROWS_BEFORE_TILE).map(row)}
+          <AtempausentrainingTile animation={model.animationNames[0]} onOpen={openAtempausentraining} />
+          {BUTEYKO_ROWS.slice(ROWS_BEFORE_TILE).map(row)}
+          <div style={{ height: 200 }} />
+        </div>
+        {contentSheets}
+        <BottomSheet
+          {...sheets.props('plaene')}
+          title="Die Buteyko Trainingspläne"
+          barrierColor={INFO_BARRIER}
+        >
+          <ShettbeschreibungAtemplan />
+        </BottomSheet>
+      </main>
+    </MenuPageFrame>
+  );
 }

@@ -1,7 +1,7 @@
 // The pieces of the category screens that the method hub shares: the cloud of chips, a section's
 // header row with its grid button, and the band of a section's tiles.
 
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ContentRecord } from '../../backend/schema/content-record';
 import { Icon } from '../../components/atemraum-icons';
 import { ContentKachel } from '../../components/ContentKachel';
@@ -90,17 +90,31 @@ export function ChipWolke({
   );
 }
 
-/** A section's header row: the title at its start, the grid button (when it has one) at its end. */
+/**
+ * A section's header row: the title (and a second line under it, when given) at its start, the grid
+ * button (when it has one) at its end.
+ */
 export function AbschnittKopf({
   titel,
+  unterzeile,
   onGrid,
   gridLabel = `Alle anzeigen: ${titel}`,
 }: {
   titel: string;
+  /** A line in Unna 19 under the title. */
+  unterzeile?: string;
   onGrid?: () => void;
   gridLabel?: string;
 }) {
   const theme = useTheme();
+  const line = (fontSize: number): CSSProperties => ({
+    margin: 0,
+    fontFamily: fontStack('Unna'),
+    fontSize,
+    fontWeight: 400,
+    lineHeight: 1.2,
+    color: theme.primaryText,
+  });
   return (
     <div
       style={{
@@ -111,18 +125,10 @@ export function AbschnittKopf({
         minHeight: 40,
       }}
     >
-      <h2
-        style={{
-          margin: 0,
-          fontFamily: fontStack('Unna'),
-          fontSize: 21,
-          fontWeight: 400,
-          lineHeight: 1.2,
-          color: theme.primaryText,
-        }}
-      >
-        {titel}
-      </h2>
+      <div style={{ minWidth: 0 }}>
+        <h2 style={line(21)}>{titel}</h2>
+        {unterzeile ? <p style={line(19)}>{unterzeile}</p> : null}
+      </div>
       {onGrid ? (
         <FFIconButton
           label={gridLabel}
@@ -140,19 +146,21 @@ export function AbschnittKopf({
 }
 
 /**
- * The band under a section's header: the spinner until the query has delivered, then one tile
- * per item in the query's order, scrolling sideways; an empty result leaves the band empty.
+ * The band under a section's header: the spinner until the query has delivered, then one item per
+ * record in the query's order, scrolling sideways; an empty result leaves the band empty.
  */
-export function KachelBand({
+export function Band<T>({
   items,
-  owner,
   label,
-  height = 200,
+  height,
+  itemKey,
+  renderItem,
 }: {
-  items: readonly ContentRecord[] | undefined;
-  owner: ContentOwner;
+  items: readonly T[] | undefined;
   label: string;
-  height?: number;
+  height: number;
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
 }) {
   const theme = useTheme();
   if (items === undefined) {
@@ -181,11 +189,34 @@ export function KachelBand({
         maxWidth: '100%',
       }}
     >
-      {items.map((record) => (
-        <div role="listitem" key={record.reference.path} style={{ display: 'flex', flex: 'none' }}>
-          <ContentKachel record={record} variant="section" owner={owner} />
+      {items.map((item) => (
+        <div role="listitem" key={itemKey(item)} style={{ display: 'flex', flex: 'none' }}>
+          {renderItem(item)}
         </div>
       ))}
     </div>
+  );
+}
+
+/** A section's band of content tiles. */
+export function KachelBand({
+  items,
+  owner,
+  label,
+  height = 200,
+}: {
+  items: readonly ContentRecord[] | undefined;
+  owner: ContentOwner;
+  label: string;
+  height?: number;
+}) {
+  return (
+    <Band
+      items={items}
+      label={label}
+      height={height}
+      itemKey={(record) => record.reference.path}
+      renderItem={(record) => <ContentKachel record={record} variant="section" owner={owner} />}
+    />
   );
 }

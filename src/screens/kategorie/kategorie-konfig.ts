@@ -11,7 +11,8 @@ import { withoutNulls } from '../../runtime/utils';
 /** The catalogue grid's parameters that a chip or grid button opens it with. */
 export interface AllContentZiel {
   readonly headline: string;
-  readonly tagyes: string;
+  /** Always on the category screens; some of the Buteyko hub's grids go by sub-category alone. */
+  readonly tagyes?: string;
   readonly unterrubrikYes?: string;
   readonly rubrikyes?: string;
   readonly level?: number;
