@@ -1,12 +1,10 @@
 // The start tab's top bar: the menu button, the search and the profile picture, with the
 // practice-time ring laid over it unseen (it still takes taps where it lies).
 
-import { BottomSheet } from '../../components/BottomSheet';
 import { SearchIcon } from '../../components/content-icons';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import type { PageState } from '../../components/MenuPageFrame';
-import { PlaceholderSheet } from '../../components/placeholder-sheet';
-import { useSheets } from '../../components/sheets';
+import { openSheetSuche } from '../../components/open-sheet-suche';
 import { ZeitRing } from '../../components/ZeitRing';
 import { wrapWithModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
@@ -23,14 +21,13 @@ export function HomeTopBar({
   refresh: Refresh;
 }) {
   const theme = useTheme();
-  const sheets = useSheets<'suche'>(refresh);
   return (
     <>
       <MenuHeaderBar page={page} onToggled={refresh} profilForm="popover">
         <button
           type="button"
           aria-label="Suche"
-          onClick={() => sheets.open('suche')}
+          onClick={() => void openSheetSuche().then(() => refresh())}
           style={{
             marginInlineStart: 'auto',
             width: 40,
@@ -53,9 +50,6 @@ export function HomeTopBar({
           {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
         </div>
       </MenuHeaderBar>
-      <BottomSheet {...sheets.props('suche')} title="Suche">
-        <PlaceholderSheet name="Suche" texts={[]} />
-      </BottomSheet>
     </>
   );
 }
