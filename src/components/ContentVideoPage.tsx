@@ -15,6 +15,7 @@ import { useTheme } from '../runtime/theme/ThemeRoot';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { enterContentVideo, type ContentVideoKind } from './content-video-steps';
 import type { ContentVideoScreenModel } from './ContentVideoModel';
+import { PracticeSeconds } from './PracticeSeconds';
 import { MenuHeaderBar } from './MenuHeaderBar';
 import { MenuPageFrame, usePageState } from './MenuPageFrame';
 import { BackArrowButton, PageSpinner } from './page-parts';
@@ -97,19 +98,7 @@ export function ContentVideoPage({
           <div style={{ height: videoSpace }} />
           {videoAddress !== undefined ? <CustomVideoPlayer videoAddress={videoAddress} /> : children}
         </div>
-        <MenuHeaderBar
-          page={page}
-          after={
-            showCounter && (
-              <span
-                data-testid="practice-seconds"
-                style={{ ...theme.bodyMedium, fontFamily: 'Unna', marginRight: 11 }}
-              >
-                {String(FFAppState.atemZeit)}
-              </span>
-            )
-          }
-        />
+        <MenuHeaderBar page={page} after={showCounter && <PracticeSeconds style={{ marginRight: 11 }} />} />
         <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 3 }}>
           {wrapWithModel(model.zeitRingModel, <ZeitRing />, refresh)}
         </div>

@@ -55,20 +55,23 @@ export function useLinkedAudio(reference: DocumentReference | undefined): AudioR
 
 /**
  * The page-load step of a content page, each write awaited: the tag, the visit time on the user's
- * document, the wake lock released, one view counted, then the practice-time roll-over while the
+ * document (unless `recordVisit` is false), the wake lock released, one view counted, then the practice-time roll-over while the
  * page is still shown. A failing step ends the rest with one debug line.
  */
 export async function runContentPageLoad(
   view: ViewState,
   tag: string,
   contentRef: DocumentReference,
+  { recordVisit = true }: { recordVisit?: boolean } = {},
 ): Promise<void> {
   FFAppState.aktuelleSeite = tag;
   safeRefresh(view);
   try {
-    const own = currentUserReference();
-    if (!own) throw new Error('nobody is signed in');
-    await getDatabase().updateDoc(own, createUsersRecordData({ ping: new Date() }));
+    if (recordVisit) {
+      const own = currentUserReference();
+      if (!own) throw new Error('nobody is signed in');
+      await getDatabase().updateDoc(own, createUsersRecordData({ ping: new Date() }));
+    }
     await wakeLockDisable();
     await getDatabase().updateDoc(contentRef, { Views: increment(1) });
     if (!view.mounted) return;

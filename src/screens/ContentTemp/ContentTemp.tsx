@@ -8,18 +8,23 @@ import type { AudioRecord } from '../../backend/schema/audio-record';
 import type { ContentRecord } from '../../backend/schema/content-record';
 import { InfoCircleIcon } from '../../components/atemraum-icons';
 import { AutoSizeText } from '../../components/AutoSizeText';
-import { BackArrowIcon } from '../../components/content-grid-page';
-import { isFavorit, toggleFavorit, type ContentOwner } from '../../components/content-open';
-import { HeartFilledIcon, HeartOutlineIcon } from '../../components/ContentKachel';
+import type { ContentOwner } from '../../components/content-open';
 import {
   runContentPageLoad,
   statisticsLine,
   useContentDocument,
   useLinkedAudio,
 } from '../../components/content-page-data';
+import {
+  ContentBackButton,
+  ContentHeart,
+  ContentLoading,
+  ContentUnavailable,
+  PlayCircleIcon,
+} from '../../components/content-page-parts';
 import { useContentOwner } from '../../components/content-sheets';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame, popOnTap, usePageState, type PageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame, usePageState, type PageState } from '../../components/MenuPageFrame';
 import { useScreenStart } from '../../components/screen-start';
 import { ZeitRing } from '../../components/ZeitRing';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
@@ -33,7 +38,6 @@ import {
   type Effect,
 } from '../../runtime/controls/animations';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { ToggleIcon } from '../../runtime/controls/ToggleIcon';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
@@ -77,62 +81,6 @@ const PlayIcon = ({ size }: { size: number }) => (
     <path d="M9.5 7.5v9l7-4.5z" fill={PANEL} />
   </svg>
 );
-
-const PlayCircleIcon = ({ size }: { size: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-  >
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M10 8.5v7l5.5-3.5z" fill="currentColor" stroke="none" />
-  </svg>
-);
-
-function BackButton({ color }: { color: string }) {
-  return (
-    <button
-      type="button"
-      aria-label="Zurück"
-      onClick={() => void popOnTap()}
-      style={{
-        display: 'inline-flex',
-        padding: 8,
-        border: 'none',
-        background: 'transparent',
-        color,
-        cursor: 'pointer',
-      }}
-    >
-      <BackArrowIcon size={28} />
-    </button>
-  );
-}
-
-/** A page without an item to show: the way back and a short note. */
-function Unavailable() {
-  const theme = useTheme();
-  return (
-    <main
-      aria-label="Übung"
-      style={{
-        minHeight: '100dvh',
-        background: theme.primary,
-        padding: '40px 12px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <BackButton color={theme.primaryText} />
-      <p style={{ ...theme.bodyMedium, fontSize: 18, textAlign: 'center', marginTop: 60 }}>
-        Diese Übung ist nicht verfügbar.
-      </p>
-    </main>
-  );
-}
 
 interface ItemProps {
   record: ContentRecord;
@@ -227,18 +175,8 @@ function Item({ record, contentRef, audio, owner, animations }: ItemProps) {
             justifyContent: 'space-between',
           }}
         >
-          <BackButton color={theme.almond} />
-          <span style={{ color: theme.primary }}>
-            <ToggleIcon
-              value={isFavorit(record)}
-              label="Favorit"
-              onPressed={() => {
-                void toggleFavorit(record);
-              }}
-              onIcon={<HeartFilledIcon size={28} />}
-              offIcon={<HeartOutlineIcon size={28} />}
-            />
-          </span>
+          <ContentBackButton color={theme.almond} />
+          <ContentHeart record={record} />
         </AnimateOnPageLoad>
         <div style={{ position: 'absolute', left: 30, top: 50, color: theme.almond }}>
           <FFIconButton
@@ -352,7 +290,6 @@ export function ContentTemp({ contentRef }: ContentTempProps) {
   useFFAppState();
   const model = useModel(ContentTempModel);
   const view = useViewState();
-  const theme = useTheme();
   const [animations] = useState(contentTempAnimations);
   const page = usePageState(model, animations);
   useScreenStart(model, 'ContentTemp', () => {
@@ -360,17 +297,7 @@ export function ContentTemp({ contentRef }: ContentTempProps) {
   });
   const doc = useContentDocument(contentRef);
 
-  if (doc.kind === 'missing' || !contentRef) return <Unavailable />;
-  if (doc.kind === 'loading') {
-    return (
-      <div
-        role="status"
-        aria-label="Lädt"
-        style={{ minHeight: '100dvh', background: theme.primary, display: 'grid', placeItems: 'center' }}
-      >
-        <ChasingDots size={30} color={theme.primaryText} />
-      </div>
-    );
-  }
+  if (doc.kind === 'missing' || !contentRef) return <ContentUnavailable />;
+  if (doc.kind === 'loading') return <ContentLoading />;
   return <Page page={page} record={doc.record} contentRef={contentRef} />;
 }

@@ -33,16 +33,28 @@ export async function playAudio(
   owner: ContentOwner,
 ) {
   if (FFAppState.vorbereitung) {
-    FFAppState.apGeschlossen = false;
-    FFAppState.apAktiv = true;
-    FFAppState.aktuelleSeite = 'audioplayer';
-    owner.refresh();
-    void pushNamed('AudioPlayer', {
-      queryParameters: { audioRef: id(audio.reference), contentRef: id(contentRef) },
-      extra: TransitionInfo.fade(0),
-    });
+    openAudioPlayer(audio, contentRef, () => owner.refresh());
     return;
   }
   await owner.openPreparation({ contentRef: record.reference, audioRef: audio.reference, isAudio: true });
   owner.refresh();
+}
+
+/**
+ * An audio row's direct path: the player marked open and in front (direct writes, this page
+ * refreshes), then the audio player with the row's own recording, shown at once.
+ */
+export function openAudioPlayer(
+  audio: AudioRecord,
+  contentRef: DocumentReference,
+  refresh: () => void,
+): void {
+  FFAppState.apGeschlossen = false;
+  FFAppState.apAktiv = true;
+  FFAppState.aktuelleSeite = 'audioplayer';
+  refresh();
+  void pushNamed('AudioPlayer', {
+    queryParameters: { audioRef: id(audio.reference), contentRef: id(contentRef) },
+    extra: TransitionInfo.fade(0),
+  });
 }

@@ -1,0 +1,21 @@
+// The older detail page's steps: its page load (no visit time on the user's document) and the
+// audio rows, which always open the player at once.
+
+import type { DocumentReference } from '../../backend/port';
+import type { AudioRecord } from '../../backend/schema/audio-record';
+import { runContentPageLoad } from '../../components/content-page-data';
+import type { ViewState } from '../../runtime/view-state';
+import { openAudioPlayer } from '../ContentTemp/content-temp-steps';
+
+/** The tag the inline video's practice credit looks for. */
+export const CONTENT_TAG = 'Content';
+
+/** Tag and refresh, the display free, one view counted, the practice roll-over. */
+export function enterContent(view: ViewState, contentRef: DocumentReference): Promise<void> {
+  return runContentPageLoad(view, CONTENT_TAG, contentRef, { recordVisit: false });
+}
+
+/** An audio row: whatever the preparation setting holds, the player at once. */
+export function playAudioRow(audio: AudioRecord, contentRef: DocumentReference, refresh: () => void): void {
+  openAudioPlayer(audio, contentRef, refresh);
+}
