@@ -3,6 +3,7 @@
 import { useModel } from '../runtime/FFModel';
 import { useTheme } from '../runtime/theme/ThemeRoot';
 import { DragBar } from './BottomSheet';
+import { SheetFrame } from './sheet-frame';
 import { SheetBeschreibungKursModel } from './SheetBeschreibungKursModel';
 
 export interface SheetBeschreibungKursProps {
@@ -16,22 +17,7 @@ export function SheetBeschreibungKurs({ titel = '', beschreibung = '' }: SheetBe
   const theme = useTheme();
   const unna = theme.bodyMedium.fontFamily;
   return (
-    <section
-      aria-label="Beschreibung der Einheit"
-      style={{
-        height: 500,
-        maxHeight: '100dvh',
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: '40px 40px 0 0',
-        background: theme.secondary,
-        color: theme.primaryText,
-        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.18)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <SheetFrame height={500} style={{ color: theme.primaryText }}>
       <DragBar color={theme.primary} />
       <h2
         data-testid="kurs-beschreibung-titel"
@@ -54,6 +40,6 @@ export function SheetBeschreibungKurs({ titel = '', beschreibung = '' }: SheetBe
           {beschreibung}
         </p>
       </div>
-    </section>
+    </SheetFrame>
   );
 }

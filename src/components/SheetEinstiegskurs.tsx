@@ -18,6 +18,7 @@ import { KURSE, kursCount, type Kurs, type KursUnit } from './kurs-courses';
 import { continueKurs, doneUnitsQuery, kursState, nextUnitQuery, repeatKursUnit } from './kurs-steps';
 import { SheetEinstiegskursModel, SheetKurs2Model, SheetKurs3Model } from './KursSheetModels';
 import { useSheetRefresh } from './sheet-controls';
+import { SheetFrame } from './sheet-frame';
 import { useCloseSheet } from './sheets';
 
 export const KURS_SHEET_HEIGHT = 500;
@@ -155,22 +156,10 @@ function KursSheet({ kurs, model }: { kurs: Kurs; model: FFModel }) {
   const refresh = useSheetRefresh(model);
   const close = useCloseSheet();
   return (
-    <section
-      aria-label={kurs.card.title}
-      data-testid="kurs-sheet"
-      style={{
-        height: KURS_SHEET_HEIGHT,
-        maxHeight: '100dvh',
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: '40px 40px 0 0',
-        background: kurs.sheet.background,
-        color: theme.primaryText,
-        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.18)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+    <SheetFrame
+      height={KURS_SHEET_HEIGHT}
+      edgeColor={theme.primary}
+      style={{ background: kurs.sheet.background, color: theme.primaryText }}
     >
       <DragBar color={theme.primaryText} />
       <div style={{ height: CONTENT_HEIGHT, overflowY: 'auto' }}>
@@ -178,7 +167,7 @@ function KursSheet({ kurs, model }: { kurs: Kurs; model: FFModel }) {
           builder={() => <KursSheetContent kurs={kurs} refresh={refresh} close={close} />}
         />
       </div>
-    </section>
+    </SheetFrame>
   );
 }
 

@@ -32,6 +32,9 @@ import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeCoaching } from './HomeCoaching';
 
 // The course cards (and their carousel) load with the page's sections, not with the first screen.
+const AdventskalenderAnsicht = lazy(() =>
+  import('./advent/AdventskalenderAnsicht').then((m) => ({ default: m.AdventskalenderAnsicht })),
+);
 const KursCards = lazy(() => import('./kurse/KursCards').then((m) => ({ default: m.KursCards })));
 
 export const MENU_FADE_ANIMATION = 'menuOnPageLoadAnimation';
@@ -110,8 +113,15 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
     );
     if (section === 'adventskalender') {
       return (
-        <div key={section} style={{ padding: '35px 0' }}>
-          {wrapWithModel(model.adventskalenderModel, placeholder, refresh, true)}
+        <div key={section} data-section={section} style={{ padding: '35px 0' }}>
+          {wrapWithModel(
+            model.adventskalenderModel,
+            <Suspense fallback={<SectionSpinner />}>
+              <AdventskalenderAnsicht />
+            </Suspense>,
+            refresh,
+            true,
+          )}
         </div>
       );
     }
