@@ -6,7 +6,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { AuthUserStreamView } from '../auth/AuthUserStreamView';
 import { currentUserRecord } from '../auth/current-user';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../runtime/asset-url';
 import { BottomSheet } from './BottomSheet';
 import type { ProfilMenuSheet } from './ProfilMenu';
 import { useSheets } from './sheets';

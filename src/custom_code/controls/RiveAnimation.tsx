@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { assetUrl } from '../../runtime/asset-url';
 import { loadRiveRuntimeModule as lazyRuntime } from './rive-runtime-preload';
 import { canvasSurface, VectorAnimationPlayer } from './VectorAnimationPlayer';
 
@@ -16,9 +17,8 @@ export interface RiveAnimationProps {
   label?: string;
 }
 
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
-}
+// Kept here too for the screens that import it with the animations.
+export { assetUrl };
 
 /** Shows one artboard of a .riv file on a canvas that fills its box. */
 export function RiveAnimation({

@@ -23,12 +23,15 @@ import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
 import { LaengeChips } from './LaengeChips';
-import { HomeBefinden } from './HomeBefinden';
-import { HomeBackground } from './HomeBackground';
 import { HomeBanner, HomeGreeting, HomeKategorien, HomeLogo } from './HomeHeader';
-import { AtempauseKachel, HomeContentRow } from './HomeRows';
+import {
+  LazyAtempauseKachel,
+  LazyHomeBackground,
+  LazyHomeBefinden,
+  LazyHomeContentRow,
+  LazyHomeKontrollpause,
+} from './home-lazy';
 import { HomeTopBar } from './HomeTopBar';
-import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeCoaching } from './HomeCoaching';
 
 // The course cards (and their carousel) load with the page's sections, not with the first screen.
@@ -130,14 +133,31 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
     if (section === 'categories') return <HomeKategorien key={section} refresh={refresh} />;
     if (section === 'banner') return <HomeBanner key={section} extras={extras[0]} />;
     if (section === 'neu' || section === 'favoriten' || section === 'beliebt')
-      return <HomeContentRow key={section} kind={section} refresh={refresh} />;
-    if (section === 'atempause') return <AtempauseKachel key={section} model={model} />;
+      return (
+        <Suspense key={section} fallback={<div data-section={section} style={{ height: 255 }} />}>
+          <LazyHomeContentRow kind={section} refresh={refresh} />
+        </Suspense>
+      );
+    if (section === 'atempause')
+      return (
+        <Suspense key={section} fallback={<div data-section={section} style={{ height: 130 }} />}>
+          <LazyAtempauseKachel model={model} />
+        </Suspense>
+      );
     if (section === 'laenge') return <LaengeChips key={section} />;
     if (section === 'kontrollpause')
-      return <HomeKontrollpause key={section} model={model} refresh={refresh} />;
+      return (
+        <Suspense key={section} fallback={<div data-section={section} />}>
+          <LazyHomeKontrollpause model={model} refresh={refresh} />
+        </Suspense>
+      );
     if (section === 'befindenPhone' || section === 'befindenTablet') {
       const layout = section === 'befindenPhone' ? 'phone' : 'tablet';
-      return <HomeBefinden key={section} layout={layout} model={model} refresh={refresh} />;
+      return (
+        <Suspense key={section} fallback={<div data-section={section} />}>
+          <LazyHomeBefinden layout={layout} model={model} refresh={refresh} />
+        </Suspense>
+      );
     }
     if (section === 'tagesdosis')
       return (
@@ -248,7 +268,9 @@ export function Home() {
             fontFamily: theme.bodyMedium.fontFamily,
           }}
         >
-          <HomeBackground />
+          <Suspense fallback={null}>
+            <LazyHomeBackground />
+          </Suspense>
           <HomeBody model={model} refresh={refresh} />
           <HomeTopBar page={page} model={model} refresh={refresh} />
         </main>

@@ -1,6 +1,6 @@
 // The start tab's coaching box: a picture, a two-line field for the request and the send button.
 
-import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../runtime/asset-url';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/ThemeRoot';

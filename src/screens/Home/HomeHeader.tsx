@@ -4,12 +4,14 @@
 import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
 import { currentUserRecord } from '../../auth/current-user';
 import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import { assetUrl, RiveAnimation } from '../../custom_code/controls/RiveAnimation';
+import { Suspense } from 'react';
+import { assetUrl } from '../../runtime/asset-url';
 import { pushNamed } from '../../runtime/nav';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import type { Refresh } from '../../runtime/view-state';
 import { greetingLine, KATEGORIEN, LOGO_ARTBOARD, LOGO_RIV, logoOf, openKategorie } from './home-header';
+import { LazyRiveAnimation } from './home-lazy';
 import type { HomeModel } from './HomeModel';
 
 /** The wordmark's two parts and their colours by brightness (readable over either background). */
@@ -37,12 +39,14 @@ export function HomeLogo({ model, extras }: { model: HomeModel; extras: ExtrasRe
         {logo.kind === 'picture' ? (
           <img src={assetUrl(logo.src)} alt="" width={90} height={90} style={{ display: 'block' }} />
         ) : (
-          <RiveAnimation
-            src={LOGO_RIV}
-            artboard={LOGO_ARTBOARD}
-            animation={model.logoAnimations[0]}
-            shouldLoop
-          />
+          <Suspense fallback={null}>
+            <LazyRiveAnimation
+              src={LOGO_RIV}
+              artboard={LOGO_ARTBOARD}
+              animation={model.logoAnimations[0]}
+              shouldLoop
+            />
+          </Suspense>
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>

@@ -84,6 +84,8 @@ describe('the start tab on the store', () => {
     renderScreen(<Home />, { route: 'Home' });
     await body();
     expect(shownSections()).not.toContain('banner');
+    // the rows load with their own code
+    await screen.findByTestId('home-strip-beliebt', {}, { timeout: 5000 });
     const subscriptions = listen.mock.calls.length;
 
     await act(async () => {

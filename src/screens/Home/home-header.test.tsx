@@ -96,6 +96,7 @@ describe('the header on the store', () => {
   it('without a configuration document: no background, the animated logo, a greeting of one blank, no banner', async () => {
     await showHome();
     expect(screen.queryByTestId('home-background')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-section="logo"] [data-rive]')).not.toBeNull());
     const logo = document.querySelector('[data-section="logo"] [data-rive]')!;
     expect([logo.getAttribute('data-rive'), logo.getAttribute('data-artboard')]).toEqual([
       'assets/rive_animations/BrevoraLogo_(1).riv',
