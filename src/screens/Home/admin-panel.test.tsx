@@ -150,9 +150,16 @@ describe('the admin statistics panel', () => {
     await start([user('ben', { ping: NOW })], false);
     renderScreen(<Home />, { route: 'Home' });
     await screen.findByTestId('home-end-space', {}, { timeout: 15_000 });
+    await screen.findByTestId('home-strip-beliebt', {}, { timeout: 15_000 });
+    await settled();
     await act(() => backend.db.setAdminRole('anna', true));
     await panel();
-    await settled();
+    // a busy machine may hand on the role's change in more than one delivery: wait until idle
+    for (let seen = -1; seen !== reads.length;) {
+      seen = reads.length;
+      await settled();
+      await settled();
+    }
     // every build so far ran whole sets of two lists and nine counts
     const set = [...Array(2).fill('list'), ...Array(9).fill('count')];
     expect(reads.length % 11).toBe(0);

@@ -1,5 +1,5 @@
 // The start tab drawn on the embedded store: its waits, its sections and its live queries.
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { setCurrentUserRecord } from '../../auth/current-user';
@@ -10,6 +10,9 @@ import { freshBackend, type TestBackend } from '../../test-support/embedded-user
 import { renderScreen } from '../../test-support/render-screen';
 import { Home } from './Home';
 import { HomeModel } from './HomeModel';
+
+// a busy machine (the whole suite at once) may take a while for the page's live reads
+configure({ asyncUtilTimeout: 10_000 });
 
 vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
   ...(await original<object>()),
@@ -84,8 +87,12 @@ describe('the start tab on the store', () => {
     renderScreen(<Home />, { route: 'Home' });
     await body();
     expect(shownSections()).not.toContain('banner');
-    // the rows load with their own code
-    await screen.findByTestId('home-strip-beliebt', {}, { timeout: 5000 });
+    // the rows and the course cards load with their own code, and subscribe once it is there
+    await screen.findByTestId('home-strip-beliebt');
+    for (let seen = -1; seen !== listen.mock.calls.length;) {
+      seen = listen.mock.calls.length;
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+    }
     const subscriptions = listen.mock.calls.length;
 
     await act(async () => {

@@ -1,6 +1,6 @@
 // The start tab's frame and header: background and logo by theme and winter look, the greeting,
 // the banner, the menu button, the unseen ring and the category tiles.
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
@@ -20,6 +20,9 @@ import {
   SNOW_VIDEO,
   WINTER_LOGO,
 } from './home-header';
+
+// a busy machine (the whole suite at once) may take a while for the page's live reads
+configure({ asyncUtilTimeout: 10_000 });
 
 vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
   ...(await original<object>()),

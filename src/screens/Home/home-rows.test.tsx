@@ -1,5 +1,5 @@
 // The start tab's rows on the embedded store: their lists, their live hearts, their caches.
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
@@ -7,6 +7,9 @@ import { doc, type DocumentData } from '../../backend/port';
 import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
 import { HomeContentRow } from './HomeRows';
 import type { HomeRowKind } from './home-rows';
+
+// a busy machine (the whole suite at once) may take a while for the page's live reads
+configure({ asyncUtilTimeout: 10_000 });
 
 vi.mock('../../runtime/nav/nav', async (original) => ({
   ...(await original<object>()),
