@@ -4,7 +4,7 @@
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { BottomSheet } from '../../components/BottomSheet';
-import { INFO_BARRIER, useContentOwner } from '../../components/content-sheets';
+import { useContentOwner } from '../../components/content-sheets';
 import { KPEintragAbend } from '../../components/KPEintragAbend';
 import { KPEintragMorgens } from '../../components/KPEintragMorgens';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
@@ -13,7 +13,7 @@ import { useScreenStart } from '../../components/screen-start';
 import { useSheets } from '../../components/sheets';
 import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
+import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/ThemeRoot';
 import { refreshOf, useViewState } from '../../runtime/view-state';
 import { AtempausentrainingTile } from './AtempausentrainingTile';
@@ -26,6 +26,9 @@ import { openAllAtemplaene, openAtemplan, openAtempausentraining, openChip } fro
 import { BUTEYKO_CHIPS, BUTEYKO_ROWS, ROWS_BEFORE_TILE, type ButeykoRow } from './buteyko-tables';
 import { ButeykoModel } from './ButeykoModel';
 import { ButeykoPlanSection } from './ButeykoPlans';
+
+/** The colour over the hub behind the plans' info sheet. */
+const PLAN_SHEET_BARRIER = argbToCss(0xcd988965);
 
 /** A row: its title and grid button (where it has one) over its items, oldest first. */
 function Zeile({ row, owner }: { row: ButeykoRow; owner: ContentOwner }) {
@@ -105,7 +108,7 @@ export function Buteyko() {
         <BottomSheet
           {...sheets.props('plaene')}
           title="Die Buteyko Trainingspläne"
-          barrierColor={INFO_BARRIER}
+          barrierColor={PLAN_SHEET_BARRIER}
         >
           <ShettbeschreibungAtemplan />
         </BottomSheet>
