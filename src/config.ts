@@ -69,3 +69,7 @@ export const VITE_LICENCE_TERMS_URL: string | undefined =
   import.meta.env?.VITE_LICENCE_TERMS_URL?.trim() || undefined;
 export const VITE_WELCOME_VIDEO_URL: string | undefined =
   import.meta.env?.VITE_WELCOME_VIDEO_URL?.trim() || undefined;
+export const VITE_RISIKOGRUPPEN_URL: string | undefined =
+  import.meta.env?.VITE_RISIKOGRUPPEN_URL?.trim() || undefined;
+export const VITE_ATEMPLAN_QUOTE_AUTHOR: string | undefined =
+  import.meta.env?.VITE_ATEMPLAN_QUOTE_AUTHOR?.trim() || undefined;

@@ -40,4 +40,6 @@ interface ImportMetaEnv {
   readonly VITE_KAMIN_ARTWORK_URL?: string;
   readonly VITE_APP_TOUR_VIDEO_URL?: string;
   readonly VITE_WELCOME_VIDEO_URL?: string;
+  readonly VITE_RISIKOGRUPPEN_URL?: string;
+  readonly VITE_ATEMPLAN_QUOTE_AUTHOR?: string;
 }

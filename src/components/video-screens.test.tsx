@@ -172,8 +172,8 @@ describe('the preparation sheet', () => {
     expect(FFAppState.vorbereitung).toBe(true);
   });
 
-  it('the note opens and closes without navigating, and its risk link leaves the sheet open', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('the note opens and closes without navigating, and its risk link opens the risk-group page and leaves the sheet open', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     sheet(true);
     const header = screen.getByRole('button', { name: /Wichtig bevor Du startest:/ });
     for (let i = 0; i < 3; i++) {
@@ -183,7 +183,12 @@ describe('the preparation sheet', () => {
     fireEvent.click(header);
     fireEvent.click(screen.getByText(/Lies dazu bitte hier weiter:/));
     fireEvent.click(screen.getByRole('button', { name: RISK_LINK }));
-    expect(debug).toHaveBeenCalled();
+    // the address is handed over at once
+    expect(open).toHaveBeenCalledWith(
+      'https://brevora.example/risikogruppen',
+      '_blank',
+      'noopener,noreferrer',
+    );
     expect(router.location).toBe('/');
     expect(closed).toBe(0);
     expect(screen.getByRole('button', { name: RISK_LINK })).toBeTruthy();

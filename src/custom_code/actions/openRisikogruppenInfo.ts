@@ -1,5 +1,9 @@
-// Opens the page about groups of people who should take care before they practise (placeholder:
-// the page's address comes with the course screens; until then a debug line says it was asked for).
+// Opens the maker's page about groups of people who should take care before they practise, outside
+// the app. A page that cannot be opened leaves a debug line (launchURL) and nothing else.
+
+import { infoSheetSettings } from '../../components/info-sheet-settings';
+import { launchURL } from './device-actions';
+
 export async function openRisikogruppenInfo(): Promise<void> {
-  console.debug('openRisikogruppenInfo: the risk-group page is not set up yet');
+  await launchURL(infoSheetSettings.risikogruppenUrl);
 }

@@ -1,6 +1,142 @@
-// The AllAtemplaene screen (placeholder until it is built).
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// Every breathing plan as a card, in the plans' order. A card opens its plan; the info icon on its
+// picture opens the plans' info sheet.
+
+import type { CSSProperties } from 'react';
+import { useFFAppState } from '../../app-state/use-app-state';
+import { orderByNummer, queryAtemplanRecord } from '../../backend/queries';
+import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
+import { InfoCircleIcon } from '../../components/atemraum-icons';
+import { BottomSheet } from '../../components/BottomSheet';
+import { BackArrowIcon } from '../../components/content-grid-page';
+import { INFO_BARRIER } from '../../components/content-sheets';
+import { FramedPicture } from '../../components/FramedPicture';
+import { MenuHeaderBar } from '../../components/MenuHeaderBar';
+import { MenuPageFrame, popOnTap, usePageState } from '../../components/MenuPageFrame';
+import { useScreenStart } from '../../components/screen-start';
+import { useSheets } from '../../components/sheets';
+import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
+import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
+import { useModel } from '../../runtime/FFModel';
+import { fontStack } from '../../runtime/theme/FFTheme';
+import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useStream } from '../../runtime/use-stream';
+import { refreshOf, useViewState } from '../../runtime/view-state';
+import { AllAtemplaeneModel } from './AllAtemplaeneModel';
+import { enterAllAtemplaene, openAtemplan } from './all-atemplaene-steps';
+
+const plainButton: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+function PlanCard({ plan, onInfo }: { plan: AtemplanRecord; onInfo: () => void }) {
+  const theme = useTheme();
+  const text = (more: CSSProperties): CSSProperties => ({
+    fontFamily: fontStack('Unna'),
+    fontSize: 16,
+    color: theme.primaryText,
+    margin: 0,
+    textAlign: 'center',
+    minHeight: '1.2em',
+    ...more,
+  });
+  return (
+    <div role="listitem" style={{ position: 'relative', width: 150 }}>
+      <button
+        type="button"
+        aria-label={`Atemplan ${plan.ThumbTitel} öffnen`}
+        onClick={() => openAtemplan(plan.reference)}
+        style={{ ...plainButton, display: 'block', width: 150 }}
+      >
+        <FramedPicture
+          src={plan.Thumbnail}
+          width={150}
+          height={80}
+          radius={10}
+          background="rgba(18, 70, 88, 0.15)"
+        />
+        <span style={{ ...text({ fontWeight: 600, marginTop: 4 }), display: 'block' }}>Atemplan</span>
+        <span style={{ ...text({ fontStyle: 'italic' }), display: 'block' }}>{plan.ThumbTitel}</span>
+      </button>
+      <button
+        type="button"
+        aria-label={`Über die Atempläne (${plan.ThumbTitel})`}
+        onClick={onInfo}
+        style={{
+          ...plainButton,
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 36,
+          height: 36,
+          display: 'grid',
+          placeItems: 'center',
+          color: '#eae0d5',
+          filter: 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))',
+        }}
+      >
+        <InfoCircleIcon size={20} />
+      </button>
+    </div>
+  );
+}
 
 export function AllAtemplaene() {
-  return <PlaceholderScreen name="AllAtemplaene" />;
+  const model = useModel(AllAtemplaeneModel);
+  useFFAppState();
+  const view = useViewState();
+  const refresh = refreshOf(view);
+  const page = usePageState(model);
+  const theme = useTheme();
+  useScreenStart(model, 'AllAtemplaene', () => void enterAllAtemplaene(refresh));
+  const plans = useStream(() => queryAtemplanRecord({ queryBuilder: orderByNummer }));
+  const sheets = useSheets<'info'>(refresh);
+
+  return (
+    <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
+      <main aria-label="Buteyko Atempläne" style={{ position: 'relative', minHeight: '100%' }}>
+        <MenuHeaderBar page={page} />
+        <div style={{ padding: '48px 12px 140px' }}>
+          <button
+            type="button"
+            aria-label="Zurück"
+            onClick={() => void popOnTap()}
+            style={{
+              ...plainButton,
+              color: theme.primaryText,
+              width: 48,
+              height: 48,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <BackArrowIcon size={28} />
+          </button>
+          <h1 style={{ ...theme.titleLarge, textAlign: 'center', margin: '0 0 20px' }}>Buteyko Atempläne</h1>
+          {plans === undefined ? (
+            <div role="status" aria-label="Lädt" style={{ display: 'grid', placeItems: 'center' }}>
+              <ChasingDots size={30} color={theme.primaryText} />
+            </div>
+          ) : (
+            <div
+              role="list"
+              aria-label="Atempläne"
+              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '20px 16px' }}
+            >
+              {plans.map((plan) => (
+                <PlanCard key={plan.reference.path} plan={plan} onInfo={() => sheets.open('info')} />
+              ))}
+            </div>
+          )}
+        </div>
+      </main>
+      <BottomSheet {...sheets.props('info')} title="Die Buteyko Trainingspläne" barrierColor={INFO_BARRIER}>
+        <ShettbeschreibungAtemplan />
+      </BottomSheet>
+    </MenuPageFrame>
+  );
 }

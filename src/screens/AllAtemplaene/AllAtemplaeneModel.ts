@@ -1,0 +1,4 @@
+import { MenuScreenModel } from '../../components/MenuScreenModel';
+
+/** The plan list keeps nothing but its side menu's model. */
+export class AllAtemplaeneModel extends MenuScreenModel {}
