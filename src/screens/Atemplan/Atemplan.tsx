@@ -352,37 +352,38 @@ export function Atemplan({ atemplanRef }: AtemplanProps) {
   const sheets = useSheets<'info'>(refresh);
   const { owner, sheets: contentSheets } = useContentOwner(refresh);
   return (
-    <main
-      aria-label="Atemplan"
-      onClick={unfocusOnTap}
-      style={{ position: 'relative', minHeight: '100dvh', background: '#0b1f26' }}
-    >
-      <div
-        aria-hidden
-        style={{
-          position: 'fixed',
-          inset: 0,
-          background: `url("${BACKGROUND}") center / cover no-repeat`,
-          opacity: 0.2,
-          pointerEvents: 'none',
-        }}
-      />
-      <div style={{ position: 'relative' }}>
-        {atemplanRef === undefined ? (
-          <div style={{ padding: '8px 12px' }}>
-            <BackButton />
-            <p style={ink(18, { textAlign: 'center', marginTop: 60 })}>
-              Dieser Atemplan ist nicht verfügbar.
-            </p>
-          </div>
-        ) : (
-          <LivePlan atemplanRef={atemplanRef} onInfo={() => sheets.open('info')} owner={owner} />
-        )}
-      </div>
-      <BottomSheet {...sheets.props('info')} title="Die Buteyko Trainingspläne">
-        <ShettbeschreibungAtemplan />
-      </BottomSheet>
-      {contentSheets}
-    </main>
+    <div role="presentation" onClick={unfocusOnTap}>
+      <main
+        aria-label="Atemplan"
+        style={{ position: 'relative', minHeight: '100dvh', background: '#0b1f26' }}
+      >
+        <div
+          aria-hidden
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: `url("${BACKGROUND}") center / cover no-repeat`,
+            opacity: 0.2,
+            pointerEvents: 'none',
+          }}
+        />
+        <div style={{ position: 'relative' }}>
+          {atemplanRef === undefined ? (
+            <div style={{ padding: '8px 12px' }}>
+              <BackButton />
+              <p style={ink(18, { textAlign: 'center', marginTop: 60 })}>
+                Dieser Atemplan ist nicht verfügbar.
+              </p>
+            </div>
+          ) : (
+            <LivePlan atemplanRef={atemplanRef} onInfo={() => sheets.open('info')} owner={owner} />
+          )}
+        </div>
+        <BottomSheet {...sheets.props('info')} title="Die Buteyko Trainingspläne">
+          <ShettbeschreibungAtemplan />
+        </BottomSheet>
+        {contentSheets}
+      </main>
+    </div>
   );
 }
