@@ -14,13 +14,15 @@ async function keepOpenedAddresses(page: Page) {
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-test('a person opens the plan list, a plan, its info sheet and its morning option, and comes back', async ({
+test('from the Buteyko hub a person opens the plan list, a plan, its info sheet and its morning option, and comes back', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signUpAtHome(page);
-  await page.goto('/allAtemplaene');
+  await page.goto('/buteyko');
+  await expectRoute(page, 'Buteyko');
+  await onTop(page).getByRole('button', { name: 'Alle Atempläne' }).click({ timeout: 15_000 });
   await expectRoute(page, 'AllAtemplaene');
   const list = onTop(page).getByRole('list', { name: 'Atempläne' });
   await expect(list.getByRole('listitem')).toHaveCount(3, { timeout: 15_000 });
