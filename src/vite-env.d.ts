@@ -42,4 +42,7 @@ interface ImportMetaEnv {
   readonly VITE_WELCOME_VIDEO_URL?: string;
   readonly VITE_RISIKOGRUPPEN_URL?: string;
   readonly VITE_ATEMPLAN_QUOTE_AUTHOR?: string;
+  readonly VITE_STUDY_ARCHIVE_HOST?: string;
+  readonly VITE_CYM_WEBSITE_NAME?: string;
+  readonly VITE_CYM_WEBSITE_AUTHOR?: string;
 }

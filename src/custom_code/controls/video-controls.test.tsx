@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { setLoopClock, timerClock } from '../../runtime/sound/loop-clock';
+import { installFakeWakeLock, type FakeWakeLock } from '../../test-support/wake-lock';
 import { wakeLockDisable } from '../actions/device-actions';
 import { timerVideo } from '../actions/timerVideo';
 import {
@@ -13,27 +14,12 @@ import {
 import { onVimeoPlayingChange, PlayVideoFromVimeoId, VIDEO_SETUP_FAILED_TEXT } from './PlayVideoFromVimeoId';
 
 /** Screen wake locks the page holds (a stand-in for the browser's API). */
-let heldLocks: { released: boolean }[];
+let wakeLock: FakeWakeLock;
 
 beforeEach(() => {
   vi.useFakeTimers();
   setLoopClock(timerClock(() => Date.now()));
-  heldLocks = [];
-  Object.defineProperty(navigator, 'wakeLock', {
-    configurable: true,
-    value: {
-      request: async () => {
-        const lock = {
-          released: false,
-          release: async () => {
-            lock.released = true;
-          },
-        };
-        heldLocks.push(lock);
-        return lock;
-      },
-    },
-  });
+  wakeLock = installFakeWakeLock();
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
     Object.defineProperty(this, 'paused', { configurable: true, value: true });
@@ -51,7 +37,7 @@ afterEach(async () => {
 });
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const holdsLock = () => heldLocks.some((l) => !l.released);
+const holdsLock = () => wakeLock.held();
 
 function fakeVideo(): HTMLVideoElement & { setPlaying(playing: boolean): void } {
   const video = document.createElement('video') as HTMLVideoElement & { setPlaying(playing: boolean): void };

@@ -9,6 +9,7 @@ import { InfoCircleIcon } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { BackArrowIcon } from '../../components/content-grid-page';
 import { INFO_BARRIER } from '../../components/content-sheets';
+import { plainButton } from '../../components/plain-button';
 import { FramedPicture } from '../../components/FramedPicture';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
 import { MenuPageFrame, popOnTap, usePageState } from '../../components/MenuPageFrame';
@@ -23,15 +24,6 @@ import { useStream } from '../../runtime/use-stream';
 import { refreshOf, useViewState } from '../../runtime/view-state';
 import { AllAtemplaeneModel } from './AllAtemplaeneModel';
 import { enterAllAtemplaene, openAtemplan } from './all-atemplaene-steps';
-
-const plainButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 function PlanCard({ plan, onInfo }: { plan: AtemplanRecord; onInfo: () => void }) {
   const theme = useTheme();

@@ -13,6 +13,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { BackArrowIcon } from '../../components/content-grid-page';
 import { openContent, type ContentOwner } from '../../components/content-open';
 import { useContentOwner } from '../../components/content-sheets';
+import { plainButton } from '../../components/plain-button';
 import { FramedPicture } from '../../components/FramedPicture';
 import { popOnTap, unfocusOnTap } from '../../components/MenuPageFrame';
 import { useScreenStart } from '../../components/screen-start';
@@ -47,14 +48,7 @@ const ink = (size: number, more: CSSProperties = {}): CSSProperties => ({
   ...more,
 });
 
-const plainButton: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  color: INK,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+const button: CSSProperties = { ...plainButton, color: INK };
 
 function Spinner({ height }: { height?: number }) {
   return (
@@ -70,7 +64,7 @@ function BackButton() {
       type="button"
       aria-label="Zurück"
       onClick={() => void popOnTap()}
-      style={{ ...plainButton, width: 48, height: 48, display: 'grid', placeItems: 'center' }}
+      style={{ ...button, width: 48, height: 48, display: 'grid', placeItems: 'center' }}
     >
       <BackArrowIcon size={28} />
     </button>
@@ -268,7 +262,7 @@ function Plan({ plan, onInfo, owner }: { plan: AtemplanRecord; onInfo: () => voi
               type="button"
               aria-label="Über die Atempläne"
               onClick={onInfo}
-              style={{ ...plainButton, width: 48, height: 48, display: 'grid', placeItems: 'center' }}
+              style={{ ...button, width: 48, height: 48, display: 'grid', placeItems: 'center' }}
             >
               <InfoCircleIcon size={28} />
             </button>
