@@ -5,7 +5,6 @@
 import type { CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { AutoSizeText } from '../../components/AutoSizeText';
 import { BottomSheet } from '../../components/BottomSheet';
 import { BackArrowIcon } from '../../components/content-grid-page';
 import { plainButton } from '../../components/plain-button';
@@ -15,6 +14,7 @@ import { useSheets } from '../../components/sheets';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/animations';
+import { useFittedSize } from '../../runtime/controls/fitted-size';
 import { useModel } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { refreshOf, useViewState } from '../../runtime/view-state';
@@ -30,6 +30,7 @@ import {
 import { ShettbeschreibungCYM } from './sheets/ShettbeschreibungCYM';
 
 const INK = '#eae0d5';
+const THOUGHT_HEIGHT = 140;
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 const button: CSSProperties = { ...plainButton, color: INK };
@@ -45,6 +46,36 @@ const ClearIcon = () => (
     <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
   </svg>
 );
+
+/** The thought in its 170 × 140 box: "Unna" 23, shrunk in whole steps down to 12 until it fits. */
+function Thought({ text }: { text: string }) {
+  const { ref, size } = useFittedSize<HTMLParagraphElement>(
+    23,
+    text,
+    12,
+    (el) => el.scrollHeight > THOUGHT_HEIGHT + 1,
+  );
+  return (
+    <p
+      ref={ref}
+      style={{
+        fontFamily: fontStack('Unna'),
+        fontSize: size,
+        fontWeight: 600,
+        lineHeight: 1.25,
+        color: '#124658',
+        textAlign: 'center',
+        width: 170,
+        maxHeight: THOUGHT_HEIGHT,
+        margin: 0,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
 
 export function Cleanyourmind() {
   const model = useModel(CleanyourmindModel);
@@ -217,20 +248,7 @@ export function Cleanyourmind() {
                     justifyContent: 'center',
                   }}
                 >
-                  <AutoSizeText
-                    text={FFAppState.cleanGedanke}
-                    maxLines={1}
-                    boxHeight={140}
-                    minSize={12}
-                    style={{
-                      fontFamily: fontStack('Unna'),
-                      fontSize: 23,
-                      fontWeight: 600,
-                      color: '#124658',
-                      textAlign: 'center',
-                      width: 170,
-                    }}
-                  />
+                  <Thought text={FFAppState.cleanGedanke} />
                 </div>
               </AnimateOnActionTrigger>
               {letGo ? null : (
