@@ -3,6 +3,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y-x';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 
 // The TypeScript projects: the app (browser), the Node side, and the tests.
 const projects = ['./tsconfig.app.json', './tsconfig.node.json', './tsconfig.test.json'];
@@ -38,6 +39,13 @@ export default tseslint.config(
     },
   },
 
+  {
+    // A component module exports components only, so that a change reloads just those components.
+    files: ['src/**/*.tsx'],
+    // Tests and their support code are never reloaded in the running app.
+    ignores: ['src/**/*.test.tsx', 'src/test-support/**'],
+    ...reactRefresh.configs.vite(),
+  },
   {
     files: ['scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -3,7 +3,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FFBarChart, FFLineChart } from '../../src/runtime/controls/charts';
-import { FFVideoPlayer, VideoType } from '../../src/runtime/controls/video/FFVideoPlayer';
+import { FFVideoPlayer } from '../../src/runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '../../src/runtime/controls/video/video-source';
 import { AudioHarness, prepareMediaSession } from './audio';
 import { VideoControlsHarness } from './video-controls';
 import { VorbereitungHarness } from './vorbereitung';

@@ -4,12 +4,14 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FFAppState } from '../../src/app-state/FFAppState';
 import { createMenuModel, type MenuModel } from '../../src/components/MenuModel';
-import { MenuPageFrame, toggleSideMenu, usePageState } from '../../src/components/MenuPageFrame';
+import { MenuPageFrame } from '../../src/components/MenuPageFrame';
+import { toggleSideMenu, usePageState } from '../../src/components/page-state';
 import { setMenuNavigation } from '../../src/components/menu-navigation';
 import { RiveAnimation } from '../../src/custom_code/controls/RiveAnimation';
 import { FFModel, useModel, type ModelPlace } from '../../src/runtime/FFModel';
 import { FFButton } from '../../src/runtime/controls/FFButton';
-import { ThemeRoot, useTheme } from '../../src/runtime/theme/ThemeRoot';
+import { ThemeRoot } from '../../src/runtime/theme/ThemeRoot';
+import { useTheme } from '../../src/runtime/theme/theme-context';
 
 const pushes: string[] = [];
 

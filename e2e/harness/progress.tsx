@@ -20,7 +20,8 @@ import { wrapWithModel } from '../../src/runtime/FFModel';
 import type { FFRouter } from '../../src/runtime/nav/FFRouter';
 import { setAppRouter } from '../../src/runtime/nav/nav';
 import { SnackBarHost } from '../../src/runtime/snack-bar';
-import { ThemeRoot, useTheme } from '../../src/runtime/theme/ThemeRoot';
+import { ThemeRoot } from '../../src/runtime/theme/ThemeRoot';
+import { useTheme } from '../../src/runtime/theme/theme-context';
 
 const morning = new KPEintragMorgensModel();
 const evening = new KPEintragAbendModel();

@@ -7,7 +7,7 @@ import { EmbeddedAuthService, type ChosenAccount } from '../backend/embedded/aut
 import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '../backend/embedded/persistence';
 import { doc } from '../backend/port';
-import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar';
+import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar-queue';
 import {
   BAD_CREDENTIALS_MESSAGE,
   EMAIL_IN_USE_MESSAGE,
@@ -20,7 +20,7 @@ import { authenticatedUserStream, brevoraStudioFirebaseUserStream } from './auth
 import { latestMailTo } from '../backend/embedded/auth/outbox';
 import { currentUserRecord, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
 
-vi.mock('../runtime/snack-bar', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
+vi.mock('../runtime/snack-bar-queue', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
 
 let db: EmbeddedDatabase;
 let auth: EmbeddedAuthService;

@@ -8,7 +8,7 @@ import { getDatabase } from '../backend/database';
 import { doc } from '../backend/port';
 import { createUsersRecordData } from '../backend/schema/record-data';
 import { UsersRecord } from '../backend/schema/users-record';
-import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar';
+import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar-queue';
 import type { BaseAuthUser } from './base-auth-user';
 import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
 import { currentAuthUser, setCurrentUserRecord } from './current-user';

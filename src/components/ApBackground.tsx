@@ -3,30 +3,14 @@
 
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../runtime/asset-url';
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { ApBackgroundModel } from './ApBackgroundModel';
 import { useCloseSheet } from './sheets';
+import { backgroundSets, chooseBackground } from './ap-background-steps';
 
 const GOLD = '#C2B187';
-
-/** The six sets in the order shown, with the app's preview picture of each. */
-export const backgroundSets: readonly { name: string; preview: string }[] = [
-  { name: 'Berg', preview: 'assets/images/BergPreview.jpg' },
-  { name: 'Night', preview: 'assets/images/NightPreview.jpg' },
-  { name: 'Sunset', preview: 'assets/images/Design_ohne_Titel-137.jpg' },
-  { name: 'Meditation', preview: 'assets/images/Design_ohne_Titel-138.jpg' },
-  { name: 'Mond', preview: 'assets/images/Design_ohne_Titel-139.jpg' },
-  { name: 'Adler', preview: 'assets/images/Design_ohne_Titel-140.jpg' },
-];
-
-/** A tap on a set: its name is stored (no change notice), the model's update runs, the sheet closes. */
-export function chooseBackground(model: ApBackgroundModel, name: string, close: () => void): void {
-  FFAppState.apBackAuswahl = name;
-  model.updatePage(() => {});
-  close();
-}
 
 export function ApBackground() {
   useFFAppState();

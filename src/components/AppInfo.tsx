@@ -2,23 +2,16 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { launchURL } from '../custom_code/actions/device-actions';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../runtime/asset-url';
 import { useModel } from '../runtime/FFModel';
 import { argbToCss } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { imprintSettings } from './app-info-settings';
 import { AppInfoModel } from './AppInfoModel';
 import { SheetFrame } from './sheet-frame';
+import { appInfoLinks } from './app-info-links';
 
 const LINK_COLOUR = argbToCss(0xff968d68);
-
-/** The four links: the sheet stays open whatever the browser does with them. */
-export const appInfoLinks = () => ({
-  web: imprintSettings.webAddress(),
-  agb: `${imprintSettings.webAddress()}/agb/`,
-  datenschutz: `${imprintSettings.webAddress()}/datenschutzerklaerung/`,
-  eula: imprintSettings.licenceTermsUrl,
-});
 
 function Link({ href, size, children }: { href: string; size: number; children: ReactNode }) {
   return (

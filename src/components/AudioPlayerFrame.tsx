@@ -4,15 +4,15 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../runtime/asset-url';
 import { MainPlayerJustButton } from '../custom_code/controls/MainPlayerJustButton';
-import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../runtime/controls/animations';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../runtime/controls/Animate';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
 import { CloseCircleIcon, InfoCircleIcon } from './atemraum-icons';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
 import { useRefuseEveryBack } from '../runtime/nav/back-action';
-import { unfocusOnTap } from './MenuPageFrame';
+import { unfocusOnTap } from './page-state';
 import { PageSpinner } from './page-parts';
 
 export const PLAYER_GOLD = '#C2B187';

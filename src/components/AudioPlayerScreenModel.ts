@@ -11,7 +11,7 @@ import {
   setupAnimations,
   TiltEffect,
 } from '../runtime/controls/animations';
-import { menuRevealEffects } from './MenuPageFrame';
+import { menuRevealEffects } from './page-state';
 
 const animation = (trigger: AnimationTrigger, effectsBuilder: () => Effect[], loop = false) =>
   new AnimationInfo({ trigger, effectsBuilder, applyInitialState: true, loop, reverse: loop });

@@ -1,11 +1,12 @@
 // The pop-up "Dein Entspannungsbarometer" that holds the wellbeing card.
 
 import { useModel, wrapWithModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { Befinden } from './Befinden';
 import { BefindenPopModel } from './BefindenModels';
 
-import { GoldSheetPanel, useSheetRefresh } from './sheet-controls';
+import { GoldSheetPanel } from './sheet-controls';
+import { useSheetRefresh } from './sheet-steps';
 
 export const BEFINDEN_POP_TITLE = 'Dein Entspannungsbarometer';
 

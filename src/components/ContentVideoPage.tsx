@@ -1,51 +1,24 @@
 // The page the three content video screens share: a gold header with the menu and profile buttons
 // and the practice ring, the back-arrow row and the video over the whole page, the side menu beneath.
 
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
-import { useFFAppState } from '../app-state/use-app-state';
 import type { DocumentReference } from '../backend/port';
 import { streamOf, type Stream } from '../runtime/stream';
 import { useStream } from '../runtime/use-stream';
 import { CustomVideoPlayer } from '../custom_code/controls/CustomVideoPlayer';
-import { AnimateOnPageLoad, AnimationInfo, AnimationTrigger } from '../runtime/controls/animations';
-import { fadeSlideDownEffects } from '../runtime/controls/animation-presets';
-import { useModel, wrapWithModel, type ModelKind } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../runtime/view-state';
-import { enterContentVideo, type ContentVideoKind } from './content-video-steps';
+import { AnimateOnPageLoad } from '../runtime/controls/Animate';
+import { wrapWithModel, type ModelKind } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/theme-context';
+import { type ContentVideoKind } from './content-video-steps';
 import type { ContentVideoScreenModel } from './ContentVideoModel';
 import { PracticeSeconds } from './PracticeSeconds';
 import { MenuHeaderBar } from './MenuHeaderBar';
-import { MenuPageFrame, usePageState } from './MenuPageFrame';
+import { MenuPageFrame } from './MenuPageFrame';
 import { BackArrowButton, PageSpinner } from './page-parts';
-import { useScreenStart } from './screen-start';
 import { ZeitRing } from './ZeitRing';
-
-export const ROW_ANIMATION = 'rowOnPageLoadAnimation';
+import { ROW_ANIMATION, useContentVideoScreen } from './content-video-screen';
 const GOLD = '#C2B187';
-
-/** The screen's set-up: app state watched, model, page state, the screen view logged, the start run once. */
-export function useContentVideoScreen<M extends ContentVideoScreenModel>(
-  kind: ContentVideoKind,
-  modelKind: ModelKind<M>,
-  contentRef: DocumentReference | undefined,
-) {
-  useFFAppState();
-  const model = useModel(modelKind);
-  const view = useViewState();
-  const [rowAnimation] = useState(
-    () =>
-      new AnimationInfo({
-        trigger: AnimationTrigger.onPageLoad,
-        applyInitialState: true,
-        effectsBuilder: fadeSlideDownEffects,
-      }),
-  );
-  const page = usePageState(model, { [ROW_ANIMATION]: rowAnimation });
-  useScreenStart(model, kind, () => void enterContentVideo(kind, contentRef, view, () => safeRefresh(view)));
-  return { model, view, page, refresh: () => safeRefresh(view) };
-}
 
 /** The spinner on gold while the record has not arrived. */
 export function ContentVideoLoading() {

@@ -3,13 +3,11 @@
 
 import { FFAppState } from '../app-state/FFAppState';
 import { pushNamed } from '../runtime/nav';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { useCloseSheet } from './sheets';
-import { showSheet } from './dialog-host';
 import { GoldSheetPanel } from './sheet-controls';
-
-export const EMPFEHLUNG_TITLE = 'Das könnte Dir heute helfen:';
+import { EMPFEHLUNG_TITLE } from './dialog-openers';
 export const GEDANKEN_WEG_BANNER = 'assets/images/GedankenWeg.png';
 
 export function EmpfehlungGedankenWeg() {
@@ -73,6 +71,3 @@ export function EmpfehlungGedankenWeg() {
     </GoldSheetPanel>
   );
 }
-
-export const openEmpfehlungGedankenWeg = (): Promise<void> =>
-  showSheet(EMPFEHLUNG_TITLE, <EmpfehlungGedankenWeg />);

@@ -3,52 +3,16 @@
 // the stopwatch is idle at zero again. The screen that shows it owns its controller.
 
 import { FFAppState } from '../app-state/FFAppState';
-import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
 import { FFTimer } from '../custom_code/controls/FFTimer';
 import type { FFTimerController } from '../custom_code/controls/FFTimerController';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { BottomSheet } from './BottomSheet';
 import { SheetKPSave } from './SheetKPSave';
 import { useSheets } from './sheets';
+import { formatKPSeconds, stopwatchTap } from './kp-stopwatch-steps';
 
 export const KP_PLAY_PICTURE = 'assets/images/Play.png';
 export const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
-
-/** The whole seconds measured so far, with at least two digits: 9.5 s read 09, 65.4 s read 65. */
-export const formatKPSeconds = (ms: number): string => String(Math.floor(ms / 1000)).padStart(2, '0');
-
-export interface StopwatchTapSteps {
-  controller: FFTimerController;
-  /** The elapsed time the stopwatch reported last. */
-  elapsedMs: () => number;
-  /** Opens the save sheet; ends once it has closed. */
-  openSave: () => Promise<void>;
-  refresh: () => void;
-}
-
-/** A tap on the picture: start, or stop, save and back to idle. */
-export async function stopwatchTap({
-  controller,
-  elapsedMs,
-  openSave,
-  refresh,
-}: StopwatchTapSteps): Promise<void> {
-  if (!FFAppState.kpMessungStartStop) {
-    controller.onStartTimer();
-    await signalKPMessung();
-    FFAppState.kpMessungStartStop = true;
-    refresh();
-    return;
-  }
-  controller.onStopTimer();
-  await signalKPMessung();
-  await kpMessungAction(elapsedMs());
-  await openSave();
-  refresh();
-  FFAppState.kpMessungStartStop = false;
-  refresh();
-  controller.onResetTimer();
-}
 
 export interface KPStopwatchProps {
   controller: FFTimerController;

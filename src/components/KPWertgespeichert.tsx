@@ -1,7 +1,6 @@
 // The confirmation after a measured control pause was saved.
 
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { showDialog } from './dialog-host';
+import { useTheme } from '../runtime/theme/theme-context';
 import { CheckCircleIcon } from './progress-icons';
 
 export const KP_SAVED_TEXT = 'Dein KP Wert wurde erfolgreich gespeichert!';
@@ -35,6 +34,3 @@ export function KPWertgespeichert() {
     </div>
   );
 }
-
-/** Opens the confirmation; it closes by a tap beside it or the back action. */
-export const showKPWertgespeichert = (): Promise<void> => showDialog('Gespeichert', <KPWertgespeichert />);

@@ -6,15 +6,15 @@ import { FFModel, useModel, type ModelPlace } from '../runtime/FFModel';
 import { ThemeRoot } from '../runtime/theme/ThemeRoot';
 import { Menu } from './Menu';
 import { createMenuModel, MenuModel } from './MenuModel';
+import { MenuPageFrame } from './MenuPageFrame';
 import {
   closeSideMenu,
-  MenuPageFrame,
   PAGE_REVEAL_ANIMATION,
   printButtonPressed,
   toggleSideMenu,
   usePageState,
   type PageState,
-} from './MenuPageFrame';
+} from './page-state';
 import { setMenuNavigation } from './menu-navigation';
 
 class TestPageModel extends FFModel {

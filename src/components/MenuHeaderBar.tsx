@@ -2,9 +2,9 @@
 // colour with rounded bottom corners, the menu button at the start and the profile button at the end.
 
 import type { ReactNode } from 'react';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { MenuIcon } from './atemraum-icons';
-import { toggleSideMenu, type PageState } from './MenuPageFrame';
+import { toggleSideMenu, type PageState } from './page-state';
 import { ProfilButton, type ProfilButtonProps } from './ProfilButton';
 
 export interface MenuHeaderBarProps {

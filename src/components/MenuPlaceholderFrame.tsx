@@ -3,10 +3,11 @@
 import { useState, type ReactNode } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { FFModel, useModel, type ModelPlace } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { MENU_ENTRIES } from './Menu';
+import { useTheme } from '../runtime/theme/theme-context';
+import { MENU_ENTRIES } from './menu-entries';
 import { createMenuModel, type MenuModel } from './MenuModel';
-import { MenuPageFrame, toggleSideMenu, usePageState } from './MenuPageFrame';
+import { MenuPageFrame } from './MenuPageFrame';
+import { toggleSideMenu, usePageState } from './page-state';
 
 class PlaceholderPageModel extends FFModel {
   menuModel!: MenuModel;

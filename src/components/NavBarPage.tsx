@@ -1,25 +1,9 @@
 // The app's shell: the page area with a floating bar of five tabs. A tab tap swaps the page
 // inside the shell; the address stays what it was.
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PageErrorBoundary } from '../runtime/nav/PageErrorBoundary';
-import { Screens } from '../runtime/nav/screens';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
-
-interface Tab {
-  readonly key: string;
-  readonly label: string;
-  readonly Icon: ComponentType;
-  readonly Screen: ComponentType;
-}
-
-export const NAV_BAR_TABS: readonly Tab[] = [
-  { key: 'AtemraumRedirect', label: 'Atemraum', Icon: SunIcon, Screen: Screens.AtemraumRedirect },
-  { key: 'Auswahl', label: 'Auswahl', Icon: HeartIcon, Screen: Screens.Auswahl },
-  { key: 'Home', label: ' Start', Icon: HouseIcon, Screen: Screens.Home },
-  { key: 'Dashboard', label: 'Dashboard', Icon: TrendingUpIcon, Screen: Screens.Dashboard },
-  { key: 'LiveSession', label: 'Live', Icon: LiveTvIcon, Screen: Screens.LiveSession },
-];
+import { useTheme } from '../runtime/theme/theme-context';
+import { NAV_BAR_TABS } from './nav-bar-tabs';
 
 export interface NavBarPageProps {
   /** The tab selected at the start; "" selects none. */

@@ -3,7 +3,7 @@
 
 import { useModel } from '../runtime/FFModel';
 import { fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { HeartOutlineIcon } from './ContentKachel';
 import { NoFavModel } from './NoFavModel';
 

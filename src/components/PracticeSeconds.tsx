@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 
 /** Follows every change notice of the app state, so it counts up while time is credited. */
 export function PracticeSeconds({ style }: { style?: CSSProperties }) {

@@ -6,24 +6,15 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { AuthUserStreamView } from '../auth/AuthUserStreamView';
 import { currentUserRecord } from '../auth/current-user';
-import { assetUrl } from '../runtime/asset-url';
 import { BottomSheet } from './BottomSheet';
-import type { ProfilMenuSheet } from './ProfilMenu';
+import type { ProfilMenuSheet } from './profil-menu-steps';
 import { useSheets } from './sheets';
-import { VITE_DEFAULT_PROFILE_PICTURE_URL } from '../config';
+import { defaultProfilePicture } from './profile-picture';
 
 // The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
 const SheetWunschbox = lazy(() => import('./SheetWunschbox').then((m) => ({ default: m.SheetWunschbox })));
 const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo })));
-
-/**
- * The picture shown for a user without one of their own (VITE_DEFAULT_PROFILE_PICTURE_URL); by
- * default the app's own picture.
- */
-export function defaultProfilePicture(): string {
-  return VITE_DEFAULT_PROFILE_PICTURE_URL ?? assetUrl('assets/images/profilbild_standard.png');
-}
 
 function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
   const [shown, setShown] = useState(false);

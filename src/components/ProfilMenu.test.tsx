@@ -6,10 +6,11 @@ import { ApiCallResponse } from '../backend/api/ApiCallResponse';
 import { WunschboxCall } from '../backend/api/api-calls';
 import { doc } from '../backend/port';
 import { UsersRecord } from '../backend/schema/users-record';
-import { AppInfo, appInfoLinks } from './AppInfo';
+import { AppInfo } from './AppInfo';
+import { appInfoLinks } from './app-info-links';
 import { currentDialogTitle, dismissDialog, showResultDialog } from './dialog-host';
 import { DialogHost } from './DialogHost';
-import { logOut, profilMenuEntries } from './ProfilMenu';
+import { logOut, profilMenuEntries } from './profil-menu-steps';
 import { SheetWunschbox } from './SheetWunschbox';
 import { sendWunsch, startWunschbox, WUNSCH_PREFILL, wunschSenderName } from './wunschbox-steps';
 import { WunschboxModel } from './WunschboxModel';
@@ -190,14 +191,16 @@ describe('the profile button', () => {
     ['no picture field', {}],
     ['an empty picture', { Profilbild: '  ' }],
   ])('shows the default picture with %s', async (_case, data) => {
-    const { ProfilButton, defaultProfilePicture } = await import('./ProfilButton');
+    const { ProfilButton } = await import('./ProfilButton');
+    const { defaultProfilePicture } = await import('./profile-picture');
     setCurrentUserRecord(data ? user(data) : undefined);
     const { container } = render(<ProfilButton />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(defaultProfilePicture());
   });
 
   it("shows the user's picture, and the default once it fails to load", async () => {
-    const { ProfilButton, defaultProfilePicture } = await import('./ProfilButton');
+    const { ProfilButton } = await import('./ProfilButton');
+    const { defaultProfilePicture } = await import('./profile-picture');
     setCurrentUserRecord(user({ Profilbild: 'https://bilder.example/anna.png' }));
     const { container } = render(<ProfilButton />);
     const img = () => container.querySelector('img')!;

@@ -5,8 +5,9 @@
 import { Dialog, Popover, VisuallyHidden } from 'radix-ui';
 import type { RefObject } from 'react';
 import { CloseOverlayProvider } from './BottomSheet';
-import { unfocusOnTap } from './MenuPageFrame';
-import { ProfilMenu, type ProfilMenuSheet } from './ProfilMenu';
+import { unfocusOnTap } from './page-state';
+import { ProfilMenu } from './ProfilMenu';
+import { type ProfilMenuSheet } from './profil-menu-steps';
 
 const POPOVER_FADE = '@keyframes ff-profile-popover-in { from { opacity: 0; } to { opacity: 1; } }';
 

@@ -2,17 +2,13 @@
 // layout A on phones and tablets in landscape, layout B on tablets and desktops, exactly one shown.
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import {
-  AnimateOnActionTrigger,
-  AnimateOnPageLoad,
-  disposeAnimations,
-  type AnimationInfo,
-} from '../runtime/controls/animations';
+import { disposeAnimations, type AnimationInfo } from '../runtime/controls/animations';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../runtime/controls/Animate';
 import { FFButton } from '../runtime/controls/FFButton';
 import type { FocusNode, TextController } from '../runtime/controls/TextController';
 import { ToggleIcon } from '../runtime/controls/ToggleIcon';
 import type { FFTheme } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useScreenWidth } from '../runtime/use-screen-width';
 import { refreshOf, useViewState, type Refresh } from '../runtime/view-state';
 import {
@@ -34,7 +30,8 @@ import {
   type QuestionnaireVariant,
 } from './questionnaire';
 import { useScreenStart } from './screen-start';
-import { Icons, unfocusOnTap } from './SignInField';
+import { unfocusOnTap } from './page-state';
+import { Icons } from './sign-in-icons';
 
 const BACKGROUND = '/assets/images/iPhone_5.5_Display-6.jpg';
 const POINTS: Record<QuestionnaireLayout, readonly [string, string, string]> = {

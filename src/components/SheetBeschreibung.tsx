@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { DescriptionSheetFrame } from './description-sheet';
 import { SheetBeschreibungModel } from './SheetBeschreibungModel';
 

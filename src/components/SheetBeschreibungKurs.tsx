@@ -1,7 +1,7 @@
 // The description of the course unit that plays: its title, and its text in a scrolling area.
 
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { DragBar } from './BottomSheet';
 import { SheetFrame } from './sheet-frame';
 import { SheetBeschreibungKursModel } from './SheetBeschreibungKursModel';

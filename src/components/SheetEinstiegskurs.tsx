@@ -7,7 +7,7 @@ import { currentUserRecord } from '../auth/current-user';
 import { FFButton } from '../runtime/controls/FFButton';
 import { ChasingDots } from '../runtime/controls/video/ChasingDots';
 import { useModel, type FFModel, type ModelKind } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useStream } from '../runtime/use-stream';
 import { maybeHandleOverflow } from '../runtime/utils';
 import type { Refresh } from '../runtime/view-state';
@@ -17,7 +17,7 @@ import { DragBar } from './BottomSheet';
 import { KURSE, kursCount, type Kurs, type KursUnit } from './kurs-courses';
 import { continueKurs, doneUnitsQuery, kursState, nextUnitQuery, repeatKursUnit } from './kurs-steps';
 import { SheetEinstiegskursModel, SheetKurs2Model, SheetKurs3Model } from './KursSheetModels';
-import { useSheetRefresh } from './sheet-controls';
+import { useSheetRefresh } from './sheet-steps';
 import { SheetFrame } from './sheet-frame';
 import { useCloseSheet } from './sheets';
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiSettings } from '../backend/api/api-settings';
 import { FAQ_ANSWERS, faqAddresses } from './faq-answers';
-import { makerWebHost } from './Menu';
+import { makerWebHost } from './menu-entries';
 import { SheetFaq } from './SheetFaq';
 
 const { launched } = vi.hoisted(() => ({ launched: [] as string[] }));

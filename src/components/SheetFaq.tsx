@@ -1,16 +1,14 @@
 // The answer sheet of one help question, by its id: the sign-in choice and the registration open
 // it for why an account is needed, the help page for each of its questions.
 
-import { makerWebHost } from './Menu';
+import { makerWebHost } from './menu-entries';
 import { launchURL } from '../custom_code/actions/device-actions';
-import { FFModel, useModel } from '../runtime/FFModel';
+import { useModel } from '../runtime/FFModel';
 import { argbToCss, fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { BottomSheet } from './BottomSheet';
 import { faqAddresses, faqAnswer } from './faq-answers';
-
-/** The answer sheet keeps nothing of its own. */
-export class SheetFaqModel extends FFModel {}
+import { SheetFaqModel } from './SheetFaqModel';
 
 const LINK_COLOUR = argbToCss(0xff928364);
 

@@ -3,8 +3,9 @@
 import { useFFAppState } from '../app-state/use-app-state';
 import { ToggleIcon } from '../runtime/controls/ToggleIcon';
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { GoldSheetPanel, useSheetRefresh } from './sheet-controls';
+import { useTheme } from '../runtime/theme/theme-context';
+import { GoldSheetPanel } from './sheet-controls';
+import { useSheetRefresh } from './sheet-steps';
 import { flipHomeSwitch, HOME_SWITCHES, SheetHomeSettingModel } from './SheetHomeSettingModel';
 
 function CheckIcon({ on, color }: { on: boolean; color: string }) {

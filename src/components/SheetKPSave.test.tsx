@@ -7,7 +7,8 @@ import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-mess
 import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
 import { setSoundEngine } from '../runtime/sound/players';
 import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
-import { saveKP, SheetKPSave } from './SheetKPSave';
+import { SheetKPSave } from './SheetKPSave';
+import { saveKP } from './kp-save-steps';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
 let backend: TestBackend;

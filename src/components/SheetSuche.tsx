@@ -8,7 +8,7 @@ import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { useModel } from '../runtime/FFModel';
 import { startedAppRouter } from '../runtime/nav/app-router';
 import { fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../runtime/view-state';
 import { Icon } from './atemraum-icons';
 import { SearchIcon } from './content-icons';

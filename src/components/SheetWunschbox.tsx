@@ -1,11 +1,11 @@
 // The wish box: the user writes which breathing exercise they miss and sends it to the maker.
 
 import { useEffect } from 'react';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../runtime/asset-url';
 import { FFButton } from '../runtime/controls/FFButton';
 import { useModel } from '../runtime/FFModel';
 import { argbToCss, fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { SheetFrame } from './sheet-frame';
 import { prefillWunsch, sendWunsch, startWunschbox } from './wunschbox-steps';

@@ -5,51 +5,13 @@ import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { FFButton } from '../runtime/controls/FFButton';
 import { useModel } from '../runtime/FFModel';
-import { showSnackBar } from '../runtime/snack-bar';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import type { FFTheme } from '../runtime/theme/FFTheme';
+import { useTheme } from '../runtime/theme/theme-context';
 import { DragBar } from './BottomSheet';
 import { useCloseSheet } from './sheets';
-import { SheetSlider, SheetSwitch, useSheetRefreshOnOpen } from './sheet-controls';
+import { SheetSlider, SheetSwitch } from './sheet-controls';
+import { useSheetRefreshOnOpen } from './sheet-steps';
 import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
-import { type Refresh } from '../runtime/view-state';
-
-export const GOAL_MIN = 5;
-export const GOAL_MAX = 120;
-export const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
-
-/** The goal slider moved or was let go: whole minutes, halves upwards; only the sheet changes. */
-export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refresh): void {
-  refresh(() => {
-    model.sliderValue = Math.floor(x + 0.5);
-  });
-}
-
-/** "Speichern": the goal is stored, confirmed in a snack bar, and the sheet closes. */
-export function saveGoal(
-  model: SheetZielAtemzeitModel,
-  refresh: Refresh,
-  close: () => void,
-  theme: FFTheme,
-): void {
-  const minutes = Math.round(model.sliderValue ?? FFAppState.atemZeitZiel);
-  FFAppState.atemZeitZiel = Math.min(GOAL_MAX, Math.max(GOAL_MIN, minutes));
-  refresh();
-  showSnackBar(GOAL_SAVED, {
-    durationMs: 2950,
-    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
-  });
-  close();
-}
-
-/** The ring switch acts at once, without "Speichern". */
-export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: Refresh): void {
-  refresh(() => {
-    model.switchValue = value;
-  });
-  FFAppState.atemWidget = value;
-  refresh();
-}
+import { GOAL_MIN, GOAL_MAX, moveGoal, saveGoal, switchRing } from './ziel-atemzeit-steps';
 
 export function SheetZielAtemzeit() {
   useFFAppState();

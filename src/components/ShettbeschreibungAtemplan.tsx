@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { openRisikogruppenInfo } from '../custom_code/actions/openRisikogruppenInfo';
 import { useModel } from '../runtime/FFModel';
 import { fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { atemplanInfoTexts as t, zitatQuelle } from './atemplan-info-texts';
 import { DragBar } from './BottomSheet';
 import { infoSheetSettings } from './info-sheet-settings';

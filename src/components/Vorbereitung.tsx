@@ -4,60 +4,20 @@
 import { Collapsible } from 'radix-ui';
 import type { CSSProperties } from 'react';
 import { openRisikogruppenInfo } from '../custom_code/actions/openRisikogruppenInfo';
-import { assetUrl } from '../custom_code/controls/RiveAnimation';
-import { AnimateOnPageLoad, AnimationInfo, AnimationTrigger } from '../runtime/controls/animations';
+import { assetUrl } from '../runtime/asset-url';
+import { AnimationInfo, AnimationTrigger } from '../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../runtime/controls/Animate';
 import { fadeSlideInEffects } from '../runtime/controls/animation-presets';
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useViewState, safeRefresh } from '../runtime/view-state';
 import { ArrowDownIcon, ArrowUpIcon } from './atemraum-icons';
 import { useCloseSheet } from './sheets';
 import { ichBinBereit, nichtNochmalAnzeigen, type VorbereitungTarget } from './vorbereitung-steps';
 import { VorbereitungModel } from './VorbereitungModel';
+import { vorbereitungTips } from './vorbereitung-tips';
 
 export const VORBEREITUNG_TITLE = 'Nimm Dir einen kurzen Moment...';
-
-export const vorbereitungTips: readonly {
-  icon: string;
-  width: number;
-  height: number;
-  opacity: number;
-  title: string;
-  text: string;
-}[] = [
-  {
-    icon: 'assets/images/nswz3_9.png',
-    width: 22,
-    height: 25,
-    opacity: 0.7,
-    title: 'Finde einen ruhigen Ort',
-    text: 'Atmung ist immer auch eine meditative Erfahrung der Ruhe und Entspannung. \nVermeide jegliche Ablenkungen.',
-  },
-  {
-    icon: 'assets/images/k7eg7_8.png',
-    width: 28,
-    height: 34,
-    opacity: 0.7,
-    title: 'Finde eine bequeme Position',
-    text: 'Sitze aufrecht oder liege auf einer weichen Unterlage. Vermeide Positionen in denen Du Gefahr läufst, dass Körperteile schmerzen oder "einschlafen". Deine Augen darfst Du gerne geöffnet oder geschlossen halten.',
-  },
-  {
-    icon: 'assets/images/11.png',
-    width: 38,
-    height: 36,
-    opacity: 0.8,
-    title: 'Sei neugierig und offen',
-    text: 'Durch die Konzentration auf Deinen Atem, gelangst Du schnell in entspannte, trance-artige Bewußtseinszustände, die Du so vielleicht noch nicht kennengelernt hast. ',
-  },
-  {
-    icon: 'assets/images/12.png',
-    width: 26,
-    height: 26,
-    opacity: 0.7,
-    title: 'Nur was Dir gut tut',
-    text: 'Zwinge Dich zu nichts und höre auf die Signale Deines Körpers. ',
-  },
-];
 
 export const NOTE_HEADER = 'Wichtig bevor Du startest:';
 export const NOTE_TEXT =

@@ -1,13 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
-import { moveGoal, saveGoal, switchRing } from './SheetZielAtemzeit';
+import { moveGoal, saveGoal, switchRing } from './ziel-atemzeit-steps';
 import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
-import { ringProgress, ZeitRing } from './ZeitRing';
+import { ZeitRing } from './ZeitRing';
+import { ringProgress } from './ring-progress';
 import { FFTheme } from '../runtime/theme/FFTheme';
 
 const snackBars: Array<[string, number | undefined]> = [];
-vi.mock('../runtime/snack-bar', () => ({
+vi.mock('../runtime/snack-bar-queue', () => ({
   showSnackBar: (message: string, options: { durationMs?: number } = {}) =>
     snackBars.push([message, options.durationMs]),
 }));

@@ -3,24 +3,20 @@
 
 import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
-import { converAtemzeit, tagesatemzeit } from '../runtime/custom-functions';
+import { converAtemzeit } from '../runtime/custom-functions';
 import { useModel } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { BottomSheet } from './BottomSheet';
 import { useSheets } from './sheets';
 import { SheetZielAtemzeit } from './SheetZielAtemzeit';
 import { ZeitRingModel } from './ZeitRingModel';
+import { ringProgress } from './ring-progress';
 
 const PROGRESS = 'rgba(18, 70, 88, 0.871)'; // 0xDE124658
 const TRACK = 'rgba(255, 255, 255, 0.576)'; // 0x93FFFFFF
 const RADIUS = 20.5;
 const LINE = 10;
-
-/** Today's share of the daily goal, 0 to 1 (0 when it has no value). */
-export function ringProgress(): number {
-  return tagesatemzeit(FFAppState.atemZeitZiel, FFAppState.atemZeit) ?? 0;
-}
 
 /**
  * A circular progress ring, starting at the top, clockwise: radius 20.5 and line width 10 unless

@@ -2,9 +2,7 @@
 // the heading, the raised card that holds the controls and the look of their one button.
 
 import type { ReactNode } from 'react';
-import type { FFButtonOptions } from '../runtime/controls/FFButton';
-import type { FFTheme } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 
 /** A symbol over the page's heading. */
 export function AccountHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
@@ -41,13 +39,3 @@ export function AccountCard({ children, maxWidth }: { children: ReactNode; maxWi
     </div>
   );
 }
-
-/** The pages' button: gold with the primary text colour (white on gold fails the contrast check). */
-export const accountButtonOptions = (theme: FFTheme): FFButtonOptions => ({
-  width: 250,
-  height: 48,
-  color: theme.primary,
-  elevation: 3,
-  borderRadius: 12,
-  textStyle: { ...theme.titleSmall, color: theme.primaryText, fontSize: 18 },
-});

@@ -1,7 +1,7 @@
 // The maker's imprint as the about sheet shows it: settings of the build, with example values.
 
 import { apiSettings } from '../backend/api/api-settings';
-import { makerWebHost } from './Menu';
+import { makerWebHost } from './menu-entries';
 
 import {
   VITE_IMPRINT_FIRM_NAME,

@@ -2,51 +2,18 @@
 // and "So geht's mir", which stores the answer as a new wellbeing record dated by the server.
 
 import { useEffect, useState } from 'react';
-import { currentUserReference } from '../auth/current-user';
-import { getDatabase } from '../backend/database';
 import { currentUserByDateDesc, queryBefindenRecordOnce } from '../backend/queries';
-import { realNumber, serverTimestamp } from '../backend/port';
-import { BefindenRecord } from '../backend/schema/befinden-record';
-import { createBefindenRecordData } from '../backend/schema/record-data';
 import { RiveAnimation } from '../custom_code/controls/RiveAnimation';
 import { FFButton, Spinner } from '../runtime/controls/FFButton';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { dateTimeFormat, formatNumber } from '../runtime/utils';
+import { useTheme } from '../runtime/theme/theme-context';
+import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
 import { BEFINDEN_START, type BefindenModel } from './BefindenModels';
 import { SheetSlider } from './sheet-controls';
+import { moveBefinden, saveBefinden } from './befinden-card-steps';
 
 export const EMOJI_FILE = 'assets/rive_animations/Emoji_Pack15_(1).riv';
 export const EMOJI_ARTBOARD = 'Smiling';
-
-type Refresh = () => void;
-
-/** The slider moved: whole values, halves upwards; the face follows at once. */
-export function moveBefinden(model: BefindenModel, x: number, refresh: Refresh): void {
-  model.sliderValue = Math.floor(x + 0.5);
-  refresh();
-  model.shownValue = model.sliderValue;
-  refresh();
-}
-
-/** Stores the answer; false (and nothing stored) when the write fails. */
-export async function saveBefinden(model: BefindenModel): Promise<boolean> {
-  const value = model.sliderValue ?? BEFINDEN_START;
-  try {
-    await getDatabase().addDoc(BefindenRecord.collection, {
-      ...createBefindenRecordData({
-        ref: currentUserReference(),
-        tag: dateTimeFormat('MMMMEEEEd', new Date()),
-      }),
-      Wert: realNumber(value),
-      Date: serverTimestamp(),
-    });
-    return true;
-  } catch (error) {
-    console.debug(`Wellbeing entry not saved: ${String(error)}`);
-    return false;
-  }
-}
 
 /** One face of the wellbeing scale, playing its looping animation. */
 export function BefindenFace({ name, size, label }: { name: string; size: number; label?: string }) {

@@ -1,26 +1,24 @@
 // The page of a catalogue grid: the side-menu frame with its header bar, the back arrow, the
 // headline and every item of a live query as a grid tile, newest or shortest first as the query says.
 
-import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
-import type { ContentRecord } from '../backend/schema/content-record';
-import { queryContentRecord, type QueryBuilder } from '../backend/queries';
-import { wakeLockDisable } from '../custom_code/actions/device-actions';
+import { type QueryBuilder } from '../backend/queries';
 import { ChasingDots } from '../runtime/controls/video/ChasingDots';
 import type { ModelKind } from '../runtime/FFModel';
 import { useModel } from '../runtime/FFModel';
 import { safePop } from '../runtime/nav';
 import { fontStack } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { useStream } from '../runtime/use-stream';
-import { safeRefresh, useViewState, type ViewState } from '../runtime/view-state';
+import { useTheme } from '../runtime/theme/theme-context';
+import { safeRefresh, useViewState } from '../runtime/view-state';
 import { Icon } from './atemraum-icons';
 import { ContentKachel } from './ContentKachel';
 import type { ContentGridModel } from './ContentGridModel';
 import { useContentOwner } from './content-sheets';
 import { MenuHeaderBar } from './MenuHeaderBar';
-import { MenuPageFrame, usePageState } from './MenuPageFrame';
+import { MenuPageFrame } from './MenuPageFrame';
+import { usePageState } from './page-state';
 import { useScreenStart } from './screen-start';
+import { enterContentGrid, useContentList } from './content-grid-steps';
 
 export const BackArrowIcon = ({ size = 24 }: { size?: number }) => (
   <Icon size={size}>
@@ -49,19 +47,6 @@ export function GridBackButton({ onPress }: { onPress: () => void }) {
       <BackArrowIcon size={26} />
     </button>
   );
-}
-
-/** The grid screens' entry after the first frame: the relaxing tag, the menu closed, the display free. */
-export async function enterContentGrid(view: ViewState): Promise<void> {
-  FFAppState.aktuelleSeite = 'entspannend';
-  FFAppState.menuClosed = true;
-  safeRefresh(view);
-  await wakeLockDisable();
-}
-
-/** A live list of catalogue items; the query is made anew only when `key` changes. */
-export function useContentList(queryBuilder: QueryBuilder, key: string): ContentRecord[] | undefined {
-  return useStream(() => queryContentRecord({ queryBuilder }), key);
 }
 
 export interface ContentGridPageProps<M extends ContentGridModel> {

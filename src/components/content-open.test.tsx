@@ -7,7 +7,8 @@ import { ContentRecord } from '../backend/schema/content-record';
 import { useStream } from '../runtime/use-stream';
 import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { openContent, toggleFavorit, type ContentOwner, type PreparationTarget } from './content-open';
-import { ContentKachel, kachelTitle, type KachelVariant } from './ContentKachel';
+import { ContentKachel } from './ContentKachel';
+import { kachelTitle, type KachelVariant } from './kachel-title';
 import { SheetBeschreibung } from './SheetBeschreibung';
 
 const { pushes } = vi.hoisted(() => ({

@@ -4,11 +4,11 @@
 import type { ContentRecord } from '../backend/schema/content-record';
 import { ToggleIcon } from '../runtime/controls/ToggleIcon';
 import { ChasingDots } from '../runtime/controls/video/ChasingDots';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { BackArrowIcon } from './content-grid-page';
 import { isFavorit, toggleFavorit } from './content-open';
 import { HeartFilledIcon, HeartOutlineIcon } from './ContentKachel';
-import { popOnTap } from './MenuPageFrame';
+import { popOnTap } from './page-state';
 
 export const PlayCircleIcon = ({ size }: { size: number }) => (
   <svg

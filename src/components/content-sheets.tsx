@@ -6,15 +6,7 @@ import type { ContentRecord } from '../backend/schema/content-record';
 import { BottomSheet } from './BottomSheet';
 import type { ContentOwner, PreparationSheetOptions, PreparationTarget } from './content-open';
 import { SheetBeschreibung } from './SheetBeschreibung';
-
-/** Stands in for the preparation sheet until it is built: names its item. */
-function Vorbereitung({ contentRef }: PreparationTarget) {
-  return (
-    <div style={{ height: 300, background: '#eae0d5', borderRadius: '40px 40px 0 0', padding: 40 }}>
-      <p style={{ margin: 0, fontFamily: 'Unna' }}>Vorbereitung {contentRef?.id ?? ''}</p>
-    </div>
-  );
-}
+import { Vorbereitung } from './Vorbereitung';
 
 /** The barrier over the screen behind the information sheets. */
 export const INFO_BARRIER = 'rgba(152, 137, 101, 0.8)';

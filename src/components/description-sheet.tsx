@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 
 export const DESCRIPTION_GOLD = '#c2b187';
 

@@ -3,7 +3,7 @@
 
 import { AlertDialog, Dialog, VisuallyHidden } from 'radix-ui';
 import { useState, type ReactNode } from 'react';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useRefuseBack } from '../runtime/nav/back-action';
 import { BottomSheet, CloseOverlayProvider } from './BottomSheet';
 import { dismissDialog, shownDialog, type DialogEntry, type ResultDialog } from './dialog-host';

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { FFTheme } from '../runtime/theme/FFTheme';
-import { PageTheme, useTheme } from '../runtime/theme/ThemeRoot';
+import { PageTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { dismissDialog, showDialog } from './dialog-host';
 import { DialogHost } from './DialogHost';
 

@@ -8,15 +8,15 @@ import { kpMessungAction } from '../custom_code/actions/kp-messung';
 import { kPVisibility } from '../custom_code/actions/kPVisibility';
 import { wrapWithModel } from '../runtime/FFModel';
 import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
-import { endKPSlider } from './kp-eintrag-card';
+import { endKPSlider } from './kp-eintrag-steps';
 import { KPEintragAbend } from './KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';
 import { KPEintragMorgens } from './KPEintragMorgens';
-import { saveKP } from './SheetKPSave';
+import { saveKP } from './kp-save-steps';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
 const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../runtime/snack-bar', () => ({
+vi.mock('../runtime/snack-bar-queue', () => ({
   showSnackBar: (text: string, o: { durationMs: number }) => snacks.push(`${text} ${o.durationMs}`),
 }));
 

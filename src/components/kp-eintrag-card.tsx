@@ -2,56 +2,21 @@
 // today, with a slider from 3 to 50 seconds and "Speichern", which stores a new record.
 
 import { useEffect } from 'react';
-import { FFAppState } from '../app-state/FFAppState';
 import { useFFAppState } from '../app-state/use-app-state';
 import { currentUserUid } from '../auth/current-user';
 import { queryKPWerteRecord } from '../backend/queries';
 import { doubletoIntKP } from '../custom_code/actions/kp-messung';
 import { Spinner } from '../runtime/controls/FFButton';
-import { showSnackBar } from '../runtime/snack-bar';
-import type { FFTheme } from '../runtime/theme/FFTheme';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useStream } from '../runtime/use-stream';
 import { formatNumber } from '../runtime/utils';
 import { safeRefresh, useViewState } from '../runtime/view-state';
-import { addKPRecord, isTodays, newestByTageszeit, type KPTageszeit } from './kp-day-record';
+import { isTodays, newestByTageszeit, type KPTageszeit } from './kp-day-record';
 import type { KPEintragMorgensModel } from './KPEintragModels';
 import { SheetSlider, ValueSaveRow } from './sheet-controls';
+import { TEXTS, moveKPSlider, endKPSlider, saveKPEintrag } from './kp-eintrag-steps';
 
 export const KP_ENTRY_START = 15;
-
-const TEXTS = {
-  morgen: { title: 'Dein heutiger Morgen KP-Wert:', saved: 'Dein Morgen KP-Wert wurde gespeichert' },
-  abend: { title: 'Dein heutiger Abend KP-Wert:', saved: 'Dein Abend KP-Wert wurde gespeichert' },
-} as const;
-
-type Refresh = () => void;
-
-/** The slider moved: whole seconds, halves upwards. */
-export function moveKPSlider(model: KPEintragMorgensModel, x: number, refresh: Refresh): void {
-  model.sliderValue = Math.floor(x + 0.5);
-  refresh();
-}
-
-/** The slider was let go: as a move, then the value to store follows it. */
-export async function endKPSlider(model: KPEintragMorgensModel, x: number, refresh: Refresh): Promise<void> {
-  moveKPSlider(model, x, refresh);
-  await doubletoIntKP(model.sliderValue);
-}
-
-/** "Speichern": a new record of this time of day with `FFAppState.KPWertInt`, then the snack bar. */
-export async function saveKPEintrag(tageszeit: KPTageszeit, theme: FFTheme): Promise<void> {
-  try {
-    await addKPRecord(tageszeit, FFAppState.KPWertInt);
-  } catch (error) {
-    console.debug(`Control-pause entry not saved: ${String(error)}`);
-    return;
-  }
-  showSnackBar(TEXTS[tageszeit].saved, {
-    durationMs: 4000,
-    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
-  });
-}
 
 export function KPEintragCard({
   tageszeit,

@@ -3,8 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { Spinner } from '../runtime/controls/FFButton';
-import { popOnTap } from './MenuPageFrame';
-import { Icons } from './SignInField';
+import { popOnTap } from './page-state';
+import { Icons } from './sign-in-icons';
 
 /** The 30-point loading spinner in the middle of a page of the given colour. */
 export function PageSpinner({ background, color }: { background: string; color: string }) {

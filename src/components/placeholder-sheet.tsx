@@ -1,6 +1,6 @@
 // Stand-in for a sheet that is not built yet: its name and the texts it is given, and a close button.
 
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { useCloseSheet } from './sheets';
 
 export function PlaceholderSheet({ name, texts }: { name: string; texts: readonly string[] }) {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../backend/analytics/analytics', () => ({ logFirebaseEvent: logged }));
 
-const { usePracticeScreenStart } = await import('./practice-frame');
+const { usePracticeScreenStart } = await import('./practice-screen');
 const { PracticeScreenModel } = await import('./PracticeScreenModel');
 const { useModel } = await import('../runtime/FFModel');
 

@@ -4,43 +4,16 @@
 // screen's start steps.
 
 import { type CSSProperties, type ReactNode } from 'react';
-import { useFFAppState } from '../app-state/use-app-state';
 import { RiveAnimation } from '../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
-import { useModel, wrapWithModel, type ModelKind } from '../runtime/FFModel';
-import { useTheme } from '../runtime/theme/ThemeRoot';
-import { refreshOf, useViewState } from '../runtime/view-state';
+import { wrapWithModel } from '../runtime/FFModel';
+import { useTheme } from '../runtime/theme/theme-context';
 import { MenuIcon } from './atemraum-icons';
-import { useScreenStart } from './screen-start';
-import { MenuPageFrame, toggleSideMenu, usePageState, type PageState } from './MenuPageFrame';
+import { MenuPageFrame } from './MenuPageFrame';
+import { toggleSideMenu, type PageState } from './page-state';
 import type { PracticeScreenModel } from './PracticeScreenModel';
 import { ProfilButton } from './ProfilButton';
-import { useSheets } from './sheets';
 import { ZeitRing } from './ZeitRing';
-
-/**
- * What both practice screens set up alike: they watch the app state, own their model and page
- * state, follow the theme, and show at most one of their sheets at a time.
- */
-export function usePracticeScreen<M extends PracticeScreenModel, S extends string>(kind: ModelKind<M>) {
-  useFFAppState();
-  const model = useModel(kind);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  const sheets = useSheets<S>(refresh);
-  return { model, view, page, theme, sheets, refresh };
-}
-
-/** A practice screen's start (see `useScreenStart`). */
-export function usePracticeScreenStart(
-  model: PracticeScreenModel,
-  screenName: string,
-  enter: () => void,
-): void {
-  useScreenStart(model, screenName, enter);
-}
 
 /** A button that shows only its content, with no border or fill of its own. */
 export function PlainButton({

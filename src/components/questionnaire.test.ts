@@ -29,7 +29,7 @@ import {
 } from './questionnaire';
 
 const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../runtime/snack-bar', () => ({
+vi.mock('../runtime/snack-bar-queue', () => ({
   hideCurrentSnackBar: () => void snacks.push('hide'),
   showSnackBar: (text: string, options: { durationMs: number; style: { fontSize: number } }) =>
     void snacks.push(`${text} ${options.durationMs} ms ${options.style.fontSize}`),

@@ -2,7 +2,7 @@
 // corners rounded by 40, a 1-point edge in the primary colour and a soft shadow.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 
 export function SheetFrame({
   height,

@@ -9,7 +9,7 @@ vi.mock('sonner', () => ({
   }),
 }));
 
-const { hideCurrentSnackBar, showSnackBar } = await import('./snack-bar');
+const { hideCurrentSnackBar, showSnackBar } = await import('./snack-bar-queue');
 
 beforeEach(() => {
   vi.useFakeTimers();

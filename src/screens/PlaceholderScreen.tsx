@@ -1,9 +1,9 @@
 // Stand-in for a screen that is not built yet: shows its route name and the parameters it got.
 import { useState } from 'react';
 import { DocumentReference } from '../backend/port';
-import { useTheme } from '../runtime/theme/ThemeRoot';
+import { useTheme } from '../runtime/theme/theme-context';
 import { MenuPlaceholderFrame } from '../components/MenuPlaceholderFrame';
-import { MENU_SCREENS } from '../components/MenuPageFrame';
+import { MENU_SCREENS } from '../components/page-state';
 
 function valueText(value: unknown): string {
   if (value instanceof DocumentReference) return value.path;

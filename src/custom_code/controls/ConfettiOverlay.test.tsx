@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfettiOverlay, confettiBurst } from './ConfettiOverlay';
+import { ConfettiOverlay } from './ConfettiOverlay';
+import { confettiBurst } from './confetti';
 
 // A stand-in of the library: every burst is written down; its particles land when a test says so.
 const mock = vi.hoisted(() => ({

@@ -4,58 +4,17 @@
 // `CustomVideoPlayerVertical` does neither. Both keep the display awake while they are shown.
 
 import { useContext, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
 import { Spinner } from '../../runtime/controls/FFButton';
-import { startPlaying, videoPlayers } from '../../runtime/controls/video/FFVideoPlayer';
-import { RouteEntryContext, RouterContext } from '../../runtime/nav/RouterView';
+import { startPlaying, videoPlayers } from '../../runtime/controls/video/video-source';
+import { RouteEntryContext, RouterContext } from '../../runtime/nav/router-context';
 import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
 import { lockOrientation } from '../actions/lock-orientation';
 import { enterFullScreen } from './video-full-screen';
-import { centre, VideoControls } from './VideoControls';
-
-/** The address to play: `https:` or on the app's own origin; anything else cannot be played. */
-export function playableVideoAddress(text: string, origin: string = location.origin): string | null {
-  if (!text.trim()) return null;
-  try {
-    const url = new URL(text, origin);
-    return url.protocol === 'https:' || url.origin === origin ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+import { VideoControls } from './VideoControls';
+import { centre } from './video-controls-parts';
+import { playableVideoAddress, StreamCredit } from './video-address';
 
 const isHls = (address: string) => /\.m3u8($|\?)/i.test(new URL(address).pathname + new URL(address).search);
-
-/**
- * The stream credit: a one-second timer runs while the video plays, started only when none runs
- * and cancelled when it stops playing; each tick adds 1 to the day's practice seconds.
- */
-export class StreamCredit {
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly video: HTMLVideoElement) {}
-
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
-
-  /** Runs on every change of the video's state. */
-  onChange = (): void => {
-    const playing = !this.video.paused && !this.video.ended;
-    if (playing && !this.timer) {
-      this.timer = setInterval(() => {
-        FFAppState.update(() => (FFAppState.atemZeit = FFAppState.atemZeit + 1));
-      }, 1000);
-    } else if (!playing && this.timer) {
-      this.cancel();
-    }
-  };
-
-  cancel(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-}
 
 const CHANGE_EVENTS = ['play', 'playing', 'pause', 'ended', 'timeupdate', 'waiting', 'seeking', 'seeked'];
 

@@ -9,7 +9,8 @@ import { installFakeAudioPlayers, type FakeAudioPlayer } from '../../test-suppor
 import { cleanAudio } from '../actions/cleanAudio';
 import { mediaItem, nowPlayingPlayer } from '../actions/mediaItem';
 import { setBackgroundAudioPlayerFactory } from './background-audio-player';
-import { buttonNotifier, ButtonState, MainPlayerJustButton } from './MainPlayerJustButton';
+import { MainPlayerJustButton } from './MainPlayerJustButton';
+import { buttonNotifier, ButtonState } from './MainPlayerJustButtonModel';
 
 let players: FakeAudioPlayer[];
 

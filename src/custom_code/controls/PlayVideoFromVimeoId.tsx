@@ -7,11 +7,11 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { FFAppState } from '../../app-state/FFAppState';
 import { usesHostedBackend } from '../../backend/backend-choice';
 import { DEMO_VIDEO, isDemoVideoId } from '../../backend/demo/demo-content';
-import { startPlaying } from '../../runtime/controls/video/FFVideoPlayer';
+import { startPlaying } from '../../runtime/controls/video/video-source';
 import { ThumbnailOverlay, VimeoPlayer } from '../../runtime/controls/video/VimeoPlayer';
 import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
-import { timerVideo } from '../actions/timerVideo';
 import { enterFullScreen } from './video-full-screen';
+import { onVimeoPlayingChange } from './vimeo-playing';
 
 export const VIDEO_SETUP_FAILED_TEXT = 'Irgendwas lief schief';
 const GOLD = '#C2B187';
@@ -194,13 +194,6 @@ export function PlayVideoFromVimeoIdContent({
       </div>
     </div>
   );
-}
-
-/** The playing state of the id player: stored directly, logged, and the credit loop started. */
-export function onVimeoPlayingChange(playing: boolean): void {
-  FFAppState.videoPlay = playing;
-  console.log(String(FFAppState.videoPlay));
-  if (playing) void timerVideo();
 }
 
 export interface PlayVideoFromVimeoIdProps {

@@ -17,9 +17,6 @@ export interface RiveAnimationProps {
   label?: string;
 }
 
-// Kept here too for the screens that import it with the animations.
-export { assetUrl };
-
 /** Shows one artboard of a .riv file on a canvas that fills its box. */
 export function RiveAnimation({
   src,

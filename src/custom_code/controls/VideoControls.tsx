@@ -5,26 +5,13 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { enterFullScreen } from './video-full-screen';
+import { formatVideoTime, seekBy, centre } from './video-controls-parts';
 
 const GOLD = '#C2B187';
 const TEAL = '#124658';
 const HIDE_AFTER_MS = 3000;
 const SEEK_SECONDS = 10;
 const ICON = 34;
-
-export function formatVideoTime(seconds: number): string {
-  const total = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = String(total % 60).padStart(2, '0');
-  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
-}
-
-/** Seeks by `seconds` (negative: back), kept inside the video. */
-export function seekBy(video: HTMLVideoElement, seconds: number): void {
-  const end = Number.isFinite(video.duration) ? video.duration : Infinity;
-  video.currentTime = Math.min(end, Math.max(0, video.currentTime + seconds));
-}
 
 function setPosition(video: HTMLVideoElement, seconds: number): void {
   video.currentTime = seconds;
@@ -268,14 +255,6 @@ export function VideoControls({
     </div>
   );
 }
-
-export const centre: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const plainButton: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',

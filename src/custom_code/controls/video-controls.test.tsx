@@ -5,13 +5,10 @@ import { setLoopClock, timerClock } from '../../runtime/sound/loop-clock';
 import { installFakeWakeLock, type FakeWakeLock } from '../../test-support/wake-lock';
 import { wakeLockDisable } from '../actions/device-actions';
 import { timerVideo } from '../actions/timerVideo';
-import {
-  CustomVideoPlayer,
-  CustomVideoPlayerVertical,
-  playableVideoAddress,
-  StreamCredit,
-} from './CustomVideoPlayer';
-import { onVimeoPlayingChange, PlayVideoFromVimeoId, VIDEO_SETUP_FAILED_TEXT } from './PlayVideoFromVimeoId';
+import { CustomVideoPlayer, CustomVideoPlayerVertical } from './CustomVideoPlayer';
+import { playableVideoAddress, StreamCredit } from './video-address';
+import { PlayVideoFromVimeoId, VIDEO_SETUP_FAILED_TEXT } from './PlayVideoFromVimeoId';
+import { onVimeoPlayingChange } from './vimeo-playing';
 
 /** Screen wake locks the page holds (a stand-in for the browser's API). */
 let wakeLock: FakeWakeLock;

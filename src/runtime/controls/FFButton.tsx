@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useFittedSize } from './fitted-size';
 import { useGuardedPress, type PressAction } from './guarded-press';
+import { elevationShadow } from './elevation';
 
 export interface BorderSide {
   color: string;
@@ -32,11 +33,6 @@ export interface FFButtonProps {
 }
 
 const MIN_FONT = 12;
-
-export const elevationShadow = (elevation: number): string =>
-  elevation <= 0
-    ? 'none'
-    : `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.22), 0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.12)`;
 
 const fontSizeOf = (style: CSSProperties): number | undefined =>
   typeof style.fontSize === 'number'

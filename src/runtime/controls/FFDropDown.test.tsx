@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dropDownLabels, FFDropDown } from './FFDropDown';
+import { FFDropDown } from './FFDropDown';
+import { dropDownLabels } from './drop-down-labels';
 import { FormFieldController } from './FormFieldController';
 
 afterEach(cleanup);

@@ -1,5 +1,6 @@
 import { useEffect, useId, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { FormFieldController } from './FormFieldController';
+import { dropDownLabels } from './drop-down-labels';
 
 export interface FFDropDownProps<T extends string | number> {
   controller: FormFieldController<T>;
@@ -16,12 +17,6 @@ export interface FFDropDownProps<T extends string | number> {
 }
 
 export const DROP_DOWN_HINT = 'Auswahl';
-
-/** Label of each option; equal options all take the label of the last of them. */
-export function dropDownLabels<T>(options: readonly T[], optionLabels?: readonly string[]): string[] {
-  const own = options.map((o, i) => optionLabels?.[i] ?? String(o));
-  return options.map((o) => own[options.lastIndexOf(o)]);
-}
 
 /**
  * The app's drop-down: a 180 × 35 box that shows the chosen option's label or

@@ -1,7 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  AnimateOnActionTrigger,
   animateOnPageLoad,
   fadeEffect,
   AnimationInfo,
@@ -16,6 +15,7 @@ import {
   styleAt,
   TiltEffect,
 } from './animations';
+import { AnimateOnActionTrigger } from './Animate';
 
 afterEach(cleanup);
 

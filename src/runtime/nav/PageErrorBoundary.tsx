@@ -2,7 +2,7 @@
 // new release with other chunk names) or that fails to draw shows a short German message with a
 // retry in its place, and the rest of the app keeps working.
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useTheme } from '../theme/ThemeRoot';
+import { useTheme } from '../theme/theme-context';
 import { forgetFailedScreenLoads } from './screens';
 
 export const PAGE_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe Deine Verbindung.';

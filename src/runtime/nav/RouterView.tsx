@@ -1,47 +1,10 @@
 // Draws the navigator's stack: every page stays mounted, the top one is live, pages with a
 // fade come in over their duration and leave over 300 ms.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { FFRouter, StackEntry } from './FFRouter';
-import type { RouteAware } from '../route-observer';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { POP_FADE_MS } from './TransitionInfo';
-
-export const RouterContext = createContext<FFRouter | undefined>(undefined);
-
-/** The stack entry of the page a view belongs to. */
-export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
-
-export function useRouter(): FFRouter {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('useRouter outside the router');
-  return router;
-}
-
-export function useRouteEntry(): StackEntry | undefined {
-  return useContext(RouteEntryContext);
-}
-
-/** Calls the handlers when this view's page is covered by another page or shown again. */
-export function useRouteAware(aware: RouteAware): void {
-  const router = useContext(RouterContext);
-  const entry = useContext(RouteEntryContext);
-  const latest = useRef(aware);
-  useEffect(() => {
-    latest.current = aware;
-  });
-  const entryKey = entry?.key;
-  useEffect(() => {
-    if (!router || entryKey === undefined) return;
-    const forward: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
-      didPop: () => latest.current.didPop?.(),
-      didPushNext: () => latest.current.didPushNext?.(),
-      didPopNext: () => latest.current.didPopNext?.(),
-    };
-    router.observer.subscribe(forward, entryKey);
-    return () => router.observer.unsubscribe(forward);
-  }, [router, entryKey]);
-}
+import { RouterContext, RouteEntryContext } from './router-context';
 
 const FADE_CSS = `
 @keyframes ff-page-in { from { opacity: 0 } to { opacity: 1 } }

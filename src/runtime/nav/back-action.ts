@@ -1,7 +1,7 @@
 // The system back action (the browser's back button, a history pop) for views that take it.
 import { useContext, useEffect, useRef } from 'react';
 import { startedAppRouter } from './app-router';
-import { RouterContext } from './RouterView';
+import { RouterContext } from './router-context';
 
 /**
  * While `active`, the back action calls `onBack` and the page stays (see `FFRouter.refuseBack`).

@@ -4,12 +4,12 @@
 // screen, and the screens import this module.
 import type { FFRouter } from './FFRouter';
 import type { RouteName } from './nav';
-import { useRouter as useAnyRouter } from './RouterView';
+import { useRouter as useAnyRouter } from './router-context';
 
 export * from './nav';
 export { useRefuseBack } from './back-action';
 export type { NavigationOptions } from './FFRouter';
-export { useRouteAware, useRouteEntry } from './RouterView';
+export { useRouteAware, useRouteEntry } from './router-context';
 export { TransitionInfo } from './TransitionInfo';
 
 /** The router that shows this page (in a test, the test's own), taking the app's route names. */

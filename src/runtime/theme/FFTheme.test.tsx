@@ -9,7 +9,8 @@ import {
   THEME_MODE_KEY,
   type ThemeMode,
 } from './FFTheme';
-import { setDarkModeSetting, ThemeRoot, useTheme, useThemeMode } from './ThemeRoot';
+import { ThemeRoot } from './ThemeRoot';
+import { setDarkModeSetting, useTheme, useThemeMode } from './theme-context';
 
 beforeEach(() => FFTheme.resetForTests());
 afterEach(cleanup);

@@ -1,5 +1,4 @@
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -13,6 +12,7 @@ import { safeRefresh, useViewState } from '../view-state';
 import { FFTheme, fontStack, themeColorNames, type Brightness, type ThemeMode } from './FFTheme';
 import './fonts';
 import './theme.css';
+import { cssVar, offerRootThemeMode, ThemeContext } from './theme-context';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -22,25 +22,6 @@ function subscribeSystem(onChange: () => void): () => void {
   return () => media?.removeEventListener('change', onChange);
 }
 const systemBrightness = (): Brightness => (globalThis.matchMedia?.(DARK_QUERY).matches ? 'dark' : 'light');
-
-interface ThemeState {
-  mode: ThemeMode;
-  brightness: Brightness;
-  setThemeMode(mode: ThemeMode): void;
-}
-
-const ThemeContext = createContext<ThemeState>({
-  mode: 'system',
-  brightness: 'light',
-  setThemeMode: () => {},
-});
-
-/** The app root's theme mode setter, while the root is shown. */
-let rootSetThemeMode: ((mode: ThemeMode) => void) | undefined;
-
-/** CSS name of a colour variable: primaryText → --ff-primary-text. */
-export const cssVar = (name: string): string =>
-  `--ff-${name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`)}`;
 
 /**
  * The theme part of the app root: it starts with the saved theme mode, follows the system's
@@ -61,12 +42,7 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
     [view],
   );
 
-  useEffect(() => {
-    rootSetThemeMode = setThemeMode;
-    return () => {
-      if (rootSetThemeMode === setThemeMode) rootSetThemeMode = undefined;
-    };
-  }, [setThemeMode]);
+  useEffect(() => offerRootThemeMode(setThemeMode), [setThemeMode]);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -79,25 +55,6 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ mode, brightness, setThemeMode }), [mode, brightness, setThemeMode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
-/** The theme in effect for the calling view. */
-export function useTheme(): FFTheme {
-  return FFTheme.of(useContext(ThemeContext).brightness);
-}
-
-/** The theme mode, the brightness in effect and the app root's setter. */
-export function useThemeMode(): ThemeState {
-  return useContext(ThemeContext);
-}
-
-/**
- * Makes the app follow the system's light or dark setting and removes the saved choice, so the
- * next start follows the system too.
- */
-export function setDarkModeSetting(): void {
-  if (rootSetThemeMode) rootSetThemeMode('system');
-  else FFTheme.saveThemeMode('system');
 }
 
 /**

@@ -12,9 +12,8 @@ import {
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
-  usePracticeScreen,
-  usePracticeScreenStart,
 } from '../../components/practice-frame';
+import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
 import { TimerIcon } from '../../components/reminder-icons';
 import { SheetBeschreibungReminder } from './sheets/SheetBeschreibungReminder';
 import { SheetReminderSettings } from './sheets/SheetReminderSettings';
@@ -27,7 +26,7 @@ import {
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { reminderDauer } from '../../runtime/custom-functions';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { AtemReminderModel } from './AtemReminderModel';
 import {
   enterAtemReminder,

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { storeTotal } from './sheets/SheetReminderSettings';
+import { storeTotal } from './sheets/reminder-settings-steps';
 import { SheetReminderSettingsModel } from './sheets/SheetReminderSettingsModel';
 import { setSoundEngine } from '../../runtime/sound/players';
 import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';

@@ -15,21 +15,16 @@ import {
   PlayIcon,
 } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import {
-  PlainButton,
-  PracticeScreen,
-  PracticeTopBar,
-  StoppingBadge,
-  usePracticeScreen,
-  usePracticeScreenStart,
-} from '../../components/practice-frame';
+import { PlainButton, PracticeScreen, PracticeTopBar, StoppingBadge } from '../../components/practice-frame';
+import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
 import { TimerIcon } from '../../components/reminder-icons';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { fadeInEffects } from '../../runtime/controls/animation-presets';
-import { AnimateOnPageLoad, AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
+import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { safeRefresh } from '../../runtime/view-state';
 import { AnimationATP, AnimationATPButton, AnimationATPCountdown } from './atp-animations';
 import {

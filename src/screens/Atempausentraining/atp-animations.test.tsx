@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimationATPCountdown, countdownController } from './atp-animations';
+import { AnimationATPCountdown } from './atp-animations';
+import { countdownController } from './atp-countdown';
 
 vi.mock('../../custom_code/controls/RiveAnimation', () => ({
   RiveAnimation: ({ src, animation }: { src: string; animation: string }) => (

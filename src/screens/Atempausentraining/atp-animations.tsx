@@ -6,6 +6,7 @@
 
 import { useState } from 'react';
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
+import { newCountdownController } from './atp-countdown';
 
 export const ATP_STAGE_FILE = 'assets/rive_animations/ATPAnimation.riv';
 export const ATP_BUTTON_FILE = 'assets/rive_animations/ButtonNew.riv';
@@ -32,26 +33,11 @@ export function AnimationATPButton({ name }: { name: string }) {
   );
 }
 
-/** What plays the countdown: the instance that made it and the one animation it runs. */
-export interface CountdownController {
-  readonly instance: number;
-  readonly animation: string;
-}
-
 let instances = 0;
-let _controller: CountdownController | undefined;
-
-/** The controller of the newest countdown; every new countdown replaces it. */
-export function countdownController(): CountdownController | undefined {
-  return _controller;
-}
 
 /** The 4-second countdown; `name` is taken and not used, it always plays "Animation 1". */
 export function AnimationATPCountdown(_props: { name?: string }) {
-  const [controller] = useState(() => {
-    _controller = { instance: ++instances, animation: ATP_COUNTDOWN_ANIMATION };
-    return _controller;
-  });
+  const [controller] = useState(() => newCountdownController(++instances, ATP_COUNTDOWN_ANIMATION));
   return (
     <div data-testid="atp-countdown" data-instance={controller.instance} style={fill}>
       <RiveAnimation src={ATP_COUNTDOWN_FILE} animation={controller.animation} />

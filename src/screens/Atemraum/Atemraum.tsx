@@ -22,16 +22,15 @@ import {
   PracticeTopBar,
   SheetOpenButton,
   StoppingBadge,
-  usePracticeScreen,
-  usePracticeScreenStart,
 } from '../../components/practice-frame';
+import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
 import { SheetAtemraumMusic } from './sheets/SheetAtemraumMusic';
 import { SheetAtemraumPresets } from './sheets/SheetAtemraumPresets';
 import { SheetAtemraumSettings } from './sheets/SheetAtemraumSettings';
 import { SheetBeschreibungAR } from './sheets/SheetBeschreibungAR';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
-import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../runtime/asset-url';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { AnimationAR } from './AnimationAR';
 import { AtemraumModel } from './AtemraumModel';

@@ -1,6 +1,6 @@
 // Build settings of the breathing room. Each has a value of our own when the build names none.
 
-import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../runtime/asset-url';
 import { VITE_BINAURAL_VIDEO_URL } from '../../config';
 
 /**

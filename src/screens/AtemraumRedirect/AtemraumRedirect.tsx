@@ -3,10 +3,10 @@
 
 import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { unfocusOnTap, usePageState } from '../../components/MenuPageFrame';
+import { unfocusOnTap, usePageState } from '../../components/page-state';
 import { useModel } from '../../runtime/FFModel';
 import { TransitionInfo, useRouter } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { AtemraumRedirectModel } from './AtemraumRedirectModel';
 
 export function AtemraumRedirect() {

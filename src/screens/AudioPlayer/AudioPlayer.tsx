@@ -2,8 +2,7 @@
 // with its title, variant and the play control.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { query, where, type DocumentReference } from '../../backend/port';
-import { queryBackImagesRecord } from '../../backend/queries';
+import { type DocumentReference } from '../../backend/port';
 import { AudioRecord } from '../../backend/schema/audio-record';
 import { ContentRecord } from '../../backend/schema/content-record';
 import { ApBackground } from '../../components/ApBackground';
@@ -21,20 +20,12 @@ import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { streamOf, type Stream } from '../../runtime/stream';
 import { useStream } from '../../runtime/use-stream';
 import { AudioPlayerModel } from './AudioPlayerModel';
+import { audioSubtitle, chosenBackImages } from './audio-player-texts';
 
 export interface AudioPlayerProps {
   readonly audioRef?: DocumentReference;
   readonly contentRef?: DocumentReference;
 }
-
-/** The line under the title: the variant, and the sound's own title when it differs. */
-export function audioSubtitle(content: ContentRecord, audio: AudioRecord): string {
-  return audio.Titel === content.Titel ? `${content.Variante}  ` : `${content.Variante} / ${audio.Titel}`;
-}
-
-/** The live query of the chosen background set. */
-export const chosenBackImages = () =>
-  queryBackImagesRecord({ queryBuilder: (q) => query(q, where('Name', '==', FFAppState.apBackAuswahl)) });
 
 /** The document's live record, or a stream that never delivers when there is no reference. */
 function documentOrNothing<R>(

@@ -10,26 +10,15 @@ import {
   resetPracticeTime,
 } from '../../components/audio-player-steps';
 import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
-import { showSheet } from '../../components/dialog-host';
-import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../runtime/asset-url';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { useStream } from '../../runtime/use-stream';
 import { AudioPlayerKaminModel } from './AudioPlayerKaminModel';
+import { KAMIN_PICTURE, kaminArtwork, showEntryCourseSheet } from './kamin-steps';
 
 export interface AudioPlayerKaminProps {
   readonly nummer: number;
 }
-
-export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
-
-/** The artwork the media controls show for a fireside story (a build setting). */
-export function kaminArtwork(): string {
-  const setting = import.meta.env.VITE_KAMIN_ARTWORK_URL?.trim();
-  return setting || assetUrl(KAMIN_PICTURE);
-}
-
-export const showEntryCourseSheet = () => showSheet('Einstiegskurs', <SheetEinstiegskurs />);
 
 export function AudioPlayerKamin({ nummer }: AudioPlayerKaminProps) {
   const { model, refresh } = useAudioPlayerScreen<AudioPlayerKaminModel, never>(

@@ -16,7 +16,7 @@ import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { useRefuseEveryBack } from '../../runtime/nav/back-action';
 import { useStream } from '../../runtime/use-stream';
-import { chosenBackImages } from '../AudioPlayer/AudioPlayer';
+import { chosenBackImages } from '../AudioPlayer/audio-player-texts';
 import { AudioPlayerKursModel } from './AudioPlayerKursModel';
 
 export interface AudioPlayerKursProps {

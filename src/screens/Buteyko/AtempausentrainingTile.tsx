@@ -3,7 +3,7 @@
 
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { ATP_BADGE } from './buteyko-tables';
 
 export function AtempausentrainingTile({

@@ -6,7 +6,7 @@ import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
 import { InfoCircleIcon } from '../../components/atemraum-icons';
 import { TilePicture } from '../../components/ContentKachel';
 import { plainButton, tileText } from '../../components/tile-styles';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
 import { AbschnittKopf, Band } from '../kategorie/KategorieTeile';
 

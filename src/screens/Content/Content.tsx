@@ -17,7 +17,8 @@ import {
   PlayCircleIcon,
 } from '../../components/content-page-parts';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame, usePageState, type PageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame } from '../../components/MenuPageFrame';
+import { usePageState, type PageState } from '../../components/page-state';
 import { PracticeSeconds } from '../../components/PracticeSeconds';
 import { useScreenStart } from '../../components/screen-start';
 import { ZeitRing } from '../../components/ZeitRing';
@@ -25,7 +26,7 @@ import { Container169, PlayVideoFromVimeoId } from '../../custom_code/controls/P
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { refreshOf, useViewState, type Refresh } from '../../runtime/view-state';
 import { ContentModel } from './ContentModel';
 import { enterContent, playAudioRow } from './content-steps';

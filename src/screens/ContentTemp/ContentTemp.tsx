@@ -24,53 +24,24 @@ import {
 } from '../../components/content-page-parts';
 import { useContentOwner } from '../../components/content-sheets';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame, usePageState, type PageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame } from '../../components/MenuPageFrame';
+import { usePageState, type PageState } from '../../components/page-state';
 import { useScreenStart } from '../../components/screen-start';
 import { ZeitRing } from '../../components/ZeitRing';
-import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
-import {
-  AnimateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  fadeEffect,
-  moveEffect,
-  type Effect,
-} from '../../runtime/controls/animations';
+import { AnimationInfo } from '../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { ContentTempModel } from './ContentTempModel';
 import { playAudio, playVideo } from './content-temp-steps';
+import { contentTempAnimations } from './content-temp-animations';
 
 export interface ContentTempProps {
   readonly contentRef?: DocumentReference;
-}
-
-const onLoad = (effects: () => Effect[]) =>
-  new AnimationInfo({
-    trigger: AnimationTrigger.onPageLoad,
-    applyInitialState: true,
-    effectsBuilder: effects,
-  });
-const fade = (delay: number, duration: number) =>
-  fadeEffect({ curve: Curves.easeInOut, delay, duration, begin: 0, end: 1 });
-
-/** The page's load animations, by name. */
-export function contentTempAnimations(): Record<string, AnimationInfo> {
-  return {
-    imageOnPageLoadAnimation: onLoad(() => [fade(0, 950)]),
-    rowOnPageLoadAnimation: onLoad(fadeSlideDownEffects),
-    columnOnPageLoadAnimation1: onLoad(() => [
-      moveEffect({ curve: Curves.easeInOut, delay: 0, duration: 900, begin: [-30, 0], end: [0, 0] }),
-      fade(0, 900),
-    ]),
-    columnOnPageLoadAnimation2: onLoad(() => [fade(400, 900)]),
-    containerOnPageLoadAnimation: onLoad(() => [fade(300, 900)]),
-  };
 }
 
 const PANEL = '#0b1f26';

@@ -7,7 +7,8 @@ import { createBefindenRecordData } from '../../backend/schema/record-data';
 import { dashDate } from '../../custom_code/actions/dashDate';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
 import { DashboardModel } from './DashboardModel';
-import { befindenPoints, chooseBefindenRange, enteredToday, EntspannungTab } from './EntspannungTab';
+import { EntspannungTab } from './EntspannungTab';
+import { befindenPoints, chooseBefindenRange, enteredToday } from './entspannung-steps';
 
 vi.mock('../../custom_code/controls/RiveAnimation', () => ({
   RiveAnimation: ({ animation, label }: { animation: string; label?: string }) => (

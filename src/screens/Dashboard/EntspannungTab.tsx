@@ -5,38 +5,16 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserReference, currentUserUid } from '../../auth/current-user';
 import { orderBy, where } from '../../backend/port';
 import { currentUserByDateDesc, queryBefindenRecord } from '../../backend/queries';
-import type { BefindenRecord } from '../../backend/schema/befinden-record';
 import { BefindenDashboard } from '../../components/BefindenDashboard';
 import { BefindenFace } from '../../components/befinden-card';
-import { dashDate } from '../../custom_code/actions/dashDate';
 import { FFLineChart } from '../../runtime/controls/charts';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
-import { dateTimeFormat, wait } from '../../runtime/utils';
 import type { DashboardModel } from './DashboardModel';
 import { RangeButtons } from './RangeButtons';
-
-type Refresh = () => void;
-
-/** A range button: the code is stored at once, the highlight moves, and 200 ms later the start follows. */
-export async function chooseBefindenRange(code: number, refresh: Refresh): Promise<void> {
-  FFAppState.DashRange = code;
-  refresh();
-  await wait(200);
-  await dashDate();
-}
-
-/** The chart's points: every entry with a date, an absent value at 0. */
-export function befindenPoints(records: readonly BefindenRecord[]): { x: Date[]; y: number[] } {
-  const dated = records.filter((r) => r.Date);
-  return { x: dated.map((r) => r.Date!), y: dated.map((r) => r.Wert) };
-}
-
-/** Whether the newest entry is of today (local calendar day). */
-export const enteredToday = (newest: BefindenRecord | undefined, now: Date = new Date()): boolean =>
-  dateTimeFormat('yMMMd', newest?.Date) === dateTimeFormat('yMMMd', now);
+import { Refresh, chooseBefindenRange, befindenPoints, enteredToday } from './entspannung-steps';
 
 function BefindenChart({ model }: { model: DashboardModel }) {
   const theme = useTheme();

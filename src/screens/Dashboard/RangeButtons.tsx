@@ -1,13 +1,8 @@
 // The range chooser of the Dashboard's charts: "7 Tage", "30 Tage" and "6 Monate".
 
 import { FFButton } from '../../runtime/controls/FFButton';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
-
-export const RANGES: readonly { label: string; code: number }[] = [
-  { label: '7 Tage', code: 7 },
-  { label: '30 Tage', code: 1 },
-  { label: '6 Monate', code: 6 },
-];
+import { useTheme } from '../../runtime/theme/theme-context';
+import { RANGES } from './ranges';
 
 /** The three buttons; the one of the current code is filled. Each stays busy while its press runs. */
 export function RangeButtons({

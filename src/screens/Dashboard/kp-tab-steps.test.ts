@@ -3,7 +3,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { collection, doc } from '../../backend/port';
 import { KPWerteRecord } from '../../backend/schema/kp-werte-record';
 import { createKPWerteRecordData } from '../../backend/schema/record-data';
-import { formatKPSeconds, stopwatchTap } from '../../components/KPStopwatch';
+import { formatKPSeconds, stopwatchTap } from '../../components/kp-stopwatch-steps';
 import { FFTimerController } from '../../custom_code/controls/FFTimerController';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
 import { chooseKPRange, kpLinePoints, panelFigures, toggleKPLine } from './kp-tab-steps';

@@ -4,11 +4,13 @@
 import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { apiSettings } from '../../backend/api/api-settings';
-import { AccountCard, AccountHeading, accountButtonOptions } from '../../components/account-page';
-import { Icons, SignInBackdrop, SignInBackRow, SignInColumn } from '../../components/SignInField';
+import { AccountCard, AccountHeading } from '../../components/account-page';
+import { accountButtonOptions } from '../../components/account-button-options';
+import { SignInBackdrop, SignInBackRow, SignInColumn } from '../../components/SignInField';
+import { Icons } from '../../components/sign-in-icons';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useViewState } from '../../runtime/view-state';
 import { EMailConfirmationModel } from './EMailConfirmationModel';
 import { backToLogin } from './email-confirmation-steps';

@@ -1,6 +1,6 @@
 // The help page's steps: the video link and the contact link.
 
-import { makerWebHost } from '../../components/Menu';
+import { makerWebHost } from '../../components/menu-entries';
 import { launchURL } from '../../custom_code/actions/device-actions';
 import { pushNamed } from '../../runtime/nav';
 

@@ -6,11 +6,9 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { AutoSizeText } from '../../components/AutoSizeText';
-import { unfocusOnTap } from '../../components/SignInField';
+import { unfocusOnTap } from '../../components/page-state';
 import { atemraumAmbienteFirst } from '../../custom_code/actions/sound-layers';
 import {
-  AnimateOnActionTrigger,
-  AnimateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
@@ -20,11 +18,13 @@ import {
   setupAnimations,
   type Effect,
 } from '../../runtime/controls/animations';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPlayer';
+import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '../../runtime/controls/video/video-source';
 import { useModel } from '../../runtime/FFModel';
 import { goNamed, pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { wait } from '../../runtime/utils';
 import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
 import { FirstSeenModel } from './FirstSeenModel';

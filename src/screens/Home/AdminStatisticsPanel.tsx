@@ -5,7 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { UsersRecord } from '../../backend/schema/users-record';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { dateTimeFormat, formatNumber } from '../../runtime/utils';
 import { adminRowName, ERFAHRUNG_LINES, startAdminReads, ZIEL_LINES } from './admin-statistics';
 

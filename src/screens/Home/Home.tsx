@@ -7,18 +7,18 @@ import { useFFAppState } from '../../app-state/use-app-state';
 import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
 import { currentUserRecord, currentUserUid } from '../../auth/current-user';
 import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '../../backend/queries';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame } from '../../components/MenuPageFrame';
+import { usePageState } from '../../components/page-state';
 import { useScreenStart } from '../../components/screen-start';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { delayedFadeInEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
-import { homeSections, NO_FLAGS, type HomeFlags, type HomeSection } from './home-sections';
+import { homeSections, type HomeSection } from './home-sections';
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
@@ -33,6 +33,7 @@ import {
 } from './home-lazy';
 import { HomeTopBar } from './HomeTopBar';
 import { HomeCoaching } from './HomeCoaching';
+import { flagsOf } from './home-sections';
 
 // The course cards (and their carousel) load with the page's sections, not with the first screen.
 const AdventskalenderAnsicht = lazy(() =>
@@ -86,11 +87,6 @@ function Spinner() {
       <ChasingDots color={theme.primaryText} />
     </div>
   );
-}
-
-export function flagsOf(extras: ExtrasRecord | undefined): HomeFlags {
-  if (!extras) return NO_FLAGS;
-  return { winter: extras.Winter, banner: extras.Banner, adventskalender: extras.Adventskalender };
 }
 
 function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void }) {

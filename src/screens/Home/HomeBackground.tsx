@@ -2,9 +2,10 @@
 // configuration's winter look, which it follows on its own live stream.
 
 import { queryExtrasRecord } from '../../backend/queries';
-import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPlayer';
+import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '../../runtime/controls/video/video-source';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
 import { backgroundLayers, DARK_FILL } from './home-header';
 

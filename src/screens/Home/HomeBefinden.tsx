@@ -7,12 +7,13 @@ import { BefindenFace } from '../../components/befinden-card';
 import { BEFINDEN_POP_TITLE, BefindenPop } from '../../components/BefindenPop';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useSheets } from '../../components/sheets';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
-import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
+import { getCurrentTimestamp } from '../../runtime/utils';
 import type { Refresh } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
+import { befindenDue } from './home-befinden-steps';
 
 export type BefindenLayout = 'phone' | 'tablet';
 
@@ -20,11 +21,6 @@ const LAYOUTS: Record<BefindenLayout, { width: number; fontSize: number; gap: nu
   phone: { width: 300, fontSize: 17, gap: 5 },
   tablet: { width: 500, fontSize: 18, gap: 25 },
 };
-
-/** The card asks for today's entry while the newest one (if any) is of another day. */
-export function befindenDue(latest: Date | undefined, now: Date): boolean {
-  return dateTimeFormat('yMMMd', latest) !== dateTimeFormat('yMMMd', now);
-}
 
 export function HomeBefinden({
   layout,

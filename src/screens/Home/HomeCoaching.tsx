@@ -3,7 +3,7 @@
 import { assetUrl } from '../../runtime/asset-url';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import type { Refresh } from '../../runtime/view-state';
 import { clearCoachingField, coachingFieldChanged, sendCoachingRequest } from './home-coaching-steps';
 import type { HomeModel } from './HomeModel';

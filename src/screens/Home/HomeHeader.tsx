@@ -8,7 +8,7 @@ import { Suspense } from 'react';
 import { assetUrl } from '../../runtime/asset-url';
 import { pushNamed } from '../../runtime/nav';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import type { Refresh } from '../../runtime/view-state';
 import { greetingLine, KATEGORIEN, LOGO_ARTBOARD, LOGO_RIV, logoOf, openKategorie } from './home-header';
 import { LazyRiveAnimation } from './home-lazy';

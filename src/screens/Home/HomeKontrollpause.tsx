@@ -7,7 +7,7 @@ import { orderBy, where } from '../../backend/port';
 import { queryKPWerteRecord } from '../../backend/queries';
 import { AutoSizeText } from '../../components/AutoSizeText';
 import { KPStopwatch } from '../../components/KPStopwatch';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
 import type { Refresh } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';

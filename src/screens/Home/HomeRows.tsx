@@ -9,7 +9,7 @@ import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';
 import type { Refresh } from '../../runtime/view-state';
 import { HOME_ROWS, type HomeRowKind } from './home-rows';

@@ -3,11 +3,11 @@
 
 import { SearchIcon } from '../../components/content-icons';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import type { PageState } from '../../components/MenuPageFrame';
+import type { PageState } from '../../components/page-state';
 import { openSheetSuche } from '../../components/open-sheet-suche';
 import { ZeitRing } from '../../components/ZeitRing';
 import { wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import type { Refresh } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';
 

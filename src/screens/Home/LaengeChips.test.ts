@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LAENGE_CHIPS, openLaenge } from './LaengeChips';
+import { LAENGE_CHIPS, openLaenge } from './laenge-chips';
 
 const { pushed } = vi.hoisted(() => ({ pushed: [] as [string, unknown][] }));
 vi.mock('../../runtime/nav/nav', () => ({

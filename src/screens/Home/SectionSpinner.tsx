@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 
 export function SectionSpinner({ style }: { style?: CSSProperties }) {
   const theme = useTheme();

@@ -1,6 +1,7 @@
 // Which sections the start tab's body shows, in their fixed order.
 
 import { responsiveVisibility } from '../../runtime/utils';
+import type { ExtrasRecord } from '../../backend/schema/extras-record';
 
 export type HomeSection =
   | 'logo'
@@ -71,4 +72,9 @@ export function homeSections(
     ['admin', admin],
   ];
   return rows.filter(([, shown]) => shown).map(([section]) => section);
+}
+
+export function flagsOf(extras: ExtrasRecord | undefined): HomeFlags {
+  if (!extras) return NO_FLAGS;
+  return { winter: extras.Winter, banner: extras.Banner, adventskalender: extras.Adventskalender };
 }

@@ -10,7 +10,7 @@ import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
 import { goNamed } from '../../runtime/nav/nav';
 import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
-import { setDarkModeSetting } from '../../runtime/theme/ThemeRoot';
+import { setDarkModeSetting } from '../../runtime/theme/theme-context';
 import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';

@@ -2,11 +2,8 @@
 
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import { useFFAppState } from '../../app-state/use-app-state';
-import { authManager } from '../../auth/auth-manager';
-import { currentUserEmailVerified } from '../../auth/current-user';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import {
-  Icons,
   SignInBackdrop,
   SignInBackRow,
   SignInColumn,
@@ -14,22 +11,19 @@ import {
   SignInField,
   SignInTitle,
 } from '../../components/SignInField';
+import { Icons } from '../../components/sign-in-icons';
 import { platformDetect } from '../../custom_code/actions/device-actions';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
-import {
-  AnimationInfo,
-  AnimationTrigger,
-  AnimateOnPageLoad,
-  Curves,
-  fadeEffect,
-} from '../../runtime/controls/animations';
+import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { useModel } from '../../runtime/FFModel';
-import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
-import { refreshOf, useViewState, type ViewState } from '../../runtime/view-state';
+import { pushNamed, safePop } from '../../runtime/nav';
+import { useTheme } from '../../runtime/theme/theme-context';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { LoginModel } from './LoginModel';
+import { signInWithEmail, signInWithProvider, providerButtonOf } from './login-steps';
 
 /** The picture of the Google sign-in, shared with the sign-in choice. */
 export const GOOGLE_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-2.jpg';
@@ -37,34 +31,6 @@ export const APPLE_BUTTON_PICTURE = '/assets/images/Mit_Apple_anmelden.png';
 export const LOGO_PICTURE = '/assets/images/Logo_alt_und_wichtig_-2.png';
 
 const FIELD_DEBOUNCE_MS = 100;
-
-/** The e-mail sign-in of "Login"; each step waits for the one before. */
-export async function signInWithEmail(model: LoginModel, view: ViewState): Promise<void> {
-  await authManager.refreshUser();
-  prepareAuthEvent();
-  const user = await authManager.signInWithEmail(
-    view,
-    model.emailAddressLogin2TextController?.text ?? '',
-    model.passwordLoginTextController?.text ?? '',
-  );
-  if (!user) return;
-  if (currentUserEmailVerified()) {
-    await platformDetect();
-    void pushNamedAuth('Home', view.mounted);
-  } else {
-    void pushNamedAuth('E-MailConfirmation', view.mounted);
-  }
-}
-
-/** The Google or Apple sign-in of the login: every account counts as a member's. */
-export async function signInWithProvider(provider: 'google' | 'apple', view: ViewState): Promise<void> {
-  prepareAuthEvent();
-  const user =
-    provider === 'google'
-      ? await authManager.signInWithGoogle(view)
-      : await authManager.signInWithApple(view);
-  if (user) goNamedAuth('Home', view.mounted);
-}
 
 const pictureButton: CSSProperties = {
   display: 'block',
@@ -195,7 +161,3 @@ export function Login() {
     </SignInBackdrop>
   );
 }
-
-/** The provider button the login offers on a device: Apple on iOS, Google on Android, else none. */
-export const providerButtonOf = (platform: string): 'apple' | 'google' | null =>
-  platform === 'iOS' ? 'apple' : platform === 'Android' ? 'google' : null;

@@ -3,13 +3,14 @@
 
 import { useState } from 'react';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame } from '../../components/MenuPageFrame';
+import { usePageState } from '../../components/page-state';
 import { useScreenStart } from '../../components/screen-start';
 import { queryExtrasRecord } from '../../backend/queries';
 import type { ExtrasRecord } from '../../backend/schema/extras-record';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useStream } from '../../runtime/use-stream';
 import { refreshOf, useViewState } from '../../runtime/view-state';

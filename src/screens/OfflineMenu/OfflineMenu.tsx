@@ -3,11 +3,11 @@
 import { useEffect } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { unfocusOnTap } from '../../components/MenuPageFrame';
-import { assetUrl } from '../../custom_code/controls/RiveAnimation';
+import { unfocusOnTap } from '../../components/page-state';
+import { assetUrl } from '../../runtime/asset-url';
 import { useModel } from '../../runtime/FFModel';
 import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { OfflineMenuModel } from './OfflineMenuModel';
 import { OFFLINE_ROWS, openOfflineRow } from './offline-menu-steps';

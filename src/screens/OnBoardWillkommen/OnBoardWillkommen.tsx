@@ -2,11 +2,11 @@
 
 import { VideoPageTitle } from '../../components/page-parts';
 import { useScreenStart } from '../../components/screen-start';
-import { unfocusOnTap } from '../../components/SignInField';
+import { unfocusOnTap } from '../../components/page-state';
 import { CustomVideoPlayerVertical } from '../../custom_code/controls/CustomVideoPlayer';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useViewState } from '../../runtime/view-state';
 import { weiter, welcomeVideoAddress } from './on-board-willkommen-steps';
 import { OnBoardWillkommenModel } from './OnBoardWillkommenModel';

@@ -12,7 +12,7 @@ const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(),
 vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
 vi.mock('../../runtime/nav', () => nav);
 
-const { onboardingPictures, signInWithGoogle } = await import('./OnboardFirst');
+const { onboardingPictures, signInWithGoogle } = await import('./onboard-first-steps');
 
 let db: EmbeddedDatabase;
 const view: ViewState = { mounted: true, rebuild: () => {} };

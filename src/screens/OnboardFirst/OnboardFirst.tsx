@@ -3,18 +3,14 @@
 
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { authManager } from '../../auth/auth-manager';
-import { ensureFirstRecords } from '../../auth/first-records';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { doc } from '../../backend/port';
 import { orderByNummer, queryOnboardingRecordOnce } from '../../backend/queries';
 import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
-import { printButtonPressed } from '../../components/MenuPageFrame';
+import { printButtonPressed } from '../../components/page-state';
 import { useSheets } from '../../components/sheets';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
-import { unfocusOnTap } from '../../components/SignInField';
+import { unfocusOnTap } from '../../components/page-state';
 import {
-  AnimateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
@@ -22,54 +18,20 @@ import {
   moveEffect,
   turnEffect,
 } from '../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { Spinner } from '../../runtime/controls/FFButton';
 import { useModel } from '../../runtime/FFModel';
-import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { pushNamed } from '../../runtime/nav';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { responsiveVisibility } from '../../runtime/utils';
-import { refreshOf, useViewState, type ViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
-import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
 import { useScreenWidth } from '../../runtime/use-screen-width';
+import { onboardingPictures, tabletPictures, signInWithGoogle } from './onboard-first-steps';
 
 export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
-
-/** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
-export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {
-  return Array.from({ length: pages }, (_, i) => records.find((r) => r.Nummer === i + 1)?.Bild ?? '');
-}
-
-/** The tablet layout's three pictures: a build setting (comma-separated addresses). */
-export function tabletPictures(configured: string | undefined = VITE_ONBOARDING_TABLET_PICTURES): string[] {
-  const given = (configured ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  return given.length > 0
-    ? given.slice(0, 3)
-    : ['/assets/images/49svh_2.png', '/assets/images/3a9k2_3.png', '/assets/images/49svh_2.png'];
-}
-
-/**
- * The Google sign-in of the sign-in choice. A user without first records gets them and goes on
- * to the questionnaire; one who has them goes home and nothing is written.
- */
-export async function signInWithGoogle(view: ViewState): Promise<void> {
-  prepareAuthEvent();
-  const user = await authManager.signInWithGoogle(view);
-  if (!user?.uid) return;
-  let isNew: boolean;
-  try {
-    isNew = await ensureFirstRecords(doc(`users/${user.uid}`));
-  } catch (error) {
-    // The records written so far stay; the sign-in goes nowhere.
-    console.debug('The first records could not be written:', error);
-    return;
-  }
-  goNamedAuth(isNew ? 'PostBoarding' : 'Home', view.mounted);
-}
 
 const fade = (duration: number) =>
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration, begin: 0, end: 1 });

@@ -1,21 +1,16 @@
 // The app tour: one film with a title and a back arrow, open without sign-in.
 
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { DEMO_VIDEO } from '../../backend/demo/demo-content';
-import { unfocusOnTap } from '../../components/MenuPageFrame';
+import { unfocusOnTap } from '../../components/page-state';
 import { BackArrowButton, VideoPageTitle } from '../../components/page-parts';
-import { FFVideoPlayer, VideoType } from '../../runtime/controls/video/FFVideoPlayer';
+import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '../../runtime/controls/video/video-source';
 import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { OnboardVideoModel } from './OnboardVideoModel';
+import { appTourAddress } from './app-tour';
 
 const GOLD = '#C2B187';
-
-/** The app tour's address: a build setting, else the demo film on the app's own origin. */
-export function appTourAddress(): string {
-  const setting = import.meta.env.VITE_APP_TOUR_VIDEO_URL?.trim();
-  return setting || new URL(DEMO_VIDEO, location.origin).href;
-}
 
 export function OnboardVideo() {
   const theme = useTheme();

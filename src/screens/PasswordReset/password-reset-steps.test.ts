@@ -7,7 +7,7 @@ const { log } = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('../../runtime/nav', () => ({
   pushNamed: async (name: string) => void log.push(`${Date.now()} push ${name}`),
 }));
-vi.mock('../../runtime/snack-bar', () => ({
+vi.mock('../../runtime/snack-bar-queue', () => ({
   showSnackBar: (text: string, o: { durationMs?: number } = {}) =>
     log.push(`${Date.now()} snack ${text}${o.durationMs ? ` ${o.durationMs}` : ''}`),
 }));

@@ -2,7 +2,7 @@
 
 import { authManager } from '../../auth/auth-manager';
 import { pushNamed } from '../../runtime/nav';
-import { showSnackBar } from '../../runtime/snack-bar';
+import { showSnackBar } from '../../runtime/snack-bar-queue';
 import type { PasswordResetModel } from './PasswordResetModel';
 import { wait } from '../../runtime/utils';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';

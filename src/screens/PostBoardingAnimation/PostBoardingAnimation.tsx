@@ -3,16 +3,11 @@
 
 import { useState, type CSSProperties } from 'react';
 import { useScreenStart } from '../../components/screen-start';
-import { unfocusOnTap } from '../../components/SignInField';
-import {
-  AnimateOnPageLoad,
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  turnEffect,
-} from '../../runtime/controls/animations';
+import { unfocusOnTap } from '../../components/page-state';
+import { AnimationInfo, AnimationTrigger, Curves, turnEffect } from '../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { useViewState } from '../../runtime/view-state';
 import { startPause } from './post-boarding-animation-steps';
 import { PostBoardingAnimationModel } from './PostBoardingAnimationModel';

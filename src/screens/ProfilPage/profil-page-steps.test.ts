@@ -11,7 +11,7 @@ import { maybeHandleOverflow } from '../../runtime/utils';
 import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
 
 const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../../runtime/snack-bar', () => ({ showSnackBar: (text: string) => void snacks.push(text) }));
+vi.mock('../../runtime/snack-bar-queue', () => ({ showSnackBar: (text: string) => void snacks.push(text) }));
 
 const user = (data: Record<string, string>) =>
   setCurrentUserRecord(

@@ -10,7 +10,7 @@ import {
 } from '../../custom_code/actions/device-actions';
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { showSnackBar } from '../../runtime/snack-bar';
+import { showSnackBar } from '../../runtime/snack-bar-queue';
 
 /**
  * The page load, each step after the one before: the menu closed and the breathing loop and the

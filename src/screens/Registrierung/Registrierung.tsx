@@ -6,7 +6,6 @@ import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { useSheets } from '../../components/sheets';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
 import {
-  Icons,
   SignInBackdrop,
   SignInBackRow,
   SignInColumn,
@@ -14,13 +13,14 @@ import {
   SignInField,
   SignInTitle,
 } from '../../components/SignInField';
+import { Icons } from '../../components/sign-in-icons';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { FocusNode, TextController } from '../../runtime/controls/TextController';
 import { useModel } from '../../runtime/FFModel';
 import { safePop } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../../runtime/view-state';
 import { RegistrierungModel } from './RegistrierungModel';
 import { createProfile } from './registrierung-steps';

@@ -21,7 +21,7 @@ vi.mock('../../backend/auth', () => ({
   getAuthService: () => ({ currentUser: auth.currentUid ? { uid: auth.currentUid } : null }),
 }));
 vi.mock('../../runtime/nav', () => nav);
-vi.mock('../../runtime/snack-bar', () => snack);
+vi.mock('../../runtime/snack-bar-queue', () => snack);
 
 const { createProfile, MISMATCH_NOTICE_MS } = await import('./registrierung-steps');
 

@@ -2,7 +2,7 @@
 // (src/auth/email-registration.ts) and opens the questionnaire.
 
 import { goNamedAuth } from '../../runtime/nav';
-import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar';
+import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar-queue';
 import { wait } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
 import type { RegistrierungModel } from './RegistrierungModel';

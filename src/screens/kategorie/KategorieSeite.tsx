@@ -4,16 +4,17 @@
 
 import type { ReactNode } from 'react';
 import { useFFAppState } from '../../app-state/use-app-state';
-import { useContentList } from '../../components/content-grid-page';
+import { useContentList } from '../../components/content-grid-steps';
 import type { ContentOwner } from '../../components/content-open';
 import { useContentOwner } from '../../components/content-sheets';
 import type { MenuScreenModel } from '../../components/MenuScreenModel';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame, usePageState } from '../../components/MenuPageFrame';
+import { MenuPageFrame } from '../../components/MenuPageFrame';
+import { usePageState } from '../../components/page-state';
 import { useScreenStart } from '../../components/screen-start';
 import { useModel, type ModelKind } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 import { refreshOf, useViewState, type Refresh } from '../../runtime/view-state';
 import {
   abschnittKey,

@@ -9,7 +9,7 @@ import type { ContentOwner } from '../../components/content-open';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../runtime/theme/theme-context';
 
 const GOLD = argbToCss(0xffc2b187);
 const CHIP_BORDER = argbToCss(0x88c2b187);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { applyActionCode, confirmPasswordReset } from 'firebase/auth';
 import { BAD_CREDENTIALS_MESSAGE, EMAIL_IN_USE_MESSAGE, authManager } from '../../../auth/auth-manager';
-import { showSnackBar } from '../../../runtime/snack-bar';
+import { showSnackBar } from '../../../runtime/snack-bar-queue';
 import { installAuthService } from '../../auth';
 import { AuthError } from '../../auth-port';
 import { setAnalyticsPort } from '../../analytics/analytics';
@@ -19,7 +19,7 @@ import { setCloudFunctionsPort } from '../../push/push';
 import { createHostedAuthService, type HostedAuthService } from './HostedAuthService';
 import { PROJECT_ID, authEmulator, latestOobCode, startEmulators, type RunningEmulators } from './emulators';
 
-vi.mock('../../../runtime/snack-bar', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
+vi.mock('../../../runtime/snack-bar-queue', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
 
 let emulators: RunningEmulators | undefined;
 let unavailable: string | undefined;

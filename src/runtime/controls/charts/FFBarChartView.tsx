@@ -1,7 +1,8 @@
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import type { FFBarChartProps } from './chart-props';
 import { barGroups, intervalTicks, labelText } from './chart-data';
-import { ANIMATION, GRID, PlotBorder, axisProps, chartTooltip } from './chart-parts';
+import { PlotBorder } from './chart-parts';
+import { ANIMATION, GRID, axisProps, chartTooltip } from './chart-style';
 
 export default function FFBarChartView({
   data,

@@ -1,7 +1,8 @@
 import { CartesianGrid, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import type { FFLineChartProps } from './chart-props';
 import { intervalTicks, labelText, spots, type ChartPoint } from './chart-data';
-import { ANIMATION, GRID, PlotBorder, axisProps, chartTooltip } from './chart-parts';
+import { PlotBorder } from './chart-parts';
+import { ANIMATION, GRID, axisProps, chartTooltip } from './chart-style';
 
 function extent(points: ChartPoint[][], key: 'x' | 'y'): [number, number] {
   const values = points.flat().map((p) => p[key]);

@@ -1,47 +1,7 @@
 // Pieces both chart views share: the axes' look, the plot border and the tooltip.
 import type { CSSProperties } from 'react';
-import { Tooltip, usePlotArea } from 'recharts';
-import type { AxisLabelInfo, ChartStylingInfo, ChartTextStyle } from './chart-data';
-import { axisSize } from './chart-data';
-
-export const ANIMATION = {
-  isAnimationActive: true,
-  animationDuration: 150,
-  animationEasing: 'linear',
-} as const;
-export const GRID = { stroke: '#607D8B', strokeWidth: 0.4, strokeDasharray: '8 4' } as const;
-
-export function svgText(style: ChartTextStyle | undefined): Record<string, string | number> {
-  return {
-    fill: style?.color ?? '#000000',
-    fontSize: style?.fontSize ?? 12,
-    ...(style?.fontFamily ? { fontFamily: style.fontFamily } : {}),
-    ...(style?.fontWeight ? { fontWeight: style.fontWeight } : {}),
-  };
-}
-
-/** Props for a recharts axis from our axis description. */
-export function axisProps(axis: AxisLabelInfo, vertical: boolean) {
-  const size = axisSize(axis);
-  const label = axis.title
-    ? {
-        value: axis.title,
-        position: vertical ? ('insideLeft' as const) : ('insideBottom' as const),
-        angle: vertical ? -90 : 0,
-        style: { ...svgText(axis.titleTextStyle), textAnchor: 'middle' as const },
-      }
-    : undefined;
-  return {
-    hide: size.total === 0,
-    tick: axis.showLabels ? svgText(axis.labelTextStyle) : false,
-    tickLine: false,
-    tickSize: 0,
-    tickMargin: 3,
-    axisLine: false,
-    label,
-    ...(vertical ? { width: size.total } : { height: size.total }),
-  } as const;
-}
+import { usePlotArea } from 'recharts';
+import type { ChartStylingInfo } from './chart-data';
 
 /** The frame around the plot area. */
 export function PlotBorder({ styling }: { styling: ChartStylingInfo }) {
@@ -101,17 +61,5 @@ export function TooltipBox({
         </div>
       ))}
     </div>
-  );
-}
-
-/** The chart's touch tooltip, unless the styling turns tooltips off. */
-export function chartTooltip(styling: ChartStylingInfo) {
-  if (styling.enableTooltip === false) return null;
-  return (
-    <Tooltip
-      content={<TooltipBox background={styling.tooltipBackgroundColor} />}
-      cursor={false}
-      isAnimationActive={false}
-    />
   );
 }

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { FFBarChartProps, FFLineChartProps } from './chart-props';
 
 export type { FFBarChartProps, FFLineChartProps } from './chart-props';
-export * from './chart-data';
+export type * from './chart-data';
 
 const LineChartView = lazy(() => import('./FFLineChartView'));
 const BarChartView = lazy(() => import('./FFBarChartView'));

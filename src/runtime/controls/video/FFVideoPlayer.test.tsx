@@ -1,14 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FFVideoPlayer,
-  LOADING_TEXT,
-  PLAYBACK_ERROR_TEXT,
-  SETUP_ERROR_TEXT,
-  VideoType,
-  videoPlayers,
-  videoSource,
-} from './FFVideoPlayer';
+import { FFVideoPlayer, LOADING_TEXT, PLAYBACK_ERROR_TEXT, SETUP_ERROR_TEXT } from './FFVideoPlayer';
+import { VideoType, videoPlayers, videoSource } from './video-source';
 
 const asset = 'assets/videos/SnowFlakes5.mp4';
 

@@ -1,11 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { ChasingDots } from './ChasingDots';
 import { useScreenWidth } from '../../use-screen-width';
-
-export enum VideoType {
-  network = 'network',
-  asset = 'asset',
-}
+import { VideoType, videoPlayers, videoSource, startPlaying } from './video-source';
 
 export interface FFVideoPlayerProps {
   path: string;
@@ -19,29 +15,12 @@ export interface FFVideoPlayerProps {
   captions?: string;
 }
 
-/** Every live video view's element; a video that starts pauses the others. */
-export const videoPlayers = new Set<HTMLVideoElement>();
-
 export const LOADING_TEXT = 'Loading';
 export const PLAYBACK_ERROR_TEXT = 'Error playing video';
 export const SETUP_ERROR_TEXT = 'Das Video konnte nicht geladen werden.';
 const DEFAULT_ASPECT_RATIO = 1.7777777777777777;
 
 type Status = 'loading' | 'ready' | 'setup-failed';
-
-/** The address the element plays, or null when the path cannot be one. */
-export function videoSource(path: string, videoType: VideoType): string | null {
-  if (videoType === VideoType.asset) {
-    if (!path || path.includes('..') || /^[a-z]+:/i.test(path)) return null;
-    return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-  }
-  try {
-    const url = new URL(path);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 function describeError(video: HTMLVideoElement): string {
   const error = video.error;
@@ -55,18 +34,6 @@ function describeError(video: HTMLVideoElement): string {
   return error.message
     ? `${names[error.code] ?? error.code}: ${error.message}`
     : (names[error.code] ?? 'unknown error');
-}
-
-/** Starts the video; where the browser refuses sound without a user gesture, starts it muted. */
-export async function startPlaying(video: HTMLVideoElement): Promise<void> {
-  try {
-    await video.play();
-  } catch (error) {
-    // Browsers start a video by itself only without sound; try again muted.
-    if ((error as Error).name !== 'NotAllowedError') return;
-    video.muted = true;
-    await video.play().catch(() => undefined);
-  }
 }
 
 /** The app's video view: one video, screen-wide, covering its box, one playing at a time. */

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VIMEO_PLAYER_ORIGIN, VimeoPlayer, playingFromMessage, vimeoPlayerUrl } from './VimeoPlayer';
+import { VimeoPlayer } from './VimeoPlayer';
+import { VIMEO_PLAYER_ORIGIN, playingFromMessage, vimeoPlayerUrl } from './vimeo';
 
 afterEach(cleanup);
 

@@ -3,14 +3,15 @@
 
 import { type CSSProperties } from 'react';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../../../runtime/view-state';
 import { GearIcon } from '../../../components/atemraum-icons';
 import { textReminderAnleitung, textReminderEinstieg } from './beschreibung-reminder-texts';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
 import { SheetBeschreibungReminderModel } from './SheetBeschreibungReminderModel';
-import { SheetReminderSettings, type StopReminder } from './SheetReminderSettings';
+import { SheetReminderSettings } from './SheetReminderSettings';
+import { type StopReminder } from './reminder-settings-steps';
 import { useSheets } from '../../../components/sheets';
 
 export interface SheetBeschreibungReminderProps {

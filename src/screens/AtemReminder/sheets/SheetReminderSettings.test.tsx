@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
-import { changeEndSignal, changeInterval, changeTotal, SheetReminderSettings } from './SheetReminderSettings';
+import { SheetReminderSettings } from './SheetReminderSettings';
+import { changeEndSignal, changeInterval, changeTotal } from './reminder-settings-steps';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
 
 beforeEach(() => {

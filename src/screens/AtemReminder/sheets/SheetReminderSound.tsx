@@ -4,78 +4,21 @@
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { useFFAppState } from '../../../app-state/use-app-state';
-import { reminderSignal } from '../../../custom_code/actions/reminder-sounds';
-import { reminderAmbiente } from '../../../custom_code/actions/sound-layers';
 import { FFDropDown } from '../../../runtime/controls/FFDropDown';
 import { FormFieldController } from '../../../runtime/controls/FormFieldController';
 import { useModel } from '../../../runtime/FFModel';
 import { ambienteSounds, reminderToene } from '../../../runtime/sound/sound-tables';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { DragBar } from '../../../components/BottomSheet';
-import {
-  roundTenth,
-  SheetCard,
-  SheetPanel,
-  VolumeRow,
-  SheetSwitch,
-  useSheetRefreshOnOpen,
-} from '../../../components/sheet-controls';
+import { SheetCard, SheetPanel, VolumeRow, SheetSwitch } from '../../../components/sheet-controls';
+import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
 import { SheetReminderSoundModel } from './SheetReminderSoundModel';
-import { type Refresh } from '../../../runtime/view-state';
-
-export async function changeReminderTone(
-  model: SheetReminderSoundModel,
-  value: string,
-  refresh: Refresh,
-): Promise<void> {
-  refresh(() => {
-    model.reminderToneValue = value;
-  });
-  FFAppState.reminderAuswahl = value;
-  refresh();
-  await reminderSignal();
-}
-
-export async function changeAmbienteSwitch(
-  model: SheetReminderSoundModel,
-  value: boolean,
-  refresh: Refresh,
-): Promise<void> {
-  refresh(() => {
-    model.switchAmbienteValue = value;
-  });
-  FFAppState.reminderAmbiente = value;
-  refresh();
-  await reminderAmbiente();
-}
-
-export async function changeAmbienteSound(
-  model: SheetReminderSoundModel,
-  value: string,
-  refresh: Refresh,
-): Promise<void> {
-  refresh(() => {
-    model.ambienteValue = value;
-  });
-  FFAppState.reminderAmbiAuswahl = value;
-  refresh();
-  await reminderAmbiente();
-}
-
-/** The volume slider reported a value: rounded to one decimal, stored and heard at once. */
-export async function changeAmbienteVolume(
-  model: SheetReminderSoundModel,
-  x: number,
-  refresh: Refresh,
-): Promise<void> {
-  const v = roundTenth(x);
-  refresh(() => {
-    model.ambienteVolumeValue = v;
-  });
-  FFAppState.reminderAmbiVolume = v;
-  refresh();
-  await reminderAmbiente();
-}
+import {
+  changeReminderTone,
+  changeAmbienteSwitch,
+  changeAmbienteSound,
+  changeAmbienteVolume,
+} from './reminder-sound-steps';
 
 export function SheetReminderSound() {
   useFFAppState();

@@ -5,42 +5,26 @@ import { useEffect, type CSSProperties } from 'react';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { useFFAppState } from '../../../app-state/use-app-state';
 import { DESCRIPTION_GOLD, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { SheetCard, useSheetRefresh } from '../../../components/sheet-controls';
-import { atpMaxValue } from '../../../custom_code/actions/atpMaxValue';
+import { SheetCard } from '../../../components/sheet-controls';
+import { useSheetRefresh } from '../../../components/sheet-steps';
 import { ConfettiOverlay } from '../../../custom_code/controls/ConfettiOverlay';
 import {
-  AnimateOnPageLoad,
   AnimationInfo,
   AnimationTrigger,
   Curves,
   fadeEffect,
   TiltEffect,
 } from '../../../runtime/controls/animations';
+import { AnimateOnPageLoad } from '../../../runtime/controls/Animate';
 import { FFBarChart } from '../../../runtime/controls/charts';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { SheetAtpErgebnisModel } from './SheetAtpErgebnisModel';
-import { wait } from '../../../runtime/utils';
-import { type Refresh } from '../../../runtime/view-state';
+import { checkRecord } from './atp-ergebnis-steps';
 
 export const NEW_RECORD_TEXT = 'Herzlichen Glückwunsch! \nDu hast einen neuen Atempausenrekord erreicht.';
 /** The gold of the bars, about half seen through. */
 const BAR_FILL = 'rgba(194, 177, 135, 0.506)';
-
-/**
- * The record check, 200 ms after the sheet came in: a best pause strictly above the record before
- * it becomes the new record (stored at once). It completes also when the sheet has closed
- * meanwhile; only the sheet's refresh then does nothing.
- */
-export async function checkRecord(refresh: Refresh): Promise<void> {
-  await atpMaxValue();
-  await wait(200);
-  if (FFAppState.atpRekordAlt < FFAppState.atpBestzeit) {
-    FFAppState.atpNeuerRekord = true;
-    FFAppState.atpRekord = FFAppState.atpBestzeit;
-    refresh();
-  }
-}
 
 /** The chart card's entrance: tilted back and faded in, starting at once. */
 const chartCardAnimation = new AnimationInfo({

@@ -3,46 +3,13 @@
 // at once; the music is heard at once, voice and signal at the training's next cue.
 
 import { DragBar } from '../../../components/BottomSheet';
-import { SheetPanel, useSheetRefreshOnOpen } from '../../../components/sheet-controls';
-import { SoundCard, type SoundSection } from '../../../components/sound-sheet';
-import { atpMusic } from '../../../custom_code/actions/atpMusic';
+import { SheetPanel } from '../../../components/sheet-controls';
+import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
+import { SoundCard } from '../../../components/sound-sheet';
 import { useModel } from '../../../runtime/FFModel';
-import { musikTracks, signalOptionen } from '../../../runtime/sound/sound-tables';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { SheetAtpMusicModel } from './SheetAtpMusicModel';
-
-/** The three sections, in the order of their cards. */
-export const atpSoundSections: readonly SoundSection[] = [
-  {
-    name: 'Musik',
-    prefix: 'Music',
-    onField: 'atpMusic',
-    choiceField: 'atpMusicAuswahl',
-    volumeField: 'atpMusicVolume',
-    values: musikTracks.map((t) => t.asset),
-    labels: musikTracks.map((t) => t.label),
-    effect: { kind: 'layer', run: atpMusic },
-  },
-  {
-    name: 'Stimme',
-    prefix: 'Stimme',
-    onField: 'atpStimme',
-    volumeField: 'atpStimmeVolume',
-    values: [],
-    labels: [],
-    effect: { kind: 'none' },
-  },
-  {
-    name: 'Signalton',
-    prefix: 'Signal',
-    onField: 'atpSignalton',
-    choiceField: 'atpSignalAuswahl',
-    volumeField: 'atpSignalVolume',
-    values: signalOptionen.map((o) => o.ein),
-    labels: signalOptionen.map((o) => o.label),
-    effect: { kind: 'none' },
-  },
-];
+import { atpSoundSections } from './atp-sound-sections';
 
 export function SheetAtpMusic() {
   const model = useModel(SheetAtpMusicModel);

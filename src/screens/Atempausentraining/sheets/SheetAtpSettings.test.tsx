@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
-import { releaseSession, SheetAtpSettings } from './SheetAtpSettings';
+import { SheetAtpSettings } from './SheetAtpSettings';
+import { releaseSession } from './atp-settings-steps';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
 
 function setup() {

@@ -5,51 +5,13 @@
 import { FFAppState } from '../../../app-state/FFAppState';
 import { TimerIcon } from '../../../components/reminder-icons';
 import { DragBar } from '../../../components/BottomSheet';
-import {
-  commitSessionMinutes,
-  roundWhole,
-  SheetPanel,
-  SliderCard,
-  useSheetRefreshOnOpen,
-} from '../../../components/sheet-controls';
-import { atpdoubletoInt } from '../../../custom_code/actions/doubletoInt';
+import { SheetPanel, SliderCard } from '../../../components/sheet-controls';
+import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
-import { type Refresh } from '../../../runtime/view-state';
-
-/** The phase slider reported a value: stored at once, on every step of the drag. */
-export function changeDauer(model: SheetAtpSettingsModel, x: number, refresh: Refresh): void {
-  const v = roundWhole(x);
-  refresh(() => {
-    model.sliderDauerValue = v;
-  });
-  FFAppState.atpDauer = v;
-  refresh();
-}
-
-/** The session slider moved: only the sheet's number follows the finger. */
-export function moveSession(model: SheetAtpSettingsModel, x: number, refresh: Refresh): void {
-  const v = roundWhole(x);
-  refresh(() => {
-    model.sliderSleepValue = v;
-  });
-}
-
-/** The session slider was let go: minutes and milliseconds stored, the countdown row made anew. */
-export function releaseSession(model: SheetAtpSettingsModel, x: number, refresh: Refresh): Promise<void> {
-  return commitSessionMinutes(
-    x,
-    {
-      show: (v) => (model.sliderSleepValue = v),
-      store: (v) => (FFAppState.atpSleep = v),
-      toMs: atpdoubletoInt,
-      setRowVisible: (visible) => (FFAppState.atpTimerVisible = visible),
-    },
-    refresh,
-  );
-}
+import { changeDauer, moveSession, releaseSession } from './atp-settings-steps';
 
 export function SheetAtpSettings() {
   const model = useModel(SheetAtpSettingsModel);

@@ -4,8 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
 import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { FFModel, useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useModel } from '../../../runtime/FFModel';
+import { useTheme } from '../../../runtime/theme/theme-context';
+import { SheetBeschreibungATPModel } from './SheetBeschreibungATPModel';
 
 export const textAtpHeading = 'Das effektivste Atempausentraining!';
 export const textAtpEinstieg =
@@ -14,9 +15,6 @@ export const textAtpEinstellungen =
   'Mit dem Einstellungs-Button kannst Du die Länge Deiner Atemphase einstellen, um Dein Schwierigkeitsniveau noch besser auf Dich zuzuschneiden.';
 export const textAtpMusik =
   'Der Musik-Button öffnet Dir ein Optionsmenü, mit welchem Du alle akustischen Einstellungen vornehmen kannst. ';
-
-/** The help sheet's model; it holds nothing of its own. */
-export class SheetBeschreibungATPModel extends FFModel {}
 
 export function SheetBeschreibungATP() {
   useModel(SheetBeschreibungATPModel);

@@ -1,8 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
-import { changeSoundChoice, changeSoundSwitch, changeSoundVolume } from '../../../components/sound-sheet';
-import { SheetAtemraumMusic, soundSections } from './SheetAtemraumMusic';
+import {
+  changeSoundChoice,
+  changeSoundSwitch,
+  changeSoundVolume,
+} from '../../../components/sound-sheet-steps';
+import { SheetAtemraumMusic } from './SheetAtemraumMusic';
+import { soundSections } from './atemraum-sound-sections';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 
 // The layer actions, recorded with the values they would play.

@@ -2,14 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { atemIdeen } from '../../../runtime/sound/atemIdeen';
-import {
-  applyAtemIdee,
-  hasSavedPreset,
-  loadPreset,
-  presetSlot,
-  savePreset,
-  SheetAtemraumPresets,
-} from './SheetAtemraumPresets';
+import { SheetAtemraumPresets } from './SheetAtemraumPresets';
+import { applyAtemIdee, hasSavedPreset, loadPreset, presetSlot, savePreset } from './atemraum-presets-steps';
 
 // The layer actions, recorded with what they would see of the app state.
 const layerCalls: string[] = [];

@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
+import { SheetAtemraumSettings } from './SheetAtemraumSettings';
 import {
   changePeriod,
   changeSlowDownSwitch,
   moveSleep,
   releaseSleep,
-  SheetAtemraumSettings,
   slowDownSwitches,
-} from './SheetAtemraumSettings';
+} from './atemraum-settings-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
 
 const [, halten1, aus] = slowDownSwitches;

@@ -4,7 +4,7 @@
 import { type CSSProperties } from 'react';
 import { launchURL } from '../../../custom_code/actions/device-actions';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../../../runtime/view-state';
 import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
 import {

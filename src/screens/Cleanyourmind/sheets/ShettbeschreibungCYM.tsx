@@ -8,7 +8,7 @@ import { SheetFrame } from '../../../components/sheet-frame';
 import { launchURL } from '../../../custom_code/actions/device-actions';
 import { useModel } from '../../../runtime/FFModel';
 import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { cymInfoTexts as t, inspiriertText, STUDY_PATHS, studyAddress } from './cym-info-texts';
 import { ShettbeschreibungCYMModel } from './ShettbeschreibungCYMModel';
 

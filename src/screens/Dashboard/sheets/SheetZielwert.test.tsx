@@ -5,7 +5,7 @@ import { CloseOverlayProvider } from '../../../components/BottomSheet';
 import { SheetZielwert } from './SheetZielwert';
 
 const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../../../runtime/snack-bar', () => ({
+vi.mock('../../../runtime/snack-bar-queue', () => ({
   showSnackBar: (text: string, o: { durationMs: number }) => snacks.push(`${text} ${o.durationMs}`),
 }));
 

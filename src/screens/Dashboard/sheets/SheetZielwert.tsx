@@ -3,54 +3,17 @@
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { useFFAppState } from '../../../app-state/use-app-state';
-import {
-  GoldSheetPanel,
-  roundWhole,
-  SheetSlider,
-  useSheetRefreshOnOpen,
-  ValueSaveRow,
-} from '../../../components/sheet-controls';
-import { GOAL_SAVED } from '../../../components/SheetZielAtemzeit';
+import { GoldSheetPanel, SheetSlider, ValueSaveRow } from '../../../components/sheet-controls';
+import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
 import { useModel } from '../../../runtime/FFModel';
-import { showSnackBar } from '../../../runtime/snack-bar';
-import type { FFTheme } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetZielwertModel } from './SheetZielwertModel';
 import { useCloseSheet } from '../../../components/sheets';
-import { type Refresh } from '../../../runtime/view-state';
+import { moveZielwert, saveZielwert } from './zielwert-steps';
 
 export const KP_GOAL_MIN = 3;
 export const KP_GOAL_MAX = 50;
-
-/** The slider moved or was let go: whole seconds; nothing is stored. */
-export function moveZielwert(model: SheetZielwertModel, x: number, refresh: Refresh): void {
-  refresh(() => {
-    model.sliderValue = roundWhole(x);
-  });
-}
-
-/** "Speichern": the goal and the goal line's heights [g, g], then the snack bar, and the sheet closes. */
-export function saveZielwert(
-  model: SheetZielwertModel,
-  refresh: Refresh,
-  close: () => void,
-  theme: FFTheme,
-): void {
-  const goal = roundWhole(model.sliderValue ?? FFAppState.Zielwert);
-  FFAppState.Zielwert = goal;
-  FFAppState.zoneyList = [];
-  refresh();
-  FFAppState.addToZoneyList(goal);
-  refresh();
-  FFAppState.addToZoneyList(goal);
-  refresh();
-  showSnackBar(GOAL_SAVED, {
-    durationMs: 2950,
-    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
-  });
-  close();
-}
 
 export function SheetZielwert() {
   useFFAppState();

@@ -2,11 +2,11 @@
 // times; only the tap decides whether its story opens or the sheet asks for patience.
 
 import { BottomSheet } from '../../../components/BottomSheet';
-import { useSheetRefresh } from '../../../components/sheet-controls';
+import { useSheetRefresh } from '../../../components/sheet-steps';
 import { useSheets } from '../../../components/sheets';
-import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../../runtime/asset-url';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { AdventskalenderModel } from '../HomeModel';
 import { TuerchenGeschlossen } from '../sheets/TuerchenGeschlossen';
 import { ADVENT_ROWS, type AdventDoor } from './advent-doors';

@@ -2,9 +2,9 @@
 
 import { DragBar } from '../../../components/BottomSheet';
 import { SheetFrame } from '../../../components/sheet-frame';
-import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../../runtime/asset-url';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { TuerchenGeschlossenModel } from './TuerchenGeschlossenModel';
 
 export function TuerchenGeschlossen() {

@@ -4,13 +4,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
 import { useCloseSheet } from '../../../components/sheets';
-import { useSheetRefresh } from '../../../components/sheet-controls';
+import { useSheetRefresh } from '../../../components/sheet-steps';
 import { SheetFrame } from '../../../components/sheet-frame';
-import { assetUrl } from '../../../custom_code/controls/RiveAnimation';
+import { assetUrl } from '../../../runtime/asset-url';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { useModel } from '../../../runtime/FFModel';
 import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import {
   joinNow,
   mailLink,

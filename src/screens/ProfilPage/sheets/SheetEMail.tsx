@@ -2,7 +2,7 @@
 
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../../../runtime/view-state';
 import { EMailModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';

@@ -4,7 +4,7 @@ import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { useModel } from '../../../runtime/FFModel';
 import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { safeRefresh, useViewState } from '../../../runtime/view-state';
 import { NameModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';

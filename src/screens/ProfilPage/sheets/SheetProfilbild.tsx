@@ -3,11 +3,11 @@
 import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
 import { currentUserRecord } from '../../../auth/current-user';
 import { queryProfilbilderRecord } from '../../../backend/queries';
-import { defaultProfilePicture } from '../../../components/ProfilButton';
+import { defaultProfilePicture } from '../../../components/profile-picture';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { ChasingDots } from '../../../runtime/controls/video/ChasingDots';
 import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { useStream } from '../../../runtime/use-stream';
 import { safeRefresh, useViewState } from '../../../runtime/view-state';
 import { ProfilbildModel } from './profil-sheet-models';

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { SheetFrame } from '../../../components/sheet-frame';
 import { debounce } from '../../../runtime/utils';
 import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/ThemeRoot';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { FocusNode, TextController } from '../../../runtime/controls/TextController';
 
 export const PROFIL_ACCENT = '#C2B187';

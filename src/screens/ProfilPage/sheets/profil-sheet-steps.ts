@@ -4,7 +4,7 @@ import { currentUserEmail, currentUserRecord, currentUserReference } from '../..
 import { getDatabase } from '../../../backend/database';
 import { createUsersRecordData } from '../../../backend/schema/record-data';
 import { uploadData } from '../../../backend/storage/storage';
-import { hideCurrentSnackBar } from '../../../runtime/snack-bar';
+import { hideCurrentSnackBar } from '../../../runtime/snack-bar-queue';
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,

@@ -30,7 +30,7 @@ vi.mock('../../../backend/storage/storage', () => ({
     return uploaded.result;
   },
 }));
-vi.mock('../../../runtime/snack-bar', () => ({
+vi.mock('../../../runtime/snack-bar-queue', () => ({
   hideCurrentSnackBar: () => void messages.push('hide'),
   showSnackBar: (text: string) => void messages.push(text),
 }));

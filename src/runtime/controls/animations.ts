@@ -2,7 +2,8 @@
 // described once by an AnimationInfo and played on page load or when an
 // action of the screen triggers it. Values run from 0 to 1 on an animated value;
 // each effect maps its own time window through its curve.
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from './Animate';
 import { AnimatedValue, tween, type Tween } from './animated-value';
 
 export enum AnimationTrigger {
@@ -262,98 +263,6 @@ export function disposeAnimations(animations: Iterable<AnimationInfo>): void {
   for (const info of animations) if (info.hasController) info.controller.dispose();
 }
 
-interface PartProps {
-  children: ReactNode;
-  style?: CSSProperties;
-  className?: string;
-}
-
-function EffectsLayer({
-  value,
-  effects,
-  children,
-  style,
-  className,
-}: PartProps & { value: AnimatedValue; effects: Effect[] }) {
-  const layer = useRef<HTMLDivElement>(null);
-  // Each frame writes the part's style straight to the element, without a render.
-  useLayoutEffect(() => {
-    const apply = (v: number) => {
-      const drawn = styleAt(effects, v);
-      const el = layer.current!;
-      el.style.transform = drawn.transform;
-      el.style.opacity = String(drawn.opacity);
-      el.style.visibility = drawn.visibility;
-    };
-    apply(value.get());
-    return value.on('change', apply);
-  }, [value, effects]);
-  const drawn = styleAt(effects, value.get());
-  return (
-    <div ref={layer} className={className} style={{ ...style, ...drawn }}>
-      {children}
-    </div>
-  );
-}
-
-/**
- * A part drawn through an action-triggered animation. Until triggered (and
- * without a start state) the part is drawn plain.
- */
-export function AnimateOnActionTrigger({
-  info,
-  hasBeenTriggered = false,
-  children,
-  style,
-  className,
-}: PartProps & { info: AnimationInfo; hasBeenTriggered?: boolean }) {
-  if (!hasBeenTriggered && !info.showStartState) {
-    return (
-      <div className={className} style={style}>
-        {children}
-      </div>
-    );
-  }
-  return (
-    <EffectsLayer value={info.controller.value} effects={info.effects} style={style} className={className}>
-      {children}
-    </EffectsLayer>
-  );
-}
-
-/** A part that plays its animation by itself as soon as it is first shown. */
-export function AnimateOnPageLoad({ info, children, style, className }: PartProps & { info: AnimationInfo }) {
-  const controller = useMemo(() => new ScreenAnimationController(animationLength(info.effects)), [info]);
-  const stopped = useRef(false);
-  useEffect(() => {
-    stopped.current = false;
-    const play = async () => {
-      let forwards = true;
-      await controller.forward({ from: 0 });
-      if (controller.lengthMs <= 0) return;
-      while (!stopped.current && info.repeatForever) {
-        if (info.backAndForth) {
-          forwards = !forwards;
-          await (forwards ? controller.forward() : controller.reverse());
-        } else {
-          await controller.forward({ from: 0 });
-        }
-      }
-      if (!stopped.current && !info.repeatForever && info.backAndForth) await controller.reverse();
-    };
-    void play();
-    return () => {
-      stopped.current = true;
-      controller.dispose();
-    };
-  }, [controller, info]);
-  return (
-    <EffectsLayer value={controller.value} effects={info.effects} style={style} className={className}>
-      {children}
-    </EffectsLayer>
-  );
-}
-
 /** The menu icons' bounce: scale 0.6 to 1 over 500 ms, bounce-out. */
 export const bounceScaleInEffects = (): Effect[] => [
   scaleEffect({ curve: Curves.bounceOut, delay: 0, duration: 500, begin: [0.6, 0.6], end: [1, 1] }),
@@ -365,14 +274,10 @@ export function animateOnActionTrigger(
   info: AnimationInfo,
   hasBeenTriggered = false,
 ): ReactNode {
-  return (
-    <AnimateOnActionTrigger info={info} hasBeenTriggered={hasBeenTriggered}>
-      {part}
-    </AnimateOnActionTrigger>
-  );
+  return createElement(AnimateOnActionTrigger, { info, hasBeenTriggered, children: part });
 }
 
 /** The part playing its animation as soon as it is first shown (see AnimateOnPageLoad). */
 export function animateOnPageLoad(part: ReactNode, info: AnimationInfo): ReactNode {
-  return <AnimateOnPageLoad info={info}>{part}</AnimateOnPageLoad>;
+  return createElement(AnimateOnPageLoad, { info, children: part });
 }

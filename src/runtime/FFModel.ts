@@ -3,7 +3,8 @@
 // component's model in its own model and hands it down with wrapWithModel, and then the parent,
 // not the component, disposes it.
 
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, type ReactNode } from 'react';
+import { ModelScope } from './ModelScope';
 import { useOnce } from './use-once';
 
 /** Where a model is created: the models that parent views hand down, by their class. */
@@ -58,7 +59,7 @@ export class FFModel {
 }
 
 const EMPTY_PLACE: ModelPlace = { models: new Map() };
-const ModelPlaceContext = createContext<ModelPlace>(EMPTY_PLACE);
+export const ModelPlaceContext = createContext<ModelPlace>(EMPTY_PLACE);
 
 /** The model of this kind that a parent hands down at `place`, or a new one; initialised. */
 export function createModel<M extends FFModel>(place: ModelPlace, kind: ModelKind<M>): M {
@@ -66,16 +67,6 @@ export function createModel<M extends FFModel>(place: ModelPlace, kind: ModelKin
   const model = supplied instanceof kind ? supplied : new kind();
   model._init(place);
   return model;
-}
-
-function ModelScope({ model, children }: { model: FFModel; children: ReactNode }) {
-  const parent = useContext(ModelPlaceContext);
-  const place = useMemo<ModelPlace>(() => {
-    const models = new Map(parent.models);
-    models.set(model.constructor as ModelKind<FFModel>, model);
-    return { models };
-  }, [parent, model]);
-  return <ModelPlaceContext.Provider value={place}>{children}</ModelPlaceContext.Provider>;
 }
 
 /**
@@ -90,7 +81,7 @@ export function wrapWithModel(
 ): ReactNode {
   model.setOnUpdate(updateCallback, updateOnChange);
   model.disposeWithView = false;
-  return <ModelScope model={model}>{child}</ModelScope>;
+  return createElement(ModelScope, { model, children: child });
 }
 
 /** The place of the calling component, for createModel outside of useModel. */

@@ -1,12 +1,11 @@
 // A named route of the app: its path, whether it needs a signed-in user, and how its screen
 // is made from the visit's parameters.
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { AppStateNotifier } from './AppStateNotifier';
 import { FFParameters, type ParamLoader } from './FFParameters';
 import type { RouteDef } from './FFRouter';
-import { PushNotificationsHandler } from './push-notifications';
+import { RoutePage } from './RoutePage';
 import type { RouterState } from './RouterState';
-import { Splash } from './Splash';
 
 export const SIGN_IN_LOCATION = '/firstSeen';
 
@@ -49,58 +48,8 @@ export class FFRoute<Name extends string = string> {
         }
         return undefined;
       },
-      page: (state: RouterState) => (
-        <RoutePage key={state.pageKey} route={this} state={state} notifier={notifier} />
-      ),
+      page: (state: RouterState) =>
+        createElement(RoutePage, { key: state.pageKey, route: this, state, notifier }),
     };
   }
-}
-
-function RouteContent({ route, state }: { route: FFRoute; state: RouterState }) {
-  const [params] = useState(() => new FFParameters(state, route.loadedParams));
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!params.hasFutures) return;
-    let live = true;
-    void params.completeFutures().then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params]);
-  // Until the first page has drawn, the splash stays while a screen's code is still loading.
-  return (
-    <Suspense fallback={firstPageDrawn ? null : <Splash />}>
-      {route.builder(params)}
-      <MarkFirstPageDrawn />
-    </Suspense>
-  );
-}
-
-let firstPageDrawn = false;
-
-/** Shown with a page's content, so only once nothing of it waits for its code. */
-function MarkFirstPageDrawn() {
-  useEffect(() => {
-    firstPageDrawn = true;
-  }, []);
-  return null;
-}
-
-function RoutePage({
-  route,
-  state,
-  notifier,
-}: {
-  route: FFRoute;
-  state: RouterState;
-  notifier: AppStateNotifier;
-}) {
-  if (notifier.loading) return <Splash />;
-  return (
-    <PushNotificationsHandler>
-      <RouteContent route={route} state={state} />
-    </PushNotificationsHandler>
-  );
 }

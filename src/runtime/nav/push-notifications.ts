@@ -1,13 +1,10 @@
 // Opened push messages become navigation: one listener for the whole app hands each message
 // (once) to the handler of the page on top, which pushes the named route with its parameters.
-import { useEffect, useState, type ReactNode } from 'react';
 import type { FFRouter } from './FFRouter';
 import { getInitialParameterData, parametersBuilderMap } from './push-parameters';
 import type { OpenedPushSource, PushMessage } from './push-source';
-import { useRouteEntry, useRouter } from './RouterView';
-import { Splash } from './Splash';
 
-type Handle = (message: PushMessage) => Promise<void>;
+export type Handle = (message: PushMessage) => Promise<void>;
 
 /** Message ids already handled in this run; never cleared. */
 export const _handledMessageIds = new Set<string>();
@@ -83,32 +80,4 @@ export const pushDispatcher = new PushDispatcher();
 
 export function startPushNotifications(router: FFRouter, source: OpenedPushSource): () => void {
   return pushDispatcher.start(router, source);
-}
-
-/** Wraps a page: while a message is handled the splash covers it (the page keeps its state). */
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
-  const router = useRouter();
-  const entry = useRouteEntry();
-  const [handlingMessage, setHandlingMessage] = useState(false);
-  const pageKey = entry?.key;
-  useEffect(() => {
-    if (pageKey === undefined) return;
-    let mounted = true;
-    const handle: Handle = async (message) => {
-      if (mounted) setHandlingMessage(true);
-      await _handlePushNotification(router, message);
-      if (mounted) setHandlingMessage(false);
-    };
-    const off = pushDispatcher.register(pageKey, handle);
-    return () => {
-      mounted = false;
-      off();
-    };
-  }, [router, pageKey]);
-  return (
-    <>
-      {children}
-      {handlingMessage && <Splash />}
-    </>
-  );
 }

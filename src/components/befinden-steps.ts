@@ -1,0 +1,16 @@
+// What Befinden.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { FFAppState } from '../app-state/FFAppState';
+import { BEFINDEN_START, BefindenModel } from './BefindenModels';
+import { openEmpfehlungGedankenWeg } from './dialog-openers';
+
+/** After a stored answer: the pop-up closes; below 5, and unless turned off, the recommendation opens. */
+export function afterBefinden(
+  model: BefindenModel,
+  close: () => void,
+  recommend: () => unknown = openEmpfehlungGedankenWeg,
+): void {
+  close();
+  if ((model.sliderValue ?? BEFINDEN_START) < 5 && !FFAppState.HinweisGedankenWeg) void recommend();
+}

@@ -1,0 +1,45 @@
+// What SheetZielAtemzeit.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { FFAppState } from '../app-state/FFAppState';
+import { showSnackBar } from '../runtime/snack-bar-queue';
+import type { FFTheme } from '../runtime/theme/FFTheme';
+import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
+import { type Refresh } from '../runtime/view-state';
+
+export const GOAL_MIN = 5;
+export const GOAL_MAX = 120;
+export const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
+
+/** The goal slider moved or was let go: whole minutes, halves upwards; only the sheet changes. */
+export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refresh): void {
+  refresh(() => {
+    model.sliderValue = Math.floor(x + 0.5);
+  });
+}
+
+/** "Speichern": the goal is stored, confirmed in a snack bar, and the sheet closes. */
+export function saveGoal(
+  model: SheetZielAtemzeitModel,
+  refresh: Refresh,
+  close: () => void,
+  theme: FFTheme,
+): void {
+  const minutes = Math.round(model.sliderValue ?? FFAppState.atemZeitZiel);
+  FFAppState.atemZeitZiel = Math.min(GOAL_MAX, Math.max(GOAL_MIN, minutes));
+  refresh();
+  showSnackBar(GOAL_SAVED, {
+    durationMs: 2950,
+    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
+  });
+  close();
+}
+
+/** The ring switch acts at once, without "Speichern". */
+export function switchRing(model: SheetZielAtemzeitModel, value: boolean, refresh: Refresh): void {
+  refresh(() => {
+    model.switchValue = value;
+  });
+  FFAppState.atemWidget = value;
+  refresh();
+}

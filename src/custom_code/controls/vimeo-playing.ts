@@ -1,0 +1,12 @@
+// What PlayVideoFromVimeoId.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { FFAppState } from '../../app-state/FFAppState';
+import { timerVideo } from '../actions/timerVideo';
+
+/** The playing state of the id player: stored directly, logged, and the credit loop started. */
+export function onVimeoPlayingChange(playing: boolean): void {
+  FFAppState.videoPlay = playing;
+  console.log(String(FFAppState.videoPlay));
+  if (playing) void timerVideo();
+}

@@ -1,0 +1,36 @@
+// What FFVideoPlayer.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+export enum VideoType {
+  network = 'network',
+  asset = 'asset',
+}
+
+/** Every live video view's element; a video that starts pauses the others. */
+export const videoPlayers = new Set<HTMLVideoElement>();
+
+/** The address the element plays, or null when the path cannot be one. */
+export function videoSource(path: string, videoType: VideoType): string | null {
+  if (videoType === VideoType.asset) {
+    if (!path || path.includes('..') || /^[a-z]+:/i.test(path)) return null;
+    return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  }
+  try {
+    const url = new URL(path);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the video; where the browser refuses sound without a user gesture, starts it muted. */
+export async function startPlaying(video: HTMLVideoElement): Promise<void> {
+  try {
+    await video.play();
+  } catch (error) {
+    // Browsers start a video by itself only without sound; try again muted.
+    if ((error as Error).name !== 'NotAllowedError') return;
+    video.muted = true;
+    await video.play().catch(() => undefined);
+  }
+}

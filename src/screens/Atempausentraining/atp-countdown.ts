@@ -1,0 +1,20 @@
+// What atp-animations.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+/** What plays the countdown: the instance that made it and the one animation it runs. */
+export interface CountdownController {
+  readonly instance: number;
+  readonly animation: string;
+}
+let _controller: CountdownController | undefined;
+
+/** A new countdown makes itself the newest. */
+export function newCountdownController(instance: number, animation: string): CountdownController {
+  _controller = { instance, animation };
+  return _controller;
+}
+
+/** The controller of the newest countdown; every new countdown replaces it. */
+export function countdownController(): CountdownController | undefined {
+  return _controller;
+}

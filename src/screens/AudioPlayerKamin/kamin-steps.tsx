@@ -1,0 +1,16 @@
+// What AudioPlayerKamin.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
+import { showSheet } from '../../components/dialog-host';
+import { assetUrl } from '../../runtime/asset-url';
+
+export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
+
+/** The artwork the media controls show for a fireside story (a build setting). */
+export function kaminArtwork(): string {
+  const setting = import.meta.env.VITE_KAMIN_ARTWORK_URL?.trim();
+  return setting || assetUrl(KAMIN_PICTURE);
+}
+
+export const showEntryCourseSheet = () => showSheet('Einstiegskurs', <SheetEinstiegskurs />);

@@ -1,0 +1,39 @@
+// What SheetZielwert.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { FFAppState } from '../../../app-state/FFAppState';
+import { roundWhole } from '../../../components/sheet-steps';
+import { GOAL_SAVED } from '../../../components/ziel-atemzeit-steps';
+import { showSnackBar } from '../../../runtime/snack-bar-queue';
+import type { FFTheme } from '../../../runtime/theme/FFTheme';
+import { SheetZielwertModel } from './SheetZielwertModel';
+import { type Refresh } from '../../../runtime/view-state';
+
+/** The slider moved or was let go: whole seconds; nothing is stored. */
+export function moveZielwert(model: SheetZielwertModel, x: number, refresh: Refresh): void {
+  refresh(() => {
+    model.sliderValue = roundWhole(x);
+  });
+}
+
+/** "Speichern": the goal and the goal line's heights [g, g], then the snack bar, and the sheet closes. */
+export function saveZielwert(
+  model: SheetZielwertModel,
+  refresh: Refresh,
+  close: () => void,
+  theme: FFTheme,
+): void {
+  const goal = roundWhole(model.sliderValue ?? FFAppState.Zielwert);
+  FFAppState.Zielwert = goal;
+  FFAppState.zoneyList = [];
+  refresh();
+  FFAppState.addToZoneyList(goal);
+  refresh();
+  FFAppState.addToZoneyList(goal);
+  refresh();
+  showSnackBar(GOAL_SAVED, {
+    durationMs: 2950,
+    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
+  });
+  close();
+}

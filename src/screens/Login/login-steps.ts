@@ -1,0 +1,41 @@
+// What Login.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { authManager } from '../../auth/auth-manager';
+import { currentUserEmailVerified } from '../../auth/current-user';
+import { platformDetect } from '../../custom_code/actions/device-actions';
+import { goNamedAuth, prepareAuthEvent, pushNamedAuth } from '../../runtime/nav';
+import { type ViewState } from '../../runtime/view-state';
+import { LoginModel } from './LoginModel';
+
+/** The e-mail sign-in of "Login"; each step waits for the one before. */
+export async function signInWithEmail(model: LoginModel, view: ViewState): Promise<void> {
+  await authManager.refreshUser();
+  prepareAuthEvent();
+  const user = await authManager.signInWithEmail(
+    view,
+    model.emailAddressLogin2TextController?.text ?? '',
+    model.passwordLoginTextController?.text ?? '',
+  );
+  if (!user) return;
+  if (currentUserEmailVerified()) {
+    await platformDetect();
+    void pushNamedAuth('Home', view.mounted);
+  } else {
+    void pushNamedAuth('E-MailConfirmation', view.mounted);
+  }
+}
+
+/** The Google or Apple sign-in of the login: every account counts as a member's. */
+export async function signInWithProvider(provider: 'google' | 'apple', view: ViewState): Promise<void> {
+  prepareAuthEvent();
+  const user =
+    provider === 'google'
+      ? await authManager.signInWithGoogle(view)
+      : await authManager.signInWithApple(view);
+  if (user) goNamedAuth('Home', view.mounted);
+}
+
+/** The provider button the login offers on a device: Apple on iOS, Google on Android, else none. */
+export const providerButtonOf = (platform: string): 'apple' | 'google' | null =>
+  platform === 'iOS' ? 'apple' : platform === 'Android' ? 'google' : null;

@@ -1,0 +1,45 @@
+// What OnboardFirst.tsx needs besides its components, in a module of its own so that the
+// component file exports components only.
+
+import { authManager } from '../../auth/auth-manager';
+import { ensureFirstRecords } from '../../auth/first-records';
+import { doc } from '../../backend/port';
+import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
+import { goNamedAuth, prepareAuthEvent } from '../../runtime/nav';
+import { type ViewState } from '../../runtime/view-state';
+import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
+
+/** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
+export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {
+  return Array.from({ length: pages }, (_, i) => records.find((r) => r.Nummer === i + 1)?.Bild ?? '');
+}
+
+/** The tablet layout's three pictures: a build setting (comma-separated addresses). */
+export function tabletPictures(configured: string | undefined = VITE_ONBOARDING_TABLET_PICTURES): string[] {
+  const given = (configured ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return given.length > 0
+    ? given.slice(0, 3)
+    : ['/assets/images/49svh_2.png', '/assets/images/3a9k2_3.png', '/assets/images/49svh_2.png'];
+}
+
+/**
+ * The Google sign-in of the sign-in choice. A user without first records gets them and goes on
+ * to the questionnaire; one who has them goes home and nothing is written.
+ */
+export async function signInWithGoogle(view: ViewState): Promise<void> {
+  prepareAuthEvent();
+  const user = await authManager.signInWithGoogle(view);
+  if (!user?.uid) return;
+  let isNew: boolean;
+  try {
+    isNew = await ensureFirstRecords(doc(`users/${user.uid}`));
+  } catch (error) {
+    // The records written so far stay; the sign-in goes nowhere.
+    console.debug('The first records could not be written:', error);
+    return;
+  }
+  goNamedAuth(isNew ? 'PostBoarding' : 'Home', view.mounted);
+}
