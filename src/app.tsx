@@ -32,8 +32,8 @@ let services: RootServices | undefined;
 
 /**
  * The screen that the splash gives way to loads while it shows: the screen of the address the
- * app was opened with, or for the start address both the first-run screen and the home tab, since
- * the account decides between them.
+ * app was opened with, or for the start address the first-run screen, and the home tab as soon as
+ * the account turns out to be signed in.
  */
 function preloadStartScreen(router: FFRouter, openedPath: string): void {
   const screens: Partial<Record<string, { preload(): void }>> = Screens;
@@ -44,7 +44,17 @@ function preloadStartScreen(router: FFRouter, openedPath: string): void {
     return;
   }
   Screens.FirstSeen.preload();
-  Screens.Home.preload();
+  // The home tab is much larger: it loads ahead once the account is known to be signed in.
+  const notifier = AppStateNotifier.instance;
+  const preloadHomeWhenSignedIn = (): boolean => {
+    if (notifier.user === undefined) return false;
+    if (notifier.loggedIn) Screens.Home.preload();
+    return true;
+  };
+  if (preloadHomeWhenSignedIn()) return;
+  const off = notifier.addListener(() => {
+    if (preloadHomeWhenSignedIn()) off();
+  });
 }
 
 /** The notifier, the router and the one listener for opened push messages: made once per run. */
