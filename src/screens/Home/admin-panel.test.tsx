@@ -1,5 +1,5 @@
 // The administrators' panel on the start tab, on the embedded store with its access rules.
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { installAuthService } from '../../backend/auth';
@@ -151,6 +151,14 @@ describe('the admin statistics panel', () => {
     renderScreen(<Home />, { route: 'Home' });
     await screen.findByTestId('home-end-space', {}, { timeout: 15_000 });
     await screen.findByTestId('home-strip-beliebt', {}, { timeout: 15_000 });
+    // the page load's ping changes the user's document, which rebuilds the panel's slot: let it pass
+    await waitFor(
+      async () => expect((await backend.db.getDoc(doc('users/anna'))).data()?.ping).toBeDefined(),
+      {
+        timeout: 15_000,
+      },
+    );
+    await settled();
     await settled();
     await act(() => backend.db.setAdminRole('anna', true));
     await panel();
