@@ -148,6 +148,8 @@ describe('the admin statistics panel', () => {
 
   it('runs exactly eleven reads per Home build and none while idle; the role comes and goes live', async () => {
     await start([user('ben', { ping: NOW })], false);
+    // today's practice day: the page load's roll-over (and its refresh 500 ms later) does not run
+    FFAppState.atemZeitDate = new Date();
     renderScreen(<Home />, { route: 'Home' });
     await screen.findByTestId('home-end-space', {}, { timeout: 15_000 });
     await screen.findByTestId('home-strip-beliebt', {}, { timeout: 15_000 });
