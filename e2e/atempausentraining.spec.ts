@@ -30,6 +30,9 @@ async function sheetShot(page: Page, name: string) {
 
 const stage = (page: Page) => page.getByTestId('atp-stage');
 
+/** The page's monotonic time, the one its practice loops run on. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
 test('the breath-pause training: lengths, a session with a breath pause, the result and a first record', async ({
   page,
 }) => {
@@ -108,12 +111,17 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   await page.clock.runFor(2000); // 2.3 s after the lung button came in
   await expect(stage(page)).toHaveAttribute('data-animation', 'Start');
   await page.screenshot({ path: `${shots}/atempausentraining-lunge.png` });
+  const beforeCheck = await pageNow(page);
   await axe(page, 'main');
+  // The page's time runs while the accessibility check runs, and so does the breath pause.
+  const checkTook = (await pageNow(page)) - beforeCheck;
   await lung.click();
   await page.clock.runFor(1500);
-  // 2 s, or a little more for the real time the accessibility check took.
-  await expect(page.getByTestId('letzte-atempause')).toHaveText(/^Letzte Atempause: [23] Sek\.$/);
+  // The pause started 1 s before the check and ends 1 s after the tap, once the loop's next 100-ms
+  // look has seen the tap: 2 s and the check's time, in whole seconds.
+  await expect(page.getByTestId('letzte-atempause')).toHaveText(/^Letzte Atempause: \d+ Sek\.$/);
   const pause = (await page.getByTestId('letzte-atempause').textContent())!.match(/\d+/)![0];
+  expect([2000, 2100].map((ms) => String(Math.floor((ms + checkTook) / 1000)))).toContain(pause);
   await expect(lung).toBeHidden();
 
   // Pause: the result with its bar, the message and the confetti of a first record.
@@ -125,7 +133,10 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   await expect(result.getByTestId('confetti')).toBeVisible();
   await expect(result.getByTestId('atp-bestzeit')).toHaveText(`${pause} Sekunden`);
   await expect(result.getByTestId('atp-chart').getByText('Atempausenlänge')).toBeVisible();
-  await expect(result.getByTestId('atp-chart').getByText(pause, { exact: true })).toBeVisible();
+  // The bar's label under the chart (a pointer left over the chart also shows the value in a tooltip).
+  await expect(
+    result.getByTestId('atp-chart').locator('.recharts-xAxis-tick-labels').getByText(pause, { exact: true }),
+  ).toBeVisible();
   await sheetShot(page, 'atempausentraining-ergebnis');
   expect(await page.evaluate(() => localStorage.getItem('ff_atpRekord'))).toContain(pause);
   await page.keyboard.press('Escape');
