@@ -7,9 +7,8 @@ import { openRisikogruppenInfo } from '../custom_code/actions/openRisikogruppenI
 import { useModel } from '../runtime/FFModel';
 import { fontStack } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/theme-context';
-import { atemplanInfoTexts as t, zitatQuelle } from './atemplan-info-texts';
+import { atemplanInfoTexts as t, zitatAutor, zitatQuelle } from './atemplan-info-texts';
 import { DragBar } from './BottomSheet';
-import { infoSheetSettings } from './info-sheet-settings';
 import { SheetFrame } from './sheet-frame';
 import { ShettbeschreibungAtemplanModel } from './ShettbeschreibungAtemplanModel';
 
@@ -57,7 +56,7 @@ export function ShettbeschreibungAtemplan() {
         </p>
         <p style={text(15)}>{t.praxis}</p>
         <blockquote data-testid="atemplan-zitat" style={text(16, { fontStyle: 'italic' })}>
-          {`${t.zitat}\n${zitatQuelle(infoSheetSettings.atemplanQuoteAuthor)}`}
+          {`${t.zitat}\n${zitatQuelle(zitatAutor())}`}
         </blockquote>
         <p style={text(15)}>{t.atempausen}</p>
         <p style={text(15, { fontWeight: 600, paddingBottom: 40 })}>{t.sehrWichtig}</p>

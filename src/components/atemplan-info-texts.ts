@@ -25,5 +25,11 @@ export const atemplanInfoTexts = {
     'Und sehr wichtig: \nBeachte bitte immer das Grundlagenvideo (Wissen) sowie die Übungen zur richtigen Atmung, welche Du in jedem Trainingsplan findest.',
 } as const;
 
+/**
+ * Surname of the quoted author: a setting of the build (declared in src/vite-env.d.ts), with a
+ * neutral example name; read here rather than in src/config.ts, which every screen loads.
+ */
+export const zitatAutor = (): string => import.meta.env.VITE_ATEMPLAN_QUOTE_AUTHOR?.trim() || 'Mustermann';
+
 /** The source line under the quotation. */
 export const zitatQuelle = (author: string): string => `(${author}, 2013)`;

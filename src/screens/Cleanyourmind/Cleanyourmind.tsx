@@ -2,19 +2,17 @@
 // thought shows over a picture while the guiding sound plays, and the picture shrinks away; the
 // page closes by itself 265 s after the release.
 
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
 import { InfoCircleIcon } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { BackArrowIcon } from '../../components/content-grid-page';
-import { plainButton } from '../../components/plain-button';
 import { unfocusOnTap } from '../../components/page-state';
 import { useScreenStart } from '../../components/screen-start';
 import { useSheets } from '../../components/sheets';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { useFittedSize } from '../../runtime/controls/fitted-size';
 import { useModel } from '../../runtime/FFModel';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { refreshOf, useViewState } from '../../runtime/view-state';
@@ -33,7 +31,14 @@ const INK = '#eae0d5';
 const THOUGHT_HEIGHT = 140;
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-const button: CSSProperties = { ...plainButton, color: INK };
+const button: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: INK,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 const PlayArrow = ({ size }: { size: number }) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
@@ -49,12 +54,15 @@ const ClearIcon = () => (
 
 /** The thought in its 170 × 140 box: "Unna" 23, shrunk in whole steps down to 12 until it fits. */
 function Thought({ text }: { text: string }) {
-  const { ref, size } = useFittedSize<HTMLParagraphElement>(
-    23,
-    text,
-    12,
-    (el) => el.scrollHeight > THOUGHT_HEIGHT + 1,
-  );
+  // one step smaller per frame, from 23 down to 12, while the text is taller than its box (kept
+  // here rather than shared, so that this lazy page adds no chunk to the app's first download)
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [fit, setFit] = useState({ text, size: 23 });
+  const size = fit.text === text ? fit.size : 23;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && size > 12 && el.scrollHeight > THOUGHT_HEIGHT + 1) setFit({ text, size: size - 1 });
+  }, [text, size]);
   return (
     <p
       ref={ref}

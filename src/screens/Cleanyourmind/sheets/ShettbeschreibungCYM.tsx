@@ -3,13 +3,12 @@
 
 import type { CSSProperties } from 'react';
 import { DragBar } from '../../../components/BottomSheet';
-import { infoSheetSettings } from '../../../components/info-sheet-settings';
 import { SheetFrame } from '../../../components/sheet-frame';
 import { launchURL } from '../../../custom_code/actions/device-actions';
 import { useModel } from '../../../runtime/FFModel';
 import { fontStack } from '../../../runtime/theme/FFTheme';
 import { useTheme } from '../../../runtime/theme/theme-context';
-import { cymInfoTexts as t, inspiriertText, STUDY_PATHS, studyAddress } from './cym-info-texts';
+import { cymInfoTexts as t, cymSettings, inspiriertText, STUDY_PATHS, studyAddress } from './cym-info-texts';
 import { ShettbeschreibungCYMModel } from './ShettbeschreibungCYMModel';
 
 export function ShettbeschreibungCYM() {
@@ -52,9 +51,7 @@ export function ShettbeschreibungCYM() {
         <h2 style={heading}>{t.titel}</h2>
         <p style={text()}>{t.schleifen}</p>
         <h3 style={heading}>{t.dagegen}</h3>
-        <p style={text()}>
-          {inspiriertText(infoSheetSettings.cymWebsiteName, infoSheetSettings.cymWebsiteAuthor)}
-        </p>
+        <p style={text()}>{inspiriertText(cymSettings.websiteName, cymSettings.websiteAuthor)}</p>
         <h3 style={heading}>{t.soGehts}</h3>
         <p style={text()}>{t.anleitung}</p>
         <h3 style={heading}>{t.dasBeste}</h3>

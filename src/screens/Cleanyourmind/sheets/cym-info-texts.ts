@@ -1,7 +1,19 @@
 // The texts of the clean-your-mind info sheet, item by item. Item 4 names the website that
-// inspired the method and its author, both settings (info-sheet-settings.ts).
+// inspired the method and its author, both settings (below).
 
-import { infoSheetSettings } from '../../../components/info-sheet-settings';
+const setting = (value: string | undefined): string | undefined => value?.trim() || undefined;
+
+/**
+ * The sheet's settings of the build (declared in src/vite-env.d.ts, explained in .env.example),
+ * with neutral example values; read here rather than in src/config.ts, which every screen loads.
+ */
+export const cymSettings = {
+  /** Host of the archive of medical articles that holds the two studies. */
+  studyArchiveHost: setting(import.meta.env.VITE_STUDY_ARCHIVE_HOST) ?? 'https://pmc.ncbi.nlm.nih.gov',
+  /** The website that inspired the method, and its author. */
+  websiteName: setting(import.meta.env.VITE_CYM_WEBSITE_NAME) ?? 'Gedankenfrei',
+  websiteAuthor: setting(import.meta.env.VITE_CYM_WEBSITE_AUTHOR) ?? 'Erika Musterfrau',
+};
 
 export const cymInfoTexts = {
   titel: 'Der schnelle Ausstieg aus Gedankenschleifen',
@@ -30,4 +42,4 @@ export const STUDY_PATHS = ['/pmc/articles/PMC5736889/', '/pmc/articles/PMC62600
 
 /** A study page's address on the archive host of the settings. */
 export const studyAddress = (path: string): string =>
-  `${infoSheetSettings.studyArchiveHost.replace(/\/+$/, '')}${path}`;
+  `${cymSettings.studyArchiveHost.replace(/\/+$/, '')}${path}`;
