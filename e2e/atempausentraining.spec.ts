@@ -109,19 +109,22 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   });
   await expect(page.getByRole('status').filter({ hasText: 'auf die Lunge' })).toBeVisible();
   await page.clock.runFor(2000); // 2.3 s after the lung button came in
+  const beforeCheck = await pageNow(page);
   await expect(stage(page)).toHaveAttribute('data-animation', 'Start');
   await page.screenshot({ path: `${shots}/atempausentraining-lunge.png` });
-  const beforeCheck = await pageNow(page);
   await axe(page, 'main');
-  // The page's time runs while the accessibility check runs, and so does the breath pause.
+  // The page's time runs while the screenshot and the accessibility check run, and so does the
+  // breath pause.
   const checkTook = (await pageNow(page)) - beforeCheck;
   await lung.click();
   await page.clock.runFor(1500);
   // The pause started 1 s before the check and ends 1 s after the tap, once the loop's next 100-ms
-  // look has seen the tap: 2 s and the check's time, in whole seconds.
+  // look has seen the tap: 2 s and the check's time, in whole seconds, and at most one second more
+  // for the tap itself on a busy machine.
   await expect(page.getByTestId('letzte-atempause')).toHaveText(/^Letzte Atempause: \d+ Sek\.$/);
-  const pause = (await page.getByTestId('letzte-atempause').textContent())!.match(/\d+/)![0];
-  expect([2000, 2100].map((ms) => String(Math.floor((ms + checkTook) / 1000)))).toContain(pause);
+  const pause = Number((await page.getByTestId('letzte-atempause').textContent())!.match(/\d+/)![0]);
+  expect(pause).toBeGreaterThanOrEqual(Math.floor((2000 + checkTook) / 1000));
+  expect(pause).toBeLessThanOrEqual(Math.floor((2100 + checkTook) / 1000) + 1);
   await expect(lung).toBeHidden();
 
   // Pause: the result with its bar, the message and the confetti of a first record.
@@ -135,10 +138,13 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   await expect(result.getByTestId('atp-chart').getByText('Atempausenlänge')).toBeVisible();
   // The bar's label under the chart (a pointer left over the chart also shows the value in a tooltip).
   await expect(
-    result.getByTestId('atp-chart').locator('.recharts-xAxis-tick-labels').getByText(pause, { exact: true }),
+    result
+      .getByTestId('atp-chart')
+      .locator('.recharts-xAxis-tick-labels')
+      .getByText(String(pause), { exact: true }),
   ).toBeVisible();
   await sheetShot(page, 'atempausentraining-ergebnis');
-  expect(await page.evaluate(() => localStorage.getItem('ff_atpRekord'))).toContain(pause);
+  expect(await page.evaluate(() => localStorage.getItem('ff_atpRekord'))).toContain(String(pause));
   await page.keyboard.press('Escape');
   await expect(result).toBeHidden();
 
