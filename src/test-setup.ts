@@ -1,9 +1,16 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { FFAppState } from './app-state/FFAppState';
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
   // Each test starts from a fresh app state: every field at its default.
   FFAppState.resetForTests();
+});
+
+afterAll(async () => {
+  // React's scheduler runs queued work on the next turns of the event loop: let it finish while the
+  // file's page still exists, so that no render lands after the page is gone.
+  vi.useRealTimers();
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 });
