@@ -70,6 +70,9 @@ export function SheetSwitch({
   );
 }
 
+/** The empty part of a slider's track in the light theme: 3.3 : 1 on the grey and sand cards, 4.3 : 1 on white. */
+const LIGHT_TRACK = '#6b7d86';
+
 export interface SheetSliderProps {
   value: number;
   min: number;
@@ -120,12 +123,13 @@ export function SheetSlider({
       }}
     >
       <Slider.Track
+        data-testid="slider-track"
         style={{
           position: 'relative',
           flexGrow: 1,
           height: 4,
           borderRadius: 2,
-          background: theme.alternate,
+          background: theme.brightness === 'dark' ? theme.alternate : LIGHT_TRACK,
         }}
       >
         <Slider.Range

@@ -156,6 +156,17 @@ describe('launchURL', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/datenschutz', '_blank', 'noopener,noreferrer');
   });
 
+  it("opens the app's own files over plain http, but no other http site", async () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    const own = new URL('/assets/videos/demo.mp4', location.origin).href;
+    expect(own).toMatch(/^http:/);
+    await launchURL(own);
+    expect(open).toHaveBeenCalledWith(own, '_blank', 'noopener,noreferrer');
+    await expect(launchURL('http://example.org/video.mp4')).rejects.toThrow(/^Could not launch /);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['kein link']])(
     'refuses %s with "Could not launch"',
     async (address) => {

@@ -211,16 +211,22 @@ export function enumerate<T>(items: readonly T[]): Array<[number, T]> {
 /** Kinds of address the app hands to the platform; any other (javascript:, file:, …) is refused. */
 const OPENABLE = new Set(['https:', 'mailto:']);
 
+/** The app's own files open too, also over plain http (the development and preview servers). */
+function openable(url: URL): boolean {
+  if (OPENABLE.has(url.protocol)) return true;
+  return url.protocol === 'http:' && typeof location !== 'undefined' && url.origin === location.origin;
+}
+
 /**
  * Opens an address outside the app with the platform's handler for its kind (web pages in a new
- * tab, mail addresses in the mail app). Only https: and mailto: addresses are opened; anything
- * else fails with "Could not launch <address>: <cause>".
+ * tab, mail addresses in the mail app). Only https: and mailto: addresses and those of the app's own
+ * origin are opened; anything else fails with "Could not launch <address>: <cause>".
  */
 export async function launchURL(address: string): Promise<void> {
   let url: URL | undefined;
   try {
     url = new URL(address.trim());
-    if (!OPENABLE.has(url.protocol)) throw new Error(`addresses of kind ${url.protocol} are not opened`);
+    if (!openable(url)) throw new Error(`addresses of kind ${url.protocol} are not opened`);
     globalThis.open(url.href, '_blank', 'noopener,noreferrer');
   } catch (cause) {
     const reason = cause instanceof Error ? cause.message : String(cause);

@@ -71,8 +71,8 @@ export async function wakeLockDisable(): Promise<void> {
 
 /**
  * Opens the address in a new browsing context (a tab, or the mail app for
- * mailto:), never inside this app. An address that is not https: or mailto:
- * is refused with a debug line and not opened.
+ * mailto:), never inside this app. An address that is not https:, mailto: or of
+ * the app's own origin is refused with a debug line and not opened.
  */
 export async function launchURL(address: string): Promise<void> {
   try {
