@@ -28,3 +28,18 @@ test('back with a sheet open closes the sheet and stays on the page; the next ba
   await expect(page).toHaveURL(/\/onboardFirst$/);
   await expect(front.getByRole('button', { name: 'Mit E-Mail registrieren' })).toBeVisible();
 });
+
+test("back with the sign-in choice's FAQ sheet open closes the sheet and keeps the sign-in choice", async ({
+  page,
+}) => {
+  await page.goto('/onboardFirst');
+  const front = page.locator('.ff-page:not([data-covered])');
+  await front.getByRole('button', { name: 'Warum eigentlich anmelden?' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Warum ein Benutzerkonto?' });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/onboardFirst$/);
+  await expect(front.getByRole('button', { name: 'Warum eigentlich anmelden?' })).toBeVisible();
+});
