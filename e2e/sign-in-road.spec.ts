@@ -221,3 +221,40 @@ test('registering an address that has an account shows the service refusal', asy
   await page.screenshot({ path: `${SCREENS}/signin-registration-in-use.png` });
   await page.context().close();
 });
+
+test('the keyboard signs a member in: Enter in the password field presses "Login" once it is enabled', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = await signUp(page, address('dora'));
+  await page.evaluate(() => window.__brevoraTest!.signOut());
+
+  // The browser's password manager is told which fields choose a password and which give one.
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('Registrierung'));
+  const registration = onTop(page, 'Registrierung');
+  await expect(registration.getByLabel('Deine Email Addresse*')).toHaveAttribute('autocomplete', 'email');
+  for (const field of ['Vergebe ein Passwort*', 'Passwort wiederholen']) {
+    await expect(registration.getByLabel(field)).toHaveAttribute('autocomplete', 'new-password');
+  }
+  await page.evaluate(() => window.__brevoraTest!.pop());
+
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('Login'));
+  const login = onTop(page, 'Login');
+  const emailField = login.getByLabel('Email Adresse');
+  const passwordField = login.getByLabel('Passwort', { exact: true });
+  await expect(emailField).toHaveAttribute('autocomplete', 'username');
+  await expect(passwordField).toHaveAttribute('autocomplete', 'current-password');
+  await expect(passwordField).toHaveAttribute('enterkeyhint', 'go');
+
+  // With the e-mail field empty "Login" is disabled, and Enter does nothing.
+  await passwordField.fill(PASSWORD);
+  await passwordField.press('Enter');
+  await expect(login.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
+  await expect(login.getByRole('heading', { name: 'Mitglieder Log-In' })).toBeVisible();
+
+  // Enter straight after typing, before the field's refresh: the login takes the text first.
+  await emailField.fill(email);
+  await passwordField.press('Enter');
+  // The address is not confirmed yet, so the signed-in member lands on the confirmation page.
+  await expectRoute(page, 'E-MailConfirmation');
+});

@@ -2,6 +2,7 @@
 // button at the end, and a debounce after typing that refreshes the screen.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { type AnimationInfo } from '../runtime/controls/animations';
 import { AnimateOnPageLoad } from '../runtime/controls/Animate';
 import type { FocusNode, TextController } from '../runtime/controls/TextController';
@@ -31,6 +32,8 @@ export interface SignInFieldProps {
   onClear?: () => void;
   debounceMs: number;
   onDebounced: () => void;
+  /** What the browser may fill in: "username" where a member signs in, else the e-mail address. */
+  autoComplete?: 'email' | 'username';
 }
 
 /** The e-mail field of the sign-in screens. */
@@ -38,7 +41,12 @@ export function SignInField(props: SignInFieldProps) {
   return <FieldRow {...props} type="email" />;
 }
 
-export type PasswordFieldProps = Omit<SignInFieldProps, 'onClear'>;
+export interface PasswordFieldProps extends Omit<SignInFieldProps, 'onClear' | 'autoComplete'> {
+  /** "current-password" where a member signs in, "new-password" where one is chosen. */
+  autoComplete: 'current-password' | 'new-password';
+  /** The label of the keyboard's Enter key ("go" where Enter signs in). */
+  enterKeyHint?: 'go' | 'next' | 'done';
+}
 
 /** A password field with its eye button: the text shows in clear until the next tap on it. */
 export function PasswordField(props: PasswordFieldProps) {
@@ -48,15 +56,18 @@ export function PasswordField(props: PasswordFieldProps) {
   );
 }
 
-interface FieldRowProps extends SignInFieldProps {
+interface FieldRowProps extends Omit<SignInFieldProps, 'autoComplete'> {
   type: 'email' | 'password';
+  autoComplete?: SignInFieldProps['autoComplete'] | PasswordFieldProps['autoComplete'];
+  enterKeyHint?: PasswordFieldProps['enterKeyHint'];
   /** For password fields: the text shows in clear while true. */
   visible?: boolean;
   onToggleVisibility?: () => void;
 }
 
 function FieldRow(props: FieldRowProps) {
-  const { controller, focusNode, hint, icon, type, visible, onToggleVisibility, onClear } = props;
+  const { controller, focusNode, hint, icon, type, visible, onToggleVisibility, onClear, enterKeyHint } =
+    props;
   const theme = useTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);
@@ -92,13 +103,21 @@ function FieldRow(props: FieldRowProps) {
         aria-label={hint}
         placeholder={hint}
         inputMode={type === 'email' ? 'email' : undefined}
-        autoComplete={type === 'email' ? 'email' : 'current-password'}
+        autoComplete={props.autoComplete ?? (type === 'email' ? 'email' : 'current-password')}
+        enterKeyHint={enterKeyHint}
         autoCapitalize="off"
         spellCheck={false}
         onChange={(e) => {
           controller.setText(e.currentTarget.value);
           clearTimeout(timer.current);
           timer.current = setTimeout(() => latest.current.onDebounced(), latest.current.debounceMs);
+        }}
+        onKeyDown={(e) => {
+          // Enter sends the form the field stands in: the screen first takes what was typed in
+          // every field, so a button that waits for the text is enabled before the browser presses it.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          clearTimeout(timer.current);
+          flushSync(() => latest.current.onDebounced());
         }}
         style={{
           flex: 1,

@@ -30,6 +30,8 @@ export interface FFButtonProps {
   options: FFButtonOptions;
   /** Accessible name when the button shows no text. */
   label?: string;
+  /** The submit button of the form it stands in: Enter in the form's fields presses it. */
+  submit?: boolean;
 }
 
 const MIN_FONT = 12;
@@ -90,7 +92,7 @@ export function Spinner({ color, size = 23 }: { color: string; size?: number }) 
 const spinKeyframes = '@keyframes ff-spin { to { transform: rotate(360deg); } }';
 
 /** A raised text button that runs its action once at a time and shows a spinner meanwhile. */
-export function FFButton({ text, icon, onPressed, options, label }: FFButtonProps) {
+export function FFButton({ text, icon, onPressed, options, label, submit }: FFButtonProps) {
   const { loading, press } = useGuardedPress(onPressed);
   const disabled = !onPressed;
   const style = options.textStyle;
@@ -137,7 +139,7 @@ export function FFButton({ text, icon, onPressed, options, label }: FFButtonProp
 
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       aria-label={label ?? (loading ? text : undefined)}
       aria-busy={loading}
       disabled={disabled}

@@ -86,58 +86,65 @@ export function Login() {
         <SignInTitle logo={LOGO_PICTURE} logoSize={80}>
           Mitglieder Log-In
         </SignInTitle>
-        <SignInField
-          controller={email}
-          focusNode={model.emailAddressLogin2FocusNode}
-          hint="Email Adresse"
-          icon={Icons.mail}
-          debounceMs={FIELD_DEBOUNCE_MS}
-          onDebounced={refresh}
-          onClear={() => {
-            email.clear();
-            refresh();
-          }}
-        />
-        <PasswordField
-          controller={password}
-          focusNode={model.passwordLoginFocusNode}
-          hint="Passwort"
-          icon={Icons.lockOpen}
-          debounceMs={FIELD_DEBOUNCE_MS}
-          onDebounced={refresh}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            onClick={() => void pushNamed('PasswordReset')}
-            style={{
-              ...theme.bodyMedium,
-              color: '#ffffff',
-              background: 'transparent',
-              border: 'none',
-              cursor: 'pointer',
-              padding: 8,
-            }}
-          >
-            Passwort vergessen?
-          </button>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <FFButton
-            text="Login"
-            onPressed={canSignIn ? () => signInWithEmail(model, view) : undefined}
-            options={{
-              width: 250,
-              height: 48,
-              color: theme.primary,
-              disabledColor: 'rgba(194, 177, 135, 0.45)',
-              disabledTextColor: '#d6d6d6',
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: { ...theme.titleSmall, color: '#ffffff', fontSize: 18 },
+        {/* A form, so that Enter in a field presses "Login" while it is enabled. */}
+        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+          <SignInField
+            controller={email}
+            focusNode={model.emailAddressLogin2FocusNode}
+            hint="Email Adresse"
+            icon={Icons.mail}
+            autoComplete="username"
+            debounceMs={FIELD_DEBOUNCE_MS}
+            onDebounced={refresh}
+            onClear={() => {
+              email.clear();
+              refresh();
             }}
           />
-        </div>
+          <PasswordField
+            controller={password}
+            focusNode={model.passwordLoginFocusNode}
+            hint="Passwort"
+            icon={Icons.lockOpen}
+            autoComplete="current-password"
+            enterKeyHint="go"
+            debounceMs={FIELD_DEBOUNCE_MS}
+            onDebounced={refresh}
+          />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <button
+              type="button"
+              onClick={() => void pushNamed('PasswordReset')}
+              style={{
+                ...theme.bodyMedium,
+                color: '#ffffff',
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+                padding: 8,
+              }}
+            >
+              Passwort vergessen?
+            </button>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <FFButton
+              text="Login"
+              submit
+              onPressed={canSignIn ? () => signInWithEmail(model, view) : undefined}
+              options={{
+                width: 250,
+                height: 48,
+                color: theme.primary,
+                disabledColor: 'rgba(194, 177, 135, 0.45)',
+                disabledTextColor: '#d6d6d6',
+                elevation: 3,
+                borderRadius: 12,
+                textStyle: { ...theme.titleSmall, color: '#ffffff', fontSize: 18 },
+              }}
+            />
+          </div>
+        </form>
         <p style={{ ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 }}>Oder:</p>
         <AnimateOnPageLoad info={animations.columnOnPageLoadAnimation}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>

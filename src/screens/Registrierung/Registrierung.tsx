@@ -71,6 +71,7 @@ export function Registrierung() {
           focusNode={model.anmeldenpasswordFocusNode}
           hint="Vergebe ein Passwort*"
           icon={Icons.lockOpen}
+          autoComplete="new-password"
           debounceMs={FIELD_DEBOUNCE_MS}
           onDebounced={refresh}
         />
@@ -79,6 +80,7 @@ export function Registrierung() {
           focusNode={model.passwordConfirmFocusNode}
           hint="Passwort wiederholen"
           icon={Icons.doneAll}
+          autoComplete="new-password"
           debounceMs={REPEAT_DEBOUNCE_MS}
           onDebounced={refresh}
         />
