@@ -8,11 +8,13 @@ mkdir -p "$out"
 size=360x640
 encode=(-an -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryslow -crf 30 -movflags +faststart -map_metadata -1 -fflags +bitexact -flags:v +bitexact)
 
-# Soft breathing waves of teal and gold light (first-run and home background).
+# Soft breathing waves of pale sky blue and sand (first-run and home background). Kept light, so that
+# the light theme's dark text reads on every frame at 4.5 : 1 or more: luma stays within 192 to 228,
+# and blue and sand swap along one wave (cb up where cr goes down). Both waves repeat within the 6 s.
 ffmpeg -v error -y -f lavfi -i "color=c=black:s=${size}:r=24:d=6,format=yuv420p" -vf "geq=\
-lum='70+40*sin(2*PI*(Y/640+T/6))*sin(2*PI*(X/360*0.5+T/3))':\
-cb='128+22*sin(2*PI*(X/360+Y/640*0.5+T/6))':\
-cr='118+14*cos(2*PI*(Y/640-T/6))'" "${encode[@]}" "$out/Design_ohne_Titel-549.mp4"
+lum='210+18*sin(2*PI*(Y/640+T/6))*sin(2*PI*(X/360*0.5+T/3))':\
+cb='127+11*sin(2*PI*(X/360+Y/640*0.5+T/6))':\
+cr='128-9*sin(2*PI*(X/360+Y/640*0.5+T/6))'" "${encode[@]}" "$out/Design_ohne_Titel-549.mp4"
 
 # Snowflakes falling over a dark blue night (winter home background); 92 rows of 7 px
 # pass in 5 s, so the last frame meets the first.

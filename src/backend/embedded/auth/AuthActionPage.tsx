@@ -1,19 +1,17 @@
 // The page that the links of the outbox mails open: confirms an address, or sets a new password.
+// It wears the look of the app's account pages: the dark sign-in background, the logo, a raised card.
 
-import { useState, type FormEvent } from 'react';
+import { useState, type CSSProperties, type FormEvent } from 'react';
+import { AccountCard } from '../../../components/account-page';
+import { accountButtonOptions } from '../../../components/account-button-options';
+import { SignInBackdrop, SignInColumn, SignInTitle } from '../../../components/SignInField';
+import { useTheme } from '../../../runtime/theme/theme-context';
 import { isAuthError } from '../../auth-port';
 import { actionFailure, type ActionState } from './auth-action';
 import type { EmbeddedAuthService } from './EmbeddedAuthService';
 
 const APP_HOME = import.meta.env.BASE_URL;
-
-const box = {
-  maxWidth: 360,
-  margin: '48px auto',
-  padding: 20,
-  fontFamily: '"Open Sans", system-ui, sans-serif',
-  color: '#1d1d1d',
-} as const;
+const LOGO = `${APP_HOME}assets/images/Logo_alt_und_wichtig_-2.png`;
 
 /** The page for a link whose code `openActionLink` has already checked (and, for an address, applied). */
 export function AuthActionPage({
@@ -25,6 +23,7 @@ export function AuthActionPage({
   code: string;
   opened: ActionState;
 }) {
+  const theme = useTheme();
   const [state, setState] = useState<ActionState>(opened);
   const [password, setPassword] = useState('');
 
@@ -45,54 +44,107 @@ export function AuthActionPage({
     void save();
   };
 
+  const text: CSSProperties = {
+    ...theme.bodyMedium,
+    fontSize: 16,
+    color: '#ffffff',
+    margin: 0,
+    overflowWrap: 'anywhere',
+  };
+  const gold = accountButtonOptions(theme);
+  const goldButton: CSSProperties = {
+    ...gold.textStyle,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: gold.width,
+    maxWidth: '100%',
+    height: gold.height,
+    border: 'none',
+    borderRadius: gold.borderRadius,
+    background: gold.color,
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+    textDecoration: 'none',
+    cursor: 'pointer',
+  };
   const home = (
-    <p>
-      <a href={APP_HOME}>Zurück zur App</a>
-    </p>
+    <a href={APP_HOME} style={goldButton}>
+      Zurück zur App
+    </a>
   );
 
   return (
-    <main style={box}>
-      <h1 style={{ fontSize: 24 }}>Brevora</h1>
-      {state.step === 'verified' && (
-        <>
-          <p role="status">Deine E-Mail-Adresse {state.email} ist bestätigt.</p>
-          {home}
-        </>
-      )}
-      {state.step === 'newPassword' && (
-        <form onSubmit={submit}>
-          <p>Lege ein neues Passwort für {state.email} fest.</p>
-          <label>
-            Neues Passwort
-            <input
-              type="password"
-              autoComplete="new-password"
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
-              style={{ display: 'block', width: '100%', boxSizing: 'border-box', padding: 8, marginTop: 4 }}
-            />
-          </label>
-          {state.error && <p role="alert">{state.error}</p>}
-          <button type="submit" style={{ marginTop: 12, padding: '8px 14px' }}>
-            Passwort speichern
-          </button>
-        </form>
-      )}
-      {state.step === 'passwordChanged' && (
-        <>
-          <p role="status">
-            Dein Passwort wurde geändert. Du kannst Dich jetzt mit dem neuen Passwort anmelden.
-          </p>
-          {home}
-        </>
-      )}
-      {state.step === 'failed' && (
-        <>
-          <p role="alert">{state.message}</p>
-          {home}
-        </>
-      )}
-    </main>
+    <SignInBackdrop>
+      <main>
+        <SignInColumn>
+          <SignInTitle logo={LOGO} logoSize={80} centred>
+            Brevora
+          </SignInTitle>
+          <AccountCard maxWidth={420}>
+            {state.step === 'verified' && (
+              <>
+                <p role="status" style={text}>
+                  Deine E-Mail-Adresse {state.email} ist bestätigt.
+                </p>
+                {home}
+              </>
+            )}
+            {state.step === 'newPassword' && (
+              <form onSubmit={submit} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+                <p style={text}>Lege ein neues Passwort für {state.email} fest.</p>
+                <label style={{ ...text, display: 'flex', flexDirection: 'column', gap: 6 }}>
+                  Neues Passwort
+                  <input
+                    type="password"
+                    autoComplete="new-password"
+                    value={password}
+                    onChange={(e) => setPassword(e.target.value)}
+                    style={{
+                      boxSizing: 'border-box',
+                      width: '100%',
+                      height: 52,
+                      padding: '0 14px',
+                      border: 'none',
+                      borderRadius: 12,
+                      background: theme.input,
+                      color: '#124658',
+                      fontFamily: theme.bodyMedium.fontFamily,
+                      fontSize: 16,
+                      boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+                    }}
+                  />
+                </label>
+                {state.error && (
+                  <p role="alert" style={{ ...text, color: '#ffb4c0' }}>
+                    {state.error}
+                  </p>
+                )}
+                <button type="submit" style={goldButton}>
+                  Passwort speichern
+                </button>
+              </form>
+            )}
+            {state.step === 'passwordChanged' && (
+              <>
+                <p role="status" style={text}>
+                  Dein Passwort wurde geändert. Du kannst Dich jetzt mit dem neuen Passwort anmelden.
+                </p>
+                {home}
+              </>
+            )}
+            {state.step === 'failed' && (
+              <>
+                <p role="alert" style={text}>
+                  {state.message}
+                </p>
+                {home}
+              </>
+            )}
+          </AccountCard>
+        </SignInColumn>
+      </main>
+    </SignInBackdrop>
   );
 }

@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ThemeRoot } from '../../../runtime/theme/ThemeRoot';
 import { AuthActionPage } from './AuthActionPage';
 import { openActionLink } from './auth-action';
 import { EmbeddedAuthService } from './EmbeddedAuthService';
@@ -11,6 +12,8 @@ const { code, opened } = openActionLink(auth, location.search);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AuthActionPage auth={auth} code={code} opened={opened} />
+    <ThemeRoot>
+      <AuthActionPage auth={auth} code={code} opened={opened} />
+    </ThemeRoot>
   </StrictMode>,
 );
