@@ -83,7 +83,7 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
 
   await page.getByRole('button', { name: 'Ton-Einstellungen', exact: true }).click();
   const sound = page.getByRole('dialog', { name: 'Ton-Einstellungen' });
-  await expect(sound.getByRole('combobox', { name: 'Musik: Auswahl' })).toHaveValue('0');
+  await expect(sound.getByRole('combobox', { name: 'Musik: Auswahl' })).toHaveText('Green and Blue');
   await sheetShot(page, 'atempausentraining-ton');
   await page.keyboard.press('Escape');
   await expect(sound).toBeHidden();

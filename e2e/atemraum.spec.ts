@@ -131,8 +131,11 @@ test('the sound, description and goal sheets and the profile menu', async ({ pag
 
   await page.getByRole('button', { name: 'Ton-Einstellungen', exact: true }).click();
   const sound = page.getByRole('dialog', { name: 'Ton-Einstellungen', exact: true });
-  await expect(sound.getByRole('combobox', { name: 'Stimme: Auswahl' })).toHaveValue('0');
-  await sound.getByRole('combobox', { name: 'Stimme: Auswahl' }).selectOption({ label: 'Nase/ Mund Frau' });
+  const voice = sound.getByRole('combobox', { name: 'Stimme: Auswahl' });
+  await expect(voice).toHaveText('Ein/ Aus');
+  await voice.click();
+  await sound.getByRole('option', { name: 'Nase/ Mund Frau', exact: true }).click();
+  await expect(voice).toHaveText('Nase/ Mund Frau');
   await settledScreenshot(page, 'atemraum-ton-einstellungen');
   await page.keyboard.press('Escape');
   await expect(sound).toBeHidden();

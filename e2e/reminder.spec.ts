@@ -30,9 +30,8 @@ test('a signed-in user chooses a tone and a 1-minute interval, starts, watches t
   await page.getByRole('button', { name: 'Reminder-Ton' }).click();
   await expect(page.getByRole('dialog', { name: 'Ton-Einstellungen' })).toBeVisible();
   const preview = page.waitForRequest((r) => r.url().endsWith('/assets/audios/Thai_Gong.mp3'));
-  await sheet(page)
-    .getByRole('combobox', { name: 'Reminder-Ton: Auswahl' })
-    .selectOption({ label: 'Thai Gong' });
+  await sheet(page).getByRole('combobox', { name: 'Reminder-Ton: Auswahl' }).click();
+  await sheet(page).getByRole('option', { name: 'Thai Gong', exact: true }).click();
   await preview;
   await settledScreenshot(page, 'reminder-sound-sheet');
   await checkA11y(page, { include: '[role="dialog"]' });

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, vi } from 'vitest';
 import { FFAppState } from './app-state/FFAppState';
+import { loadDropDownPopup } from './runtime/controls/drop-down-list-loader';
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
@@ -14,3 +15,6 @@ afterAll(async () => {
   vi.useRealTimers();
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 });
+
+// A drop-down's list loads with the first drop-down a page shows; in the tests it is there from the start.
+await loadDropDownPopup();

@@ -53,6 +53,13 @@ export function SoundCard({
             onChanged={(v) => {
               if (v !== null) void changeSoundChoice(model, section, v, refresh);
             }}
+            // A breathing idea sets cue files of its own and leaves the label shown: choosing that
+            // label again sets its files. A file already chosen plays on unchanged.
+            onChosenAgain={
+              section.effect.kind === 'cues'
+                ? (v) => void changeSoundChoice(model, section, v, refresh)
+                : undefined
+            }
             fillColor={theme.secondaryBackground}
             textStyle={{ ...theme.bodyMedium }}
             borderRadius={8}

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { setSoundEngine } from '../../../runtime/sound/players';
 import { RecordingSoundEngine } from '../../../runtime/sound/RecordingSoundEngine';
-import { reminderToene } from '../../../runtime/sound/sound-tables';
+import { ambienteSounds, reminderToene } from '../../../runtime/sound/sound-tables';
+import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
 import { SheetBeschreibungReminder } from './SheetBeschreibungReminder';
 import { SheetReminderSound } from './SheetReminderSound';
 
@@ -12,8 +13,6 @@ const ops = (player: string) =>
   engine
     .callsOf(player)
     .map((e) => (e.op === 'play' ? `play ${e.asset}` : e.op === 'volume' ? `volume ${e.value}` : e.op));
-const select = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
-const chosenLabel = (name: string) => select(name).selectedOptions[0]?.textContent;
 
 beforeEach(() => {
   engine = new RecordingSoundEngine();
@@ -33,8 +32,8 @@ describe('the reminder sound sheet', () => {
     FFAppState.reminderAmbiVolume = 0.3;
     FFAppState.arAmbienteVolume = 0.9;
     render(<SheetReminderSound />);
-    expect(chosenLabel('Reminder-Ton: Auswahl')).toBe('Klangschalte Atmosphärisch');
-    expect(chosenLabel('Ambiente: Auswahl')).toBe('Waldregen');
+    expect(shownInDropDown('Reminder-Ton: Auswahl')).toBe('Klangschalte Atmosphärisch');
+    expect(shownInDropDown('Ambiente: Auswahl')).toBe('Waldregen');
     expect(screen.getByRole('switch', { name: 'Ambiente' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('slider', { name: 'Ambiente: Lautstärke' }).getAttribute('aria-valuenow')).toBe(
       '0.3',
@@ -43,19 +42,22 @@ describe('the reminder sound sheet', () => {
 
   it('stores a chosen tone and plays it once as a preview', async () => {
     render(<SheetReminderSound />);
-    await act(async () => {
-      fireEvent.change(select('Reminder-Ton: Auswahl'), { target: { value: '5' } });
-    });
+    chooseInDropDown('Reminder-Ton: Auswahl', reminderToene[5].label);
+    await act(async () => {});
     expect(FFAppState.reminderAuswahl).toBe('audios/Cymbal.mp3');
     expect(ops('reminderGongPlayer2')).toEqual(['play audios/Cymbal.mp3']);
+    // The tone already chosen plays its preview again.
+    chooseInDropDown('Reminder-Ton: Auswahl', reminderToene[5].label);
+    await act(async () => {});
+    expect(ops('reminderGongPlayer2')).toEqual(['play audios/Cymbal.mp3', 'play audios/Cymbal.mp3']);
   });
 
   it('with the switch off only stores the ambient sound and volume; switching on plays, off stops', async () => {
     FFAppState.reminderAmbiente = false;
     FFAppState.reminderAmbiVolume = 0.5;
     render(<SheetReminderSound />);
+    chooseInDropDown('Ambiente: Auswahl', ambienteSounds[4].label);
     await act(async () => {
-      fireEvent.change(select('Ambiente: Auswahl'), { target: { value: '4' } });
       fireEvent.keyDown(screen.getByRole('slider', { name: 'Ambiente: Lautstärke' }), { key: 'ArrowRight' });
     });
     expect(FFAppState.reminderAmbiAuswahl).toBe('audios/Wellen.mp3');

@@ -70,6 +70,8 @@ export function SheetReminderSound() {
               onChanged={(v) => {
                 if (v !== null) void changeReminderTone(model, v, refresh);
               }}
+              // The tone already chosen still plays its preview.
+              onChosenAgain={(v) => void changeReminderTone(model, v, refresh)}
               {...dropDown}
             />
           </div>

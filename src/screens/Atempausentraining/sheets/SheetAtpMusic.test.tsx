@@ -5,6 +5,7 @@ import { setSoundEngine } from '../../../runtime/sound/players';
 import { RecordingSoundEngine } from '../../../runtime/sound/RecordingSoundEngine';
 import { signalOptionen } from '../../../runtime/sound/sound-tables';
 import { SheetAtpMusic } from './SheetAtpMusic';
+import { chooseInDropDown, itemsOfDropDown, shownInDropDown } from '../../../test-support/drop-down';
 
 let sounds: RecordingSoundEngine;
 /** The music player's calls, each as a short line. */
@@ -17,14 +18,11 @@ async function open() {
   render(<SheetAtpMusic />);
   await act(async () => {});
 }
-const choice = (name: string) =>
-  screen.getByRole('combobox', { name: `${name}: Auswahl` }) as HTMLSelectElement;
-const shown = (name: string) => choice(name).selectedOptions[0]?.textContent;
-const pick = (name: string, label: string) =>
-  act(async () => {
-    const option = [...choice(name).options].find((o) => o.textContent === label)!;
-    fireEvent.change(choice(name), { target: { value: option.value } });
-  });
+const shown = (name: string) => shownInDropDown(`${name}: Auswahl`);
+async function pick(name: string, label: string) {
+  chooseInDropDown(`${name}: Auswahl`, label);
+  await act(async () => {});
+}
 
 beforeEach(() => {
   sounds = new RecordingSoundEngine();
@@ -42,7 +40,7 @@ describe('the training sound sheet', () => {
     expect(screen.getByRole('heading', { name: 'Ton-Einstellungen' })).toBeTruthy();
     expect([shown('Musik'), shown('Signalton')]).toEqual(['Green and Blue', 'Heller Ton']);
     expect(screen.queryByRole('combobox', { name: 'Stimme: Auswahl' })).toBeNull();
-    expect(choice('Musik').options.length).toBe(14);
+    expect(itemsOfDropDown('Musik: Auswahl')).toHaveLength(14);
     const on = ['Musik', 'Stimme', 'Signalton'].map(
       (name) => screen.getByRole('switch', { name }).getAttribute('aria-checked') === 'true',
     );

@@ -9,6 +9,7 @@ import {
 import { SheetAtemraumMusic } from './SheetAtemraumMusic';
 import { soundSections } from './atemraum-sound-sections';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
+import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
 
 // The layer actions, recorded with the values they would play.
 const layerCalls: string[] = [];
@@ -155,10 +156,7 @@ describe('the sheet', () => {
     render(<SheetAtemraumMusic />);
     await act(async () => {});
     expect(screen.getByRole('heading', { name: 'Ton-Einstellungen' })).toBeTruthy();
-    const shown = (name: string) => {
-      const select = screen.getByRole('combobox', { name: `${name}: Auswahl` }) as HTMLSelectElement;
-      return select.selectedOptions[0]?.textContent;
-    };
+    const shown = (name: string) => shownInDropDown(`${name}: Auswahl`);
     expect(shown('Musik')).toBe('Auswahl');
     expect(shown('Stimme')).toBe('Ein/ Aus');
     expect(shown('Signalton')).toBe('Heller Ton');
@@ -168,5 +166,28 @@ describe('the sheet', () => {
       (name) => screen.getByRole('switch', { name }).getAttribute('aria-checked') === 'true',
     );
     expect(on).toEqual([false, true, false, false, false]);
+  });
+
+  it('after a breathing idea, choosing the shown voice again sets its cue files; a shown file plays on', async () => {
+    // A breathing idea set cue files of its own; the voice drop-down still shows "Ein/ Aus".
+    FFAppState.arStimmAuswahl = 'Ein/ Aus';
+    FFAppState.arStimmAuswahlEin = 'audios/Atme_Ein.mp3';
+    FFAppState.arStimmAuswahlAus = 'audios/Atme_Aus.mp3';
+    FFAppState.arStimmAuswahlHalt = 'audios/Halte_(1).mp3';
+    render(<SheetAtemraumMusic />);
+    await act(async () => {});
+    expect(shownInDropDown('Stimme: Auswahl')).toBe('Ein/ Aus');
+    chooseInDropDown('Stimme: Auswahl', 'Ein/ Aus');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect([
+      FFAppState.arStimmAuswahlEin,
+      FFAppState.arStimmAuswahlAus,
+      FFAppState.arStimmAuswahlHalt,
+    ]).toEqual(['audios/Ein.mp3', 'audios/Aus2.mp3', 'audios/Halte2.mp3']);
+    chooseInDropDown('Ambiente: Auswahl', 'Deutscher Wald');
+    await act(async () => {});
+    expect(layerCalls).toEqual([]);
   });
 });
