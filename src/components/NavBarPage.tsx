@@ -1,9 +1,9 @@
 // The app's shell: the page area with a floating bar of five tabs. A tab tap swaps the page
 // inside the shell; the address stays what it was.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PageErrorBoundary } from '../runtime/nav/PageErrorBoundary';
 import { useTheme } from '../runtime/theme/theme-context';
-import { NAV_BAR_TABS } from './nav-bar-tabs';
+import { NAV_BAR_TABS, preloadTabsWhenIdle } from './nav-bar-tabs';
 
 export interface NavBarPageProps {
   /** The tab selected at the start; "" selects none. */
@@ -18,6 +18,7 @@ const BAR_CSS = `
 
 export function NavBarPage({ startTab, page }: NavBarPageProps) {
   const [currentTab, setCurrentTab] = useState(startTab ?? 'Home');
+  useEffect(preloadTabsWhenIdle, []);
   // The given page shows until the first tab tap. It is read from the props on every build, so a
   // page made again (a search result once its records have loaded) shows its new content.
   const [tabTapped, setTabTapped] = useState(false);
@@ -61,6 +62,8 @@ export function NavBarPage({ startTab, page }: NavBarPageProps) {
               className="ff-navbar-tab"
               aria-current={active ? 'page' : undefined}
               data-tab={tab.key}
+              // A press that comes before the shell was idle fetches the tab's screen at once.
+              onPointerDown={() => tab.preload?.()}
               onClick={() => {
                 setTabTapped(true);
                 setCurrentTab(tab.key);

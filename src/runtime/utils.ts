@@ -23,6 +23,19 @@ export function debounce(key: string, ms: number, step: () => void): void {
   );
 }
 
+/**
+ * Runs `step` once the page has nothing more urgent to do, at the latest after `timeoutMs`; gives
+ * back a function that calls it off.
+ */
+export function whenIdle(step: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(step, timeoutMs);
+  return () => clearTimeout(id);
+}
+
 // ---- stored values -------------------------------------------------------------------------
 
 /**

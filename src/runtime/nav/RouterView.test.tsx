@@ -150,8 +150,19 @@ describe('splash and error view', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  it('an unknown address shows the start choice at once, without the splash', async () => {
-    mount('/nirgends', { loading: true });
+  it('an unknown address shows the start choice without the splash, once the account is known', async () => {
+    const { notifier, router } = mount('/nirgends', { loading: true });
+    // Until the account is known the choice cannot be made: neither the splash nor the intro shows,
+    // so a signed-in visit never gets the intro's forward to the sign-in choice on top of the shell.
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    act(() => notifier.update(account('u1')));
+    await homePage();
+    expect(selectedTab()).toBe('Home');
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(router.entries).toHaveLength(1);
+    stops.pop()!();
+    mount('/nirgends', { signedIn: false });
     await intro();
     expect(screen.queryByTestId('splash')).toBeNull();
   });

@@ -161,7 +161,9 @@ export function createRouter(
     {
       observer: routeObserver(),
       // An unknown address: the same as "/", built directly (no splash, no push handling, no fade).
-      errorPage: () => startPage(notifier),
+      // Nothing shows until the account is known: a signed-in visit never passes the intro, whose
+      // forward to the sign-in choice would stay on top of the shell.
+      errorPage: () => (notifier.user === undefined ? null : startPage(notifier)),
       ...options,
     },
   );
