@@ -1,7 +1,7 @@
 // The first-run intro over its background video, and the account page that the mail links open:
 // both read well and wear the app's look.
 import type { Locator, Page } from '@playwright/test';
-import { lowestContrastBehind } from './contrast';
+import { lowestContrastBehind } from './pixels';
 import { checkA11y, expect, fullyShown, newAddress, PASSWORD, SCREENSHOTS, settle, test } from './fixtures';
 
 /** Waits until the background video is really playing: its frames are on screen and move on. */
