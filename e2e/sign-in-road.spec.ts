@@ -226,6 +226,8 @@ test('the keyboard signs a member in: Enter in the password field presses "Login
   page,
 }) => {
   await page.goto('/');
+  // the router has started once the intro shows
+  await expect(onTop(page, 'FirstSeen').getByRole('button', { name: 'Weiter' })).toBeVisible();
   const email = await signUp(page, address('dora'));
   await page.evaluate(() => window.__brevoraTest!.signOut());
 
@@ -257,4 +259,101 @@ test('the keyboard signs a member in: Enter in the password field presses "Login
   await passwordField.press('Enter');
   // The address is not confirmed yet, so the signed-in member lands on the confirmation page.
   await expectRoute(page, 'E-MailConfirmation');
+});
+
+const STRIP = 'img[alt="Bild 1"]';
+
+/** The left edge of the strip of carousel pages. */
+const stripLeft = (page: Page) =>
+  page.locator(STRIP).evaluate((img) => img.parentElement!.parentElement!.getBoundingClientRect().left);
+
+/** Starts sampling the strip's left edge every frame for `ms`. */
+async function sampleStrip(page: Page, ms: number): Promise<void> {
+  await page.locator(STRIP).evaluate((img, duration) => {
+    const strip = img.parentElement!.parentElement!;
+    const samples: [number, number][] = [];
+    const start = performance.now();
+    (window as unknown as { strip: Sampling }).strip = {
+      samples,
+      done: new Promise<void>((resolve) => {
+        const frame = () => {
+          samples.push([performance.now(), strip.getBoundingClientRect().left]);
+          if (performance.now() - start < duration) requestAnimationFrame(frame);
+          else resolve();
+        };
+        frame();
+      }),
+    };
+  }, ms);
+}
+interface Sampling {
+  samples: [number, number][];
+  done: Promise<void>;
+}
+
+/** Once the sampling has ended: the samples from the page's clock time `since` on, timed from it. */
+async function stripSince(page: Page, since: number): Promise<[number, number][]> {
+  return page.evaluate(async (from) => {
+    const strip = (window as unknown as { strip: Sampling }).strip;
+    await strip.done;
+    return strip.samples.filter(([t]) => t >= from).map(([t, x]) => [t - from, x] as [number, number]);
+  }, since);
+}
+
+test('the sign-in choice carousel glides to a tapped dot over about half a second, and after a swipe', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // the router has started once the intro shows
+  await expect(onTop(page, 'FirstSeen').getByRole('button', { name: 'Weiter' })).toBeVisible();
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('OnboardFirst'));
+  const choice = onTop(page, 'OnboardFirst');
+  await fullyShown(choice.getByRole('img', { name: 'Bild 1' }));
+  const dots = choice.getByRole('button', { name: /Bild \d zeigen/ });
+  await expect(dots).toHaveCount(4);
+  const region = (await choice.getByRole('region', { name: 'Bilder' }).boundingBox())!;
+  const pageAt = (n: number) => region.x - n * region.width;
+  const at = (x: number, target: number) => Math.abs(x - target) < 1;
+  expect(at(await stripLeft(page), pageAt(0))).toBe(true);
+
+  // A tap on the third dot: the strip leaves at once, passes through the pages between and
+  // stands on the third page only once the half second is over.
+  await sampleStrip(page, 1500);
+  const tapped = await dots.nth(2).evaluate((dot: HTMLElement) => {
+    const now = performance.now();
+    dot.click();
+    return now;
+  });
+  const turn = await stripSince(page, tapped);
+  const seen = JSON.stringify(turn);
+  const between = turn.filter(([, x]) => x < pageAt(0) - 1 && x > pageAt(2) + 1);
+  expect(between.length, seen).toBeGreaterThanOrEqual(2);
+  const arrived = turn.find(([, x]) => at(x, pageAt(2)));
+  expect(arrived, seen).toBeDefined();
+  expect(arrived![0], seen).toBeGreaterThanOrEqual(450);
+  for (let i = 1; i < turn.length; i++) expect(turn[i][1], seen).toBeLessThanOrEqual(turn[i - 1][1] + 0.5);
+  await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+
+  // The dots stay buttons for the keyboard: Enter on the first turns back.
+  await dots.nth(0).focus();
+  await page.keyboard.press('Enter');
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(async () => at(await stripLeft(page), pageAt(0))).toBe(true);
+
+  // A swipe to the left let go past half-way: the strip glides on to the next page, not in one step.
+  // (It is taken by the margin beside the first picture.)
+  const y = region.y + region.height / 2 - 20;
+  await page.mouse.move(region.x + region.width - 4, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(region.x + region.width - 4 - step * 20, y);
+  await sampleStrip(page, 1500);
+  const released = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  const settle = await stripSince(page, released);
+  const from = settle[0][1];
+  const moving = settle.filter(([, x]) => x < from - 1 && x > pageAt(1) + 1);
+  expect(moving.length, JSON.stringify(settle)).toBeGreaterThanOrEqual(2);
+  expect(at(settle.at(-1)![1], pageAt(1)), JSON.stringify(settle)).toBe(true);
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+  await page.screenshot({ path: `${SCREENS}/signin-choice-carousel.png` });
 });

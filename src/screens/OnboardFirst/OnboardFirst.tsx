@@ -76,7 +76,10 @@ function Carousel({
   height: number;
   onPageTapped: () => void;
 }) {
-  const [viewportRef, carousel] = useEmblaCarousel({ startIndex: controller.page, duration: 25 });
+  // The carousel is made once, on the page it had when it last showed: options that change
+  // with the page would make a new one that jumps instead of gliding.
+  const [options] = useState(() => ({ startIndex: controller.page }));
+  const [viewportRef, carousel] = useEmblaCarousel(options);
   const [, setShown] = useState(controller.page);
   useEffect(() => {
     controller.attach(carousel);
