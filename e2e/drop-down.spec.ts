@@ -63,6 +63,13 @@ test('after a breathing idea, choosing the shown voice "Ein/ Aus" sets its cue f
   await expect(voice).toBeFocused();
   expect(await stored(page, 'arStimmAuswahlEin')).toContain('audios/NoseInMouthOut1.mp3');
 
+  // The back action closes the open list, not the sheet.
+  await voice.click();
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(list).toBeHidden();
+  await expect(sheet).toBeVisible();
+
   await voice.click();
   await expect(list.getByRole('option', { name: 'Ein/ Aus', exact: true })).toHaveAttribute(
     'aria-selected',
@@ -80,6 +87,11 @@ test('after a breathing idea, choosing the shown voice "Ein/ Aus" sets its cue f
   expect(await stored(page, 'arStimmAuswahlAus')).toContain('audios/Aus2.mp3');
   expect(await stored(page, 'arStimmAuswahlHalt')).toContain('audios/Halte2.mp3');
   await expect(voice).toHaveText('Ein/ Aus');
+
+  // A list closed by a choice leaves no extra step: the next back closes the sheet, and the room stays.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
 });
 
 test("the reminder's current tone plays its preview when it is chosen again", async ({ page }) => {

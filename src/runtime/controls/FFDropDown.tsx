@@ -2,6 +2,7 @@ import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, typ
 import type { FormFieldController } from './FormFieldController';
 import { dropDownLabels } from './drop-down-labels';
 import { loadDropDownPopup, loadedDropDownPopup } from './drop-down-list-loader';
+import { useRefuseBack } from '../nav/back-action';
 
 export interface FFDropDownProps<T extends string | number> {
   controller: FormFieldController<T>;
@@ -78,6 +79,8 @@ export function FFDropDown<T extends string | number>({
 
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
+  // The back action closes the open list first, and leaves the sheet or page around it in place.
+  useRefuseBack(open, () => setOpen(false));
   const boxRef = useRef<HTMLDivElement>(null);
   const listId = useId();
   const labels = dropDownLabels(options, optionLabels);
