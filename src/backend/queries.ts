@@ -287,6 +287,16 @@ export const queryBefindenRecordOnce: (o?: Builder) => Promise<BefindenRecord[]>
     singleRecord: false,
   },
 );
+/** Control-pause values: the signed-in user's own since `since`, by time in the given direction. */
+export function currentUserKPSince(since: Date, direction: 'asc' | 'desc'): QueryBuilder {
+  return (q) =>
+    q.with(
+      where('Ref', '==', currentUserReference()),
+      where('DateAlle', '>=', since),
+      orderBy('DateAlle', direction),
+    );
+}
+
 export const queryKPWerteRecord: (o?: WithLimit & WithSingle) => Stream<KPWerteRecord[]> = live(
   KPWerteRecord.collection,
   (s) => KPWerteRecord.fromSnapshot(s),

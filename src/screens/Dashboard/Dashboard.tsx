@@ -4,9 +4,8 @@
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { useFFAppState } from '../../app-state/use-app-state';
-import { currentUserReference, currentUserUid } from '../../auth/current-user';
-import { queryKPWerteRecord } from '../../backend/queries';
-import { orderBy, where } from '../../backend/port';
+import { currentUserUid } from '../../auth/current-user';
+import { currentUserKPSince, queryKPWerteRecord } from '../../backend/queries';
 import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useSheets } from '../../components/sheets';
@@ -44,12 +43,7 @@ function useKPRecords(): KPWerteRecord[] | undefined {
   return useStream(
     () =>
       queryKPWerteRecord({
-        queryBuilder: (q) =>
-          q.with(
-            where('Ref', '==', currentUserReference()),
-            where('DateAlle', '>=', since),
-            orderBy('DateAlle', 'asc'),
-          ),
+        queryBuilder: currentUserKPSince(since, 'asc'),
       }),
     `${currentUserUid()}|${since.getTime()}`,
   );

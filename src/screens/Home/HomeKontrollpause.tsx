@@ -2,9 +2,8 @@
 // save sheet. It waits for the user's control-pause values since the Dashboard's start date.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserReference, currentUserUid } from '../../auth/current-user';
-import { orderBy, where } from '../../backend/port';
-import { queryKPWerteRecord } from '../../backend/queries';
+import { currentUserUid } from '../../auth/current-user';
+import { currentUserKPSince, queryKPWerteRecord } from '../../backend/queries';
 import { AutoSizeText } from '../../components/AutoSizeText';
 import { KPStopwatch } from '../../components/KPStopwatch';
 import { useTheme } from '../../runtime/theme/theme-context';
@@ -22,12 +21,7 @@ export function HomeKontrollpause({ model, refresh }: { model: HomeModel; refres
   const records = useStream(
     () =>
       queryKPWerteRecord({
-        queryBuilder: (q) =>
-          q.with(
-            where('Ref', '==', currentUserReference()),
-            where('DateAlle', '>=', since),
-            orderBy('DateAlle', 'desc'),
-          ),
+        queryBuilder: currentUserKPSince(since, 'desc'),
         limit: 5,
       }),
     `${currentUserUid()}|${since.getTime()}`,
