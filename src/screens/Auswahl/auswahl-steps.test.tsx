@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { doc, Timestamp, type DocumentData } from '../../backend/port';
 import { NoFav } from '../../components/NoFav';
-import { wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { soundPlayer } from '../../runtime/sound/players';
 import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
 import { freshBackend, type FreshBackendOptions, type TestBackend } from '../../test-support/embedded-user';
+import { afterPractice } from '../../test-support/entry-order';
 import { renderScreen } from '../../test-support/render-screen';
 import {
   installRecordingSoundEngine,
@@ -114,36 +113,10 @@ describe('the favourites grid', () => {
 describe('the favourites page load', () => {
   it('silences the practice features, then records the visit, each step after the one before', async () => {
     await start();
-    const order: string[] = [];
-    const release = vi.fn(async () => void order.push('wake lock released'));
-    Object.defineProperty(navigator, 'wakeLock', {
-      configurable: true,
-      value: { request: async () => ({ released: false, release }) },
-    });
-    await wakeLockEnable();
-    await Promise.resolve();
     // the breathing loop runs with its music
-    void soundPlayer('armusic', 'arMusic').play('audios/x.mp3');
-    const record = engine.record.bind(engine);
-    vi.spyOn(engine, 'record').mockImplementation((player, call) => {
-      if (call.op === 'stop') order.push('stop');
-      record(player, call);
-    });
-    const offState = FFAppState.addListener(() => order.push('control-pause card'));
-    const update = backend!.db.updateDoc.bind(backend!.db);
-    vi.spyOn(backend!.db, 'updateDoc').mockImplementation((ref, data) => {
-      order.push(`ping ${ref.path} ${Object.keys(data).join(',')}`);
-      return update(ref, data);
-    });
-    Object.assign(FFAppState, { aktuelleSeite: 'atemraum', arPlay: true, atpPlay: true, reminderPlay: true });
-    FFAppState.menuClosed = false;
-
-    await enterAuswahl(model, () =>
-      order.push(
-        `refresh ${FFAppState.aktuelleSeite} ${[FFAppState.arPlay, FFAppState.atpPlay, FFAppState.reminderPlay, FFAppState.menuClosed].join(' ')}`,
-      ),
-    );
-    offState();
+    const { order, refresh, stop } = await afterPractice(engine, backend!, [['armusic', 'arMusic']]);
+    await enterAuswahl(model, refresh);
+    stop();
 
     expect(order).toEqual([
       'refresh auswahl false false false true',

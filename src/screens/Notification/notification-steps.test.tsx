@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { collection, doc, query, Timestamp, where, type DocumentData } from '../../backend/port';
 import { ExtrasRecord } from '../../backend/schema/extras-record';
-import { wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { soundPlayer } from '../../runtime/sound/players';
 import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { afterPractice } from '../../test-support/entry-order';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
@@ -46,46 +45,19 @@ afterEach(() => {
 
 describe('the notice page load', () => {
   it('silences the practice features, then records the visit, each step after the one before', async () => {
-    const order: string[] = [];
-    const release = vi.fn(async () => void order.push('wake lock released'));
-    Object.defineProperty(navigator, 'wakeLock', {
-      configurable: true,
-      value: { request: async () => ({ released: false, release }) },
-    });
-    await wakeLockEnable();
-    await Promise.resolve();
-    for (const [id, name] of [
+    const { order, refresh, stop } = await afterPractice(engine, backend, [
       ['armusic', 'arMusic'],
       ['atpmusic', 'atpMusic'],
-    ])
-      void soundPlayer(id, name).play('audios/x.mp3');
-    const record = engine.record.bind(engine);
-    vi.spyOn(engine, 'record').mockImplementation((player, call) => {
-      if (call.op === 'stop') order.push('stop');
-      record(player, call);
-    });
-    const offState = FFAppState.addListener(() => order.push('control-pause card'));
-    const update = backend.db.updateDoc.bind(backend.db);
-    vi.spyOn(backend.db, 'updateDoc').mockImplementation((ref, data) => {
-      order.push(`ping ${ref.path}`);
-      return update(ref, data);
-    });
-    Object.assign(FFAppState, { aktuelleSeite: 'atemraum', arPlay: true, atpPlay: true, reminderPlay: true });
-    FFAppState.menuClosed = false;
-
-    await enterNotification(model, () =>
-      order.push(
-        `refresh ${FFAppState.aktuelleSeite} ${[FFAppState.arPlay, FFAppState.atpPlay, FFAppState.reminderPlay, FFAppState.menuClosed].join(' ')}`,
-      ),
-    );
-    offState();
+    ]);
+    await enterNotification(model, refresh);
+    stop();
 
     expect(order).toEqual([
       'refresh notification false false false true',
       'wake lock released',
       ...Array<string>(5).fill('stop'),
       'control-pause card',
-      'ping userPing/a',
+      'ping userPing/a Ping',
     ]);
     expect(engine.players.filter((p) => p.playing !== undefined)).toEqual([]);
     expect(FFAppState.aktuelleSeite).toBe('notification');
