@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, newAddress, signUp, test } from './fixtures';
+import { checkA11y, expect, newAddress, pageErrors, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
@@ -36,8 +36,7 @@ const pageNow = (page: Page) => page.evaluate(() => performance.now());
 test('the breath-pause training: lengths, a session with a breath pause, the result and a first record', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.clock.install();
   await page.goto('/');
   await signUp(page, newAddress('atp'));

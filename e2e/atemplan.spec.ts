@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, expectRoute, onTop, settledScreenshot, signUpAtHome, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectRoute,
+  onTop,
+  pageErrors,
+  settledScreenshot,
+  signUpAtHome,
+  test,
+} from './fixtures';
 
 /** Addresses the app hands to another application are kept instead of opened. */
 async function keepOpenedAddresses(page: Page) {
@@ -17,8 +26,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 test('from the Buteyko hub a person opens the plan list, a plan, its info sheet and its morning option, and comes back', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAtHome(page);
   await page.goto('/buteyko');
   await expectRoute(page, 'Buteyko');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
+import { checkA11y, expect, newAddress, pageErrors, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
@@ -28,8 +28,7 @@ const value = (page: Page, field: string) => page.getByTestId(field);
 test('a new user breathes in the breathing room: play, the ball and the phases, pause, a breathing idea', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAndOpenAtemraum(page);
   await expect(ball(page)).toHaveAttribute('data-animation', 'Aus 1');
   await page.screenshot({ path: `${shots}/atemraum.png` });

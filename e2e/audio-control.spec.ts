@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageErrors } from './fixtures';
 import { axeViolations } from './player-helpers';
 import { serveHarness } from './harness/dev-server';
 
@@ -10,8 +11,7 @@ const elementTime = (page: Page) => audio(page).evaluate((a: HTMLAudioElement) =
 test('the play control starts by itself, moves its labels and pauses by picture and media session', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(`${harnessUrl()}?part=audio`);
   await page.getByRole('button', { name: 'Player zeigen' }).click();
 

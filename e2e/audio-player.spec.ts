@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageErrors } from './fixtures';
 import { axeViolations, signUp } from './player-helpers';
 
 const shots = 'test-results/screens';
@@ -24,8 +25,7 @@ const opacityOf = (page: Page, selector: string) =>
 test('an audio exercise plays over its pictures, with the background view, the chooser and the close', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUp(page, 'player');
   await page.goto('/AudioPlayer?audioRef=vier-sieben-acht&contentRef=vier-sieben-acht');
   const player = page.getByRole('main', { name: 'Audio-Player' });

@@ -4,6 +4,7 @@ import {
   expectRoute,
   newAddress,
   onTop,
+  pageErrors,
   settledScreenshot,
   signUpAtHome,
   test,
@@ -12,8 +13,7 @@ import {
 test('the favourites tab: a marked exercise shows up, its cleared heart takes it away; menu and back', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAtHome(page, newAddress('auswahl'));
   await page.goto('/allContent?headline=Klassische%20Atemtechniken&tagyes=Klassiker');
   const grid = page.getByRole('main', { name: 'Klassische Atemtechniken' });

@@ -5,6 +5,7 @@ import {
   newAddress,
   onTop,
   openScreen,
+  pageErrors,
   settledScreenshot,
   signUpAtHome,
   test,
@@ -13,8 +14,7 @@ import {
 test('the Buteyko hub: chips, one control-pause card, plans, rows and the training tile; a plan and the tile open', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });

@@ -1,4 +1,13 @@
-import { checkA11y, expect, expectRoute, onTop, settledScreenshot, signUpAtHome, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectRoute,
+  onTop,
+  pageErrors,
+  settledScreenshot,
+  signUpAtHome,
+  test,
+} from './fixtures';
 
 const LONG_THOUGHT =
   'Ich denke immer wieder darüber nach, ob ich im Gespräch gestern alles richtig gesagt habe, ' +
@@ -9,8 +18,7 @@ const LONG_THOUGHT =
 test('from the relaxing banner a person lets a thought go, reads the info sheet and is back after 265 s', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.clock.install();
   await signUpAtHome(page);
   await page.goto('/entspannend');

@@ -1,4 +1,4 @@
-import { expect, newAddress, signUpAtHome, test } from './fixtures';
+import { expect, newAddress, pageErrors, signUpAtHome, test } from './fixtures';
 import { axeViolations, settled } from './progress-checks';
 
 const shots = 'test-results/screens';
@@ -6,8 +6,7 @@ const shots = 'test-results/screens';
 test('the tag grid: a person marks an exercise, reads its description and opens it; the menu and back', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAtHome(page, newAddress('grid'));
   await page.goto('/allContent?headline=Klassische%20Atemtechniken&tagyes=Klassiker');
   const grid = page.getByRole('main', { name: 'Klassische Atemtechniken' });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageErrors } from './fixtures';
 import { axeViolations } from './progress-checks';
 
 const shots = 'test-results/screens';
@@ -6,8 +7,7 @@ const shots = 'test-results/screens';
 test('from a grid a person opens a video item: one view counted, the heart, the audio rows into the player', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__brevoraTest !== undefined);
   const email = `video${Date.now()}${Math.floor(Math.random() * 1e6)}@beispiel.de`;

@@ -4,6 +4,7 @@ import {
   expectRoute,
   newAddress,
   onTop,
+  pageErrors,
   settledScreenshot,
   signUpAtHome,
   test,
@@ -12,8 +13,7 @@ import {
 test('a push message opens the older detail page: the inline film credits practice seconds, a row opens the player', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.clock.install();
   await signUpAtHome(page, newAddress('content'));
   // the preparation sheet is on: the rows open the player at once all the same

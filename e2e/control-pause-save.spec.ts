@@ -1,4 +1,4 @@
-import { checkA11y, expect, settledScreenshot, test } from './fixtures';
+import { checkA11y, expect, pageErrors, settledScreenshot, test } from './fixtures';
 import { serveHarness } from './harness/dev-server';
 
 const harnessUrl = serveHarness('progress');
@@ -7,8 +7,7 @@ const shots = 'test-results/screens';
 test('a measured value is saved as morning value; a value is entered on the evening card', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(`${harnessUrl()}?part=kp&ms=31400`);
   const morning = page.getByRole('region', { name: 'Dein heutiger Morgen KP-Wert:' });
   const evening = page.getByRole('region', { name: 'Dein heutiger Abend KP-Wert:' });

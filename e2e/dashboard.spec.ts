@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newAddress, signUp, test } from './fixtures';
+import { expect, newAddress, pageErrors, signUp, test } from './fixtures';
 import { axeViolations, settled } from './progress-checks';
 
 const shots = 'test-results/screens';
@@ -23,8 +23,7 @@ const tab = (page: Page) => page.getByRole('region', { name: 'Atempraxis' });
 test('the practice tab: ring, message and chart after the days rolled over; the daily goal changes', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpWithPractice(page);
   await page.goto('/dashboard');
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
@@ -72,8 +71,7 @@ test('the practice tab: ring, message and chart after the days rolled over; the 
 test('the relaxation tab: yesterday’s entry is charted, today’s is saved on the card, the range changes', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpWithPractice(page);
   const relax = page.getByRole('region', { name: 'Entspannung' });
   const card = relax.getByRole('region', { name: 'Wie entspannt bist Du heute?' });
@@ -115,8 +113,7 @@ test('the relaxation tab: yesterday’s entry is charted, today’s is saved on 
 test('the control-pause tab: a measurement saved as morning value, ranges, lines, panels and the goal', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpWithPractice(page);
   await page.clock.resume();
   await page.goto('/dashboard');

@@ -4,6 +4,7 @@ import {
   expectRoute,
   newAddress,
   onTop,
+  pageErrors,
   settledScreenshot,
   signUpAtHome,
   test,
@@ -12,8 +13,7 @@ import {
 test('the relaxing screen: from the menu, a chip into the grid and back, a tile, the banner', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAtHome(page, newAddress('entspannend'));
   await page.getByRole('button', { name: 'Menü', exact: true }).click();
   await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Entspannung' }).click();

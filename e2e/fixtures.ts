@@ -34,6 +34,13 @@ export function newAddress(prefix = 'nutzer'): string {
   return `${prefix}${Date.now()}${process.pid}${accounts++}@beispiel.de`;
 }
 
+/** The messages of the page's uncaught errors, collected from now on (expect them to stay empty). */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
 /** Signs a new embedded account in on the open page (any address of the app) and gives back its address. */
 export async function signUp(page: Page, email = newAddress()): Promise<string> {
   await page.waitForFunction(() => window.__brevoraTest !== undefined);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settle, settledScreenshot, test } from './fixtures';
+import { expect, pageErrors, settle, settledScreenshot, test } from './fixtures';
 import type { ViteDevServer } from 'vite';
 import { startHarness } from './harness/dev-server';
 
@@ -94,8 +94,7 @@ test('the breathing ball plays from our own files; an unknown name plays nothing
   page.on('console', (m) => {
     if (m.type() === 'debug') debug.push(m.text());
   });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(`${base}?part=animation&name=Ein%203`);
   const canvas = page.getByRole('img', { name: 'Atemball' });
   await expect(canvas).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, newAddress, settledScreenshot, signUp, test } from './fixtures';
+import { checkA11y, expect, newAddress, pageErrors, settledScreenshot, signUp, test } from './fixtures';
 
 const shots = 'test-results/screens';
 
@@ -18,8 +18,7 @@ const sheet = (page: Page) => page.getByRole('dialog');
 test('a signed-in user chooses a tone and a 1-minute interval, starts, watches the countdown, pauses', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAndOpenReminder(page);
   await expect(page.getByRole('heading', { name: 'Atem-Reminder' })).toBeVisible();
   await expect(page.getByText('Mehr Achtsamkeit für Deine Atempraxis')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   expectRoute,
   newAddress,
   onTop,
+  pageErrors,
   settledScreenshot,
   signUpAtHome,
   test,
@@ -12,8 +13,7 @@ import {
 test('search: a person finds exercises by keyword, opens a video hit, then all hits on the results screen', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signUpAtHome(page, newAddress('suche'));
   const home = onTop(page);
   await expect(home.getByRole('button', { name: 'Suche' })).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, settledScreenshot, test } from './fixtures';
+import { checkA11y, expect, pageErrors, settledScreenshot, test } from './fixtures';
 import { serveHarness } from './harness/dev-server';
 
 const harnessUrl = serveHarness('progress');
@@ -15,8 +15,7 @@ async function moveTo(page: Page, value: number) {
 test('a low answer leads to the recommendation, its picture opens the exercise, the hint can be turned off', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto(`${harnessUrl()}?part=befinden`);
   const opener = page.getByRole('button', { name: 'Entspannungsbarometer' });
   await expect(opener).toBeVisible({ timeout: 30_000 });
