@@ -91,3 +91,33 @@ test('the course and fireside players; a course address that is no address plays
   await page.screenshot({ path: `${shots}/audio-player-kurs.png` });
   expect(await axeViolations(page, 'main')).toEqual([]);
 });
+
+/** Moves the seek bar by keys until a few seconds are left, so the track ends by itself soon. */
+async function seekNearEnd(page: Page) {
+  const thumb = page.getByRole('slider', { name: 'Position' });
+  await expect(thumb).not.toHaveAttribute('aria-valuemax', '0');
+  const left = async () =>
+    Number(await thumb.getAttribute('aria-valuemax')) - Number(await thumb.getAttribute('aria-valuenow'));
+  await thumb.focus();
+  while ((await left()) > 3000) await thumb.press('ArrowRight');
+}
+
+test('every player plays its track to the natural end and stops there, without a page error', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signUp(page, 'player');
+  for (const address of [
+    '/AudioPlayer?audioRef=vier-sieben-acht&contentRef=vier-sieben-acht',
+    `/AudioPlayerKurs?kurs=${encodeURIComponent('/assets/demo/audio/kurs.mp3')}&kursname=Einstiegskurs&titel=Ankommen&beschreibung=Heute&thumbnail=x`,
+    '/AudioPlayerKamin?nummer=2',
+  ]) {
+    await page.goto(address);
+    await startPlaying(page);
+    await seekNearEnd(page);
+    // At its end the track stands at the start again, with the play picture.
+    await expect(page.getByRole('button', { name: 'Abspielen' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('elapsed')).toHaveText('0:00');
+    expect(errors, address).toEqual([]);
+  }
+});

@@ -1,5 +1,6 @@
 // A background audio player for tests: it plays nothing and is driven by the test, which loads,
-// moves the position, tells the duration and ends the sound as a real player would report it.
+// moves the position, tells the duration and ends the sound as a real player would report it: like
+// the real one it tells the position again, at once, on every playback event (a stop included).
 
 import type {
   AudioSource,
@@ -67,6 +68,7 @@ export class FakeAudioPlayer implements BackgroundAudioPlayer {
   async stop(): Promise<void> {
     this.calls.push('stop');
     this.playing = false;
+    this.positionMs = 0;
     this.setProcessing('idle');
   }
 
@@ -101,8 +103,9 @@ export class FakeAudioPlayer implements BackgroundAudioPlayer {
   }
 
   private report(): void {
-    if (!this.released)
-      this.playerStateStream.next({ playing: this.playing, processingState: this.processing });
+    if (this.released) return;
+    this.playerStateStream.next({ playing: this.playing, processingState: this.processing });
+    this.positionStream.next(this.positionMs);
   }
 }
 

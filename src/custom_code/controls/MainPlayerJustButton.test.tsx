@@ -109,6 +109,33 @@ describe('MainPlayerJustButton', () => {
     expect(FFAppState.apPlay).toBe(false);
   });
 
+  it('plays to the natural end, where the end runs once and nothing goes wrong', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const player = await playing(12_400);
+      // The position ticks on to the end, as the element tells it while it plays.
+      for (let at = 200; player.playing && at <= 12_400; at += 200) act(() => player.moveTo(at));
+      await flush();
+      await advance(0);
+      expect(player.calls.filter((call) => call === 'stop')).toHaveLength(1);
+      expect(screen.getByTestId('elapsed').textContent).toBe('0:00');
+      expect(picture()).toBe('paused');
+      expect(FFAppState.apPlay).toBe(false);
+      // A playback event after the stop (the element's own pause) does not end it again.
+      act(() => void player.pause());
+      await flush();
+      expect(player.calls.filter((call) => call === 'stop')).toHaveLength(1);
+      expect(errors).not.toHaveBeenCalled();
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      errors.mockRestore();
+    }
+  });
+
   it('plays a sound of unknown length past 1 s and stops it at its completion', async () => {
     const player = await playing(null);
     for (const at of [1_000, 2_000, 30_000]) act(() => player.moveTo(at));

@@ -117,14 +117,25 @@ export class MainPlayerJustButtonModel extends FFModel {
     const stored = this.progressState;
     const c = Math.floor(stored.current / 1000);
     const t = Math.floor(stored.total / 1000);
-    if (this.durationKnown && c >= t && c > 0) this.reachEnd();
+    // The new position is stored before the end is acted on: the stop tells the position again at
+    // once, and that event must find the player's own position, not the one that reached the end.
     this.progress.next({ current: position, total: stored.total });
+    if (this.durationKnown && c >= t && c > 0) this.reachEnd();
   }
 
+  /** True while the end is being carried out, so that the events the stop sends do not end it again. */
+  private ending = false;
+
   private reachEnd(): void {
-    void this.player.stop();
-    buttonNotifier.next(ButtonState.paused);
-    FFAppState.update(() => (FFAppState.apPlay = false));
+    if (this.ending) return;
+    this.ending = true;
+    try {
+      void this.player.stop();
+      buttonNotifier.next(ButtonState.paused);
+      FFAppState.update(() => (FFAppState.apPlay = false));
+    } finally {
+      this.ending = false;
+    }
   }
 
   /** The credit loop: 3 s of practice after every 3 s wait while the sound plays. */
