@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The six web calls of the app, sent through the relay as the dev server mounts it.
+// The six web calls of the app, sent through the relay as the dev server mounts it: the three
+// mails and three newsletter forms arrive as the app words them.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,7 +52,7 @@ it('refuses an anonymous caller and writes every call of a signed-in one to the 
 
   const token = await signEmbeddedIdToken({ sub: 'u-anna', email, email_verified: true });
   ApiManager.setIdTokenProvider(async () => token);
-  const text = 'Ein "Wunsch"\nmit \\ und <b> & mehr';
+  const text = 'Ein "Wunsch"\nmit \\ und <b> & <script>x</script>';
   const statuses = [
     await PostmarkCall.call(email, 'Anna', 'https://zoom.example/j/1'),
     await CoachinAnfrageCall.call(email, 'Anna Beispiel', text),
@@ -68,14 +69,50 @@ it('refuses an anonymous caller and writes every call of a signed-in one to the 
     .map((line) => JSON.parse(line) as OutboxEntry);
   expect(entries.map((e) => [e.route, e.uid, e.to])).toEqual([
     ['mail/live-link', 'u-anna', email],
-    ['mail/coaching', 'u-anna', apiSettings.appAddress],
-    ['mail/wunschbox', 'u-anna', apiSettings.appAddress],
+    ['mail/coaching', 'u-anna', 'app@brevora.example'],
+    ['mail/wunschbox', 'u-anna', 'app@brevora.example'],
     ['hook/interessierter', 'u-anna', 'hook/interessierter'],
     ['hook/kein-newsletter', 'u-anna', 'hook/kein-newsletter'],
     ['hook/loeschung', 'u-anna', 'hook/loeschung'],
   ]);
-  expect(JSON.parse(entries[2].body).TextBody).toBe(
-    `Anna Beispiel, ${email}:  ${text}\n\nKonto: u-anna, ${email}`,
-  );
-  expect(entries[5].body).toBe('EMail=anna%40example.org&Vorname=Brevora&Nachname=Abmeldung');
+  // The relay writes each mail from the page's fields, member by member in the mail service's order.
+  const html = (t: string) =>
+    t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const account = `Konto: u-anna, ${email}`;
+  const tail = {
+    ReplyTo: 'support@brevora.example',
+    Metadata: { Color: 'blue', 'Client-Id': '12345' },
+    Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
+    TrackOpens: true,
+    TrackLinks: 'HtmlOnly',
+    MessageStream: 'outbound',
+  };
+  const request = (kind: string) => ({
+    From: 'app@brevora.example',
+    To: 'app@brevora.example',
+    Subject: `${kind} von Anna Beispiel, ${email}`,
+    HtmlBody: `<b>Anna Beispiel , ${email} </b> <b>${html(text)}</b><br><br>${account}`,
+    TextBody: `Anna Beispiel, ${email}:  ${text}\n\n${account}`,
+    ...tail,
+  });
+  const mails = entries.slice(0, 3).map((e) => JSON.parse(e.body) as Record<string, unknown>);
+  const expected = [
+    {
+      From: 'app@brevora.example',
+      To: email,
+      Subject: 'Dein Zoom Link: https://zoom.example/j/1',
+      HtmlBody: '<b>Hier findest Du Deinen heutigen Zoom Link:  https://zoom.example/j/1 </b>',
+      TextBody: 'Hallo Anna! Dein heutiger Zoom Link: https://zoom.example/j/1',
+      ...tail,
+    },
+    request('Coachinganfrage'),
+    request('Wunschbox'),
+  ];
+  expect(mails).toEqual(expected);
+  expect(mails.map((m) => Object.keys(m))).toEqual(expected.map((m) => Object.keys(m)));
+  expect(entries.slice(3).map((e) => e.body)).toEqual([
+    'EMail=anna%40example.org&Vorname=Anna',
+    'EMail=anna%40example.org&Vorname=Anna',
+    'EMail=anna%40example.org&Vorname=Brevora&Nachname=Abmeldung',
+  ]);
 }, 30_000);

@@ -40,16 +40,13 @@ function relay(env: RelayEnv = {}, deps: RelayDeps = {}) {
   });
 }
 
-const mail = (to: string, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    From: 'evil@x',
-    To: to,
-    Subject: 'S',
-    HtmlBody: '<b>H</b>',
-    TextBody: 'T',
-    Bcc: 'x@y',
-    ...extra,
-  });
+/** A mail call's fields (each route reads the ones it needs). */
+const mail = (email: string, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ email, name: 'Anna', text: 'T', link: 'https://zoom.example/j/1', ...extra });
+
+/** What the mail service got in its n-th call. */
+const forwarded = (n = 0) =>
+  JSON.parse(String((upstream.mock.calls[n][1] as RequestInit).body)) as Record<string, unknown>;
 
 function post(route: string, body: string, token?: string, contentType = 'application/json') {
   const headers: Record<string, string> = { 'Content-Type': contentType };
@@ -114,16 +111,24 @@ describe('who may call', () => {
 
   it('refuses an oversized body with 413', async () => {
     const response = await relay()(
-      post(relayRoutes.wunschbox, mail('x', { TextBody: 'a'.repeat(70_000) }), 'anna'),
+      post(relayRoutes.wunschbox, mail('x', { text: 'a'.repeat(70_000) }), 'anna'),
     );
     expect(response.status).toBe(413);
   });
 });
 
 describe('mails', () => {
-  it('forwards to the mail service with the token, sender and recipients fixed, extra members dropped', async () => {
+  it('forwards to the mail service with the token, writing sender, recipients, subject and bodies itself', async () => {
     upstream.mockResolvedValueOnce(new Response('{"ErrorCode":300}', { status: 422 }));
-    const response = await relay(live)(post(relayRoutes.coaching, mail('someone@else'), 'anna'));
+    const claimed = {
+      From: 'evil@x',
+      To: 'someone@else',
+      Bcc: 'x@y',
+      Subject: 'S',
+      HtmlBody: '<i>',
+      TextBody: 'x',
+    };
+    const response = await relay(live)(post(relayRoutes.coaching, mail('anna@example.org', claimed), 'anna'));
     expect(response.status).toBe(422);
     const [url, init] = upstream.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://mail.example/email');
@@ -131,10 +136,20 @@ describe('mails', () => {
       'X-Postmark-Server-Token': TOKEN,
       'Content-Type': 'application/json',
     });
-    const sent = JSON.parse(String(init.body));
-    expect(sent).toMatchObject({ From: 'app@brevora.example', To: 'app@brevora.example', Subject: 'S' });
-    expect(sent.ReplyTo).toBe('support@brevora.example');
-    expect(sent).not.toHaveProperty('Bcc');
+    const sent = forwarded();
+    expect(sent).toEqual({
+      From: 'app@brevora.example',
+      To: 'app@brevora.example',
+      Subject: 'Coachinganfrage von Anna, anna@example.org',
+      HtmlBody: '<b>Anna , anna@example.org </b> <b>T</b><br><br>Konto: u-anna, Anna@Example.org',
+      TextBody: 'Anna, anna@example.org:  T\n\nKonto: u-anna, Anna@Example.org',
+      ReplyTo: 'support@brevora.example',
+      Metadata: { Color: 'blue', 'Client-Id': '12345' },
+      Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
+      TrackOpens: true,
+      TrackLinks: 'HtmlOnly',
+      MessageStream: 'outbound',
+    });
     expect(outbox).toEqual([]);
   });
 
@@ -146,34 +161,92 @@ describe('mails', () => {
     );
     expect(upstream).not.toHaveBeenCalled();
     expect((await handle(post(relayRoutes.liveLink, mail('anna@example.ORG'), 'anna'))).status).toBe(200);
-    expect(JSON.parse(String((upstream.mock.calls[0][1] as RequestInit).body)).To).toBe(anna.email);
+    expect(forwarded()).toMatchObject({
+      To: anna.email,
+      Subject: 'Dein Zoom Link: https://zoom.example/j/1',
+      HtmlBody: '<b>Hier findest Du Deinen heutigen Zoom Link:  https://zoom.example/j/1 </b>',
+      TextBody: 'Hallo Anna! Dein heutiger Zoom Link: https://zoom.example/j/1',
+    });
   });
 
-  it('ends the maker’s mails with the verified caller, escaped in HTML; the live link gets none', async () => {
-    const handle = relay(live);
-    const claimed = { TextBody: 'Von: eve@example.org', HtmlBody: '<b>eve@example.org</b>' };
-    for (const route of [relayRoutes.wunschbox, relayRoutes.coaching]) {
-      await handle(post(route, mail('x', claimed), 'anna'));
-    }
-    await handle(post(relayRoutes.liveLink, mail('anna@example.org'), 'anna'));
-    const bodies = upstream.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)));
-    for (const sent of bodies.slice(0, 2)) {
-      expect(sent.TextBody).toBe('Von: eve@example.org\n\nKonto: u-anna, Anna@Example.org');
-      expect(sent.HtmlBody).toBe('<b>eve@example.org</b><br><br>Konto: u-anna, Anna@Example.org');
-    }
-    expect(bodies[2]).toMatchObject({ TextBody: 'T', HtmlBody: '<b>H</b>' });
+  it('names the verified caller, escaped in HTML, at the end of the maker’s mails', async () => {
     const odd: Caller = { uid: 'u<1>', email: 'a&b@example.org', emailVerified: true };
-    await relay(live, { verifyCaller: async () => odd })(post(relayRoutes.wunschbox, mail('x'), 'odd'));
-    expect(JSON.parse(String((upstream.mock.calls[3][1] as RequestInit).body)).HtmlBody).toBe(
-      '<b>H</b><br><br>Konto: u&lt;1&gt;, a&amp;b@example.org',
-    );
+    await relay(live, { verifyCaller: async () => odd })(post(relayRoutes.wunschbox, mail('eve@x'), 'odd'));
+    expect(forwarded()).toMatchObject({
+      HtmlBody: '<b>Anna , eve@x </b> <b>T</b><br><br>Konto: u&lt;1&gt;, a&amp;b@example.org',
+      TextBody: 'Anna, eve@x:  T\n\nKonto: u<1>, a&b@example.org',
+    });
+  });
+
+  const own = '<br><br>Konto: u-anna, Anna@Example.org';
+  it.each([
+    ['CR/LF in the name', relayRoutes.wunschbox, { name: 'Anna\r\nBcc: eve@example.org' }, 400],
+    ['LF in the address', relayRoutes.coaching, { email: 'anna@example.org\nBcc: eve@example.org' }, 400],
+    ['CR in the link', relayRoutes.liveLink, { link: 'https://zoom.example/j/1\rBcc: eve@example.org' }, 400],
+    [
+      'line breaks and a script in the text',
+      relayRoutes.wunschbox,
+      { text: 'a\r\nb <script>alert(1)</script>' },
+      {
+        Subject: 'Wunschbox von Anna, anna@example.org',
+        HtmlBody: `<b>Anna , anna@example.org </b> <b>a\r\nb &lt;script&gt;alert(1)&lt;/script&gt;</b>${own}`,
+        TextBody:
+          'Anna, anna@example.org:  a\r\nb <script>alert(1)</script>\n\nKonto: u-anna, Anna@Example.org',
+      },
+    ],
+    [
+      'a link and quotes in the name',
+      relayRoutes.coaching,
+      { name: `<a href="https://evil.example">Anna</a> 'A'` },
+      {
+        Subject: `Coachinganfrage von <a href="https://evil.example">Anna</a> 'A', anna@example.org`,
+        HtmlBody: `<b>&lt;a href=&quot;https://evil.example&quot;&gt;Anna&lt;/a&gt; 'A' , anna@example.org </b> <b>T</b>${own}`,
+      },
+    ],
+    [
+      'markup in the live link',
+      relayRoutes.liveLink,
+      { link: 'https://zoom.example/?a=1&b="<img src=x>"' },
+      {
+        Subject: 'Dein Zoom Link: https://zoom.example/?a=1&b="<img src=x>"',
+        HtmlBody:
+          '<b>Hier findest Du Deinen heutigen Zoom Link:  https://zoom.example/?a=1&amp;b=&quot;&lt;img src=x&gt;&quot; </b>',
+      },
+    ],
+    [
+      'a subject and body of its own',
+      relayRoutes.wunschbox,
+      {
+        Subject: 'Gewinn!\r\nBcc: all@x',
+        HtmlBody: '<a href="https://evil.example">hier</a>',
+        TextBody: 'x',
+      },
+      {
+        Subject: 'Wunschbox von Anna, anna@example.org',
+        HtmlBody: `<b>Anna , anna@example.org </b> <b>T</b>${own}`,
+      },
+    ],
+  ])('%s: %s is refused or written by the relay', async (_label, route, fields, expected) => {
+    const response = await relay(live)(post(route, mail('anna@example.org', fields), 'anna'));
+    if (typeof expected === 'number') {
+      expect(response.status).toBe(expected);
+      expect(await response.json()).toEqual({ error: 'Ungültige Nachricht' });
+      expect(upstream).not.toHaveBeenCalled();
+    } else {
+      expect(response.status).toBe(200);
+      expect(forwarded()).toMatchObject(expected);
+    }
   });
 
   it.each([
-    ['not JSON', '{'],
-    ['no subject', JSON.stringify({ HtmlBody: 'h', TextBody: 't' })],
-  ])('refuses a mail that is %s with 400', async (_label, body) => {
-    expect((await relay()(post(relayRoutes.wunschbox, body, 'anna'))).status).toBe(400);
+    ['not JSON', '{', 'Ungültige Nachricht'],
+    ['a list', '[]', 'Ungültige Nachricht'],
+    ['without a name', JSON.stringify({ email: 'a@b', text: 't' }), 'name fehlt'],
+    ['with a number for a text', JSON.stringify({ email: 'a@b', name: 'A', text: 1 }), 'text fehlt'],
+  ])('refuses a mail that is %s with 400', async (_label, body, error) => {
+    const response = await relay()(post(relayRoutes.wunschbox, body, 'anna'));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error });
   });
 
   it('answers 502 when the mail service cannot be reached, and logs no token', async () => {

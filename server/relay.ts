@@ -5,11 +5,12 @@
 // the mail service or the hooks: anyone holding the page can sign such a token, so those calls
 // always go to the outbox. Fetch-style core plus a Node (req, res) adapter.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { fixedMailMembers, relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
-import { escapeHtml } from '../src/backend/api/escape-html.js';
+import { relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
 import { KP_ALL_USERS_ROUTE } from '../src/backend/kp-all-users.js';
 import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
 import { firestoreKPReader, kpStatsAnswer, type KPRecordsReader } from './kp-stats.js';
+import { escapeHtml } from './escape-html.js';
+import { fixedMailMembers, isMailRoute, mailFields, mailTexts, type MailRoute } from './mails.js';
 import { fileOutbox, type Outbox } from './outbox.js';
 import { RateLimiter } from './rate-limit.js';
 import type { RelayConfig } from './relay-config.js';
@@ -48,7 +49,6 @@ class Refusal extends Error {
   }
 }
 
-const mailRoutes = new Set<RelayRoute>([relayRoutes.liveLink, relayRoutes.coaching, relayRoutes.wunschbox]);
 const allRoutes = Object.values(relayRoutes) as RelayRoute[];
 
 function routeOf(pathname: string): RelayRoute | undefined {
@@ -69,8 +69,8 @@ function text(value: unknown, member: string): string {
   return value;
 }
 
-/** The mail as the mail service gets it: only the members the app sends, sender and recipients fixed here. */
-function mailMessage(route: RelayRoute, raw: string, caller: Caller, config: RelayConfig): string {
+/** The named fields of a mail call; a field bound for a header may not break its line. */
+function mailFieldsOf(route: MailRoute, raw: string): Record<string, string> {
   let sent: Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -79,29 +79,40 @@ function mailMessage(route: RelayRoute, raw: string, caller: Caller, config: Rel
   } catch {
     throw new Refusal(400, 'Ungültige Nachricht');
   }
+  const { fields, headerBound } = mailFields[route];
+  const values: Record<string, string> = {};
+  for (const field of fields) values[field] = text(sent[field], field);
+  if (headerBound.some((field) => /[\r\n]/.test(values[field])))
+    throw new Refusal(400, 'Ungültige Nachricht');
+  return values;
+}
+
+/**
+ * The mail as the mail service gets it, written here from the call's fields: sender, recipients,
+ * subject and bodies are the relay's own, whatever else the call carries.
+ */
+function mailMessage(route: MailRoute, raw: string, caller: Caller, config: RelayConfig): string {
+  const fields = mailFieldsOf(route, raw);
   let to = config.appAddress;
   if (route === relayRoutes.liveLink) {
     // The live-session link only ever goes to the caller's own, verified address.
     if (!caller.emailVerified || !caller.email) throw new Refusal(403, 'E-Mail-Adresse nicht bestätigt');
-    if (typeof sent.To !== 'string' || !sameAddress(sent.To, caller.email)) {
-      throw new Refusal(403, 'Empfänger nicht erlaubt');
-    }
+    if (!sameAddress(fields.email, caller.email)) throw new Refusal(403, 'Empfänger nicht erlaubt');
     to = caller.email;
   }
-  let htmlBody = text(sent.HtmlBody, 'HtmlBody');
-  let textBody = text(sent.TextBody, 'TextBody');
+  const texts = mailTexts(route, fields);
   if (to === config.appAddress) {
     // The body names its sender only by what the user typed; the maker learns who really asked.
     const line = `Konto: ${caller.uid}, ${caller.email}`;
-    textBody += `\n\n${line}`;
-    htmlBody += `<br><br>${escapeHtml(line)}`;
+    texts.TextBody += `\n\n${line}`;
+    texts.HtmlBody += `<br><br>${escapeHtml(line)}`;
   }
   return JSON.stringify({
     From: config.appAddress,
     To: to,
-    Subject: text(sent.Subject, 'Subject'),
-    HtmlBody: htmlBody,
-    TextBody: textBody,
+    Subject: texts.Subject,
+    HtmlBody: texts.HtmlBody,
+    TextBody: texts.TextBody,
     ReplyTo: config.supportAddress,
     ...fixedMailMembers,
   });
@@ -130,7 +141,7 @@ function hookId(route: RelayRoute, config: RelayConfig): string {
 }
 
 function forwardFor(route: RelayRoute, raw: string, caller: Caller, config: RelayConfig): Forward {
-  if (mailRoutes.has(route)) {
+  if (isMailRoute(route)) {
     return {
       to: `${config.mailEndpoint}/email`,
       headers: { Accept: 'application/json', 'X-Postmark-Server-Token': config.mailServerToken },
@@ -152,7 +163,7 @@ const mailServiceSet = (config: RelayConfig) => Boolean(config.mailEndpoint && c
 function goesOut(route: RelayRoute, config: RelayConfig): boolean {
   // Page-signed tokens prove nothing about the caller: only hosted tokens may send outside.
   if (config.callerCheck !== 'firebase' || !mailServiceSet(config)) return false;
-  if (mailRoutes.has(route)) return true;
+  if (isMailRoute(route)) return true;
   return Boolean(config.hookHost && config.hookAccount && hookId(route, config));
 }
 
@@ -225,7 +236,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
         at: now().toISOString(),
         route,
         uid: caller.uid,
-        to: mailRoutes.has(route) ? (JSON.parse(forward.body) as { To: string }).To : route,
+        to: isMailRoute(route) ? (JSON.parse(forward.body) as { To: string }).To : route,
         contentType: forward.contentType,
         body: forward.body,
       });

@@ -46,62 +46,26 @@ const name = 'Anna "Nase" \\ O\'Neil <Ä>';
 const email = 'a+b&c@example.org';
 const text = 'Zeile 1\nZeile 2\r\n\t"zitiert" \\n <b>fett</b> & mehr';
 const link = 'https://zoom.example/j/1?a=1&b="2"<x>';
-const html = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-const fixedTail = {
-  ReplyTo: apiSettings.supportAddress,
-  Metadata: { Color: 'blue', 'Client-Id': '12345' },
-  Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
-  TrackOpens: true,
-  TrackLinks: 'HtmlOnly',
-  MessageStream: 'outbound',
-};
-
 describe('the three mails', () => {
   it.each([
     {
-      label: 'live-session link',
       send: () => PostmarkCall.call(email, name, link),
       route: '/api/relay/mail/live-link',
-      expected: {
-        From: apiSettings.appAddress,
-        To: email,
-        Subject: `Dein Zoom Link: ${link}`,
-        HtmlBody: `<b>Hier findest Du Deinen heutigen Zoom Link:  ${html(link)} </b>`,
-        TextBody: `Hallo ${name}! Dein heutiger Zoom Link: ${link}`,
-        ...fixedTail,
-      },
+      fields: { email, name, link },
     },
     {
-      label: 'coaching request',
       send: () => CoachinAnfrageCall.call(email, name, text),
       route: '/api/relay/mail/coaching',
-      expected: {
-        From: apiSettings.appAddress,
-        To: apiSettings.appAddress,
-        Subject: `Coachinganfrage von ${name}, ${email}`,
-        HtmlBody: `<b>${html(name)} , ${html(email)} </b> <b>${html(text)}</b>`,
-        TextBody: `${name}, ${email}:  ${text}`,
-        ...fixedTail,
-      },
+      fields: { email, name, text },
     },
     {
-      label: 'wish box',
       send: () => WunschboxCall.call(email, name, text),
       route: '/api/relay/mail/wunschbox',
-      expected: {
-        From: apiSettings.appAddress,
-        To: apiSettings.appAddress,
-        Subject: `Wunschbox von ${name}, ${email}`,
-        HtmlBody: `<b>${html(name)} , ${html(email)} </b> <b>${html(text)}</b>`,
-        TextBody: `${name}, ${email}:  ${text}`,
-        ...fixedTail,
-      },
+      fields: { email, name, text },
     },
   ])(
-    '$label: valid JSON carrying every text unchanged, in member order',
-    async ({ send, route, expected }) => {
+    '$route: only the named fields, as valid JSON carrying every text unchanged',
+    async ({ send, route, fields }) => {
       const response = await send();
       expect(response.statusCode).toBe(200);
       expect(sent).toHaveLength(1);
@@ -112,12 +76,7 @@ describe('the three mails', () => {
         Authorization: 'Bearer token-123',
         'Content-Type': 'application/json',
       });
-      const parsed = JSON.parse(request.body);
-      expect(parsed).toEqual(expected);
-      expect(Object.keys(parsed)).toEqual(Object.keys(expected));
-      // The fixed parts of the HTML body stay markup; only the inserted values are escaped.
-      expect(parsed.HtmlBody).not.toContain('<Ä>');
-      expect(request.body).toContain('"TrackOpens": true');
+      expect(JSON.parse(request.body)).toEqual(fields);
     },
   );
 

@@ -1,40 +1,20 @@
 import { ApiCallResponse } from './ApiCallResponse';
 import { ApiManager, BodyType } from './ApiManager';
 import { apiSettings, relayAddress } from './api-settings';
-import { escapeHtml } from './escape-html';
-import { fixedMailMembers, relayRoutes } from './relay-routes';
+import { relayRoutes } from './relay-routes';
 
-interface MailTexts {
-  to: string;
-  subject: string;
-  htmlBody: string;
-  textBody: string;
-}
-
-/** The mail message in the member order the mail service is sent. */
-export function mailBody({ to, subject, htmlBody, textBody }: MailTexts): string {
-  return JSON.stringify(
-    {
-      From: apiSettings.appAddress,
-      To: to,
-      Subject: subject,
-      HtmlBody: htmlBody,
-      TextBody: textBody,
-      ReplyTo: apiSettings.supportAddress,
-      ...fixedMailMembers,
-    },
-    null,
-    2,
-  );
-}
-
-async function postMail(route: string, callName: string, body: string): Promise<ApiCallResponse> {
+/** A mail's named fields; the relay writes subject and bodies from them. */
+async function postMail(
+  route: string,
+  callName: string,
+  fields: Record<string, string>,
+): Promise<ApiCallResponse> {
   return ApiManager.instance.makeApiCall({
     apiUrl: relayAddress(route),
     callName,
     bodyType: BodyType.JSON,
     headers: await ApiManager.authorizationHeaders(),
-    body,
+    body: JSON.stringify(fields),
     encodeBodyUtf8: false,
   });
 }
@@ -54,50 +34,24 @@ async function postHook(
   });
 }
 
-function requestMail(kind: string, email: string, name: string, text: string): MailTexts {
-  return {
-    to: apiSettings.appAddress,
-    subject: `${kind} von ${name}, ${email}`,
-    htmlBody: `<b>${escapeHtml(name)} , ${escapeHtml(email)} </b> <b>${escapeHtml(text)}</b>`,
-    textBody: `${name}, ${email}:  ${text}`,
-  };
-}
-
 /** The link of today's live meeting, mailed to the signed-in user. */
 export class PostmarkCall {
   static call(email: string, name: string, link: string): Promise<ApiCallResponse> {
-    return postMail(
-      relayRoutes.liveLink,
-      'Postmark',
-      mailBody({
-        to: email,
-        subject: `Dein Zoom Link: ${link}`,
-        htmlBody: `<b>Hier findest Du Deinen heutigen Zoom Link:  ${escapeHtml(link)} </b>`,
-        textBody: `Hallo ${name}! Dein heutiger Zoom Link: ${link}`,
-      }),
-    );
+    return postMail(relayRoutes.liveLink, 'Postmark', { email, name, link });
   }
 }
 
 /** A coaching request, mailed to the app's own inbox. */
 export class CoachinAnfrageCall {
   static call(email: string, name: string, text: string): Promise<ApiCallResponse> {
-    return postMail(
-      relayRoutes.coaching,
-      'CoachinAnfrage',
-      mailBody(requestMail('Coachinganfrage', email, name, text)),
-    );
+    return postMail(relayRoutes.coaching, 'CoachinAnfrage', { email, name, text });
   }
 }
 
 /** A wish (or the account-deletion request), mailed to the app's own inbox. */
 export class WunschboxCall {
   static call(email: string, name: string, text: string): Promise<ApiCallResponse> {
-    return postMail(
-      relayRoutes.wunschbox,
-      'Wunschbox',
-      mailBody(requestMail('Wunschbox', email, name, text)),
-    );
+    return postMail(relayRoutes.wunschbox, 'Wunschbox', { email, name, text });
   }
 }
 

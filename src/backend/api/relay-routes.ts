@@ -9,12 +9,3 @@ export const relayRoutes = {
 } as const;
 
 export type RelayRoute = (typeof relayRoutes)[keyof typeof relayRoutes];
-
-/** The members every mail carries after its reply address, in this order. */
-export const fixedMailMembers = {
-  Metadata: { Color: 'blue', 'Client-Id': '12345' },
-  Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
-  TrackOpens: true,
-  TrackLinks: 'HtmlOnly',
-  MessageStream: 'outbound',
-} as const;
