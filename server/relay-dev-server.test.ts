@@ -18,6 +18,7 @@ import {
 } from '../src/backend/api/api-calls';
 import { apiSettings } from '../src/backend/api/api-settings';
 import { signEmbeddedIdToken } from '../src/backend/embedded/id-token';
+import { fixedMailMembers } from './mails';
 import type { OutboxEntry } from './outbox';
 
 let server: ViteDevServer;
@@ -79,14 +80,8 @@ it('refuses an anonymous caller and writes every call of a signed-in one to the 
   const html = (t: string) =>
     t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
   const account = `Konto: u-anna, ${email}`;
-  const tail = {
-    ReplyTo: 'support@brevora.example',
-    Metadata: { Color: 'blue', 'Client-Id': '12345' },
-    Headers: [{ Name: 'CUSTOM-HEADER', Value: 'value' }],
-    TrackOpens: true,
-    TrackLinks: 'HtmlOnly',
-    MessageStream: 'outbound',
-  };
+  // the fixed members' values are checked word for word in relay.test.ts
+  const tail = { ReplyTo: 'support@brevora.example', ...fixedMailMembers };
   const request = (kind: string) => ({
     From: 'app@brevora.example',
     To: 'app@brevora.example',
