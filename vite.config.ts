@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cachePolicyPlugin } from './server/cache-policy.js';
 import { mailRelayPlugin } from './server/vite-plugin.js';
 
 // The app's own media live under public/assets (the paths the app names),
@@ -10,7 +11,7 @@ import { mailRelayPlugin } from './server/vite-plugin.js';
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mailRelayPlugin()],
+  plugins: [react(), mailRelayPlugin(), cachePolicyPlugin()],
   build: {
     assetsDir: 'static',
     sourcemap: false,

@@ -2,7 +2,7 @@
 // screen's JavaScript, and everything the breathing room needs to draw (scripts, styles, the
 // animation runtime's wasm, fonts). A budget that is exceeded names the largest files. The build
 // is the browser tests' production build, which adds only its two small test-hook chunks.
-import { expect, test } from './fixtures';
+import { expect, signUpAtHome, test } from './fixtures';
 import {
   breathingRoomCold,
   kilobytes,
@@ -40,4 +40,37 @@ test('the first screen and the breathing room stay within their download budgets
 
   const downloads = await breathingRoomCold(page);
   withinBudget(downloads, ['js', 'css', 'wasm', 'font'], BREATHING_ROOM_KB, 'breathing room');
+});
+
+test('a reload of the start tab takes every hashed file it had from the cache', async ({ page }) => {
+  // bytes that came over the network, by hashed file; nothing for a file taken from the cache
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let requests = new Map<string, string>();
+  let fetched = new Set<string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.startsWith('/static/')) requests.set(requestId, path);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const path = requests.get(requestId);
+    if (path && encodedDataLength > 0) fetched.add(path);
+  });
+  await signUpAtHome(page);
+  await page.waitForLoadState('networkidle');
+  const had = fetched;
+  requests = new Map();
+  fetched = new Set();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.waitForLoadState('networkidle');
+  await cdp.detach();
+  expect(new Set(requests.values()).size, 'hashed files the reload asked for').toBeGreaterThan(10);
+  expect(
+    [...fetched].filter((path) => had.has(path)),
+    'hashed files fetched again',
+  ).toEqual([]);
 });
