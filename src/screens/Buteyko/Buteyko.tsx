@@ -84,7 +84,8 @@ export function Buteyko() {
             minWidth={300}
             chips={BUTEYKO_CHIPS.map((c) => ({ label: c.label, onTap: () => openChip(c.target) }))}
           />
-          <div data-testid="kp-karte" style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          {/* A full-width block: the card's width is a share of the screen's, and it centres itself. */}
+          <div data-testid="kp-karte" style={{ marginTop: 16 }}>
             {FFAppState.KPVis ? (
               <div key="morgen">
                 {wrapWithModel(model.kPEintragMorgensModel, <KPEintragMorgens />, refresh, false)}
