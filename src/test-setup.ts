@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { FFAppState } from './app-state/FFAppState';
 import { loadDropDownPopup } from './runtime/controls/drop-down-list-loader';
@@ -15,6 +16,10 @@ afterAll(async () => {
   vi.useRealTimers();
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 });
+
+// Screens and sheets load their code on demand: on a busy machine that takes longer than the library's
+// one-second default for findBy and waitFor, so a slow import is not reported as a missing element.
+configure({ asyncUtilTimeout: 5000 });
 
 // A drop-down's list loads with the first drop-down a page shows; in the tests it is there from the start.
 await loadDropDownPopup();
