@@ -16,11 +16,14 @@ lum='210+18*sin(2*PI*(Y/640+T/6))*sin(2*PI*(X/360*0.5+T/3))':\
 cb='127+11*sin(2*PI*(X/360+Y/640*0.5+T/6))':\
 cr='128-9*sin(2*PI*(X/360+Y/640*0.5+T/6))'" "${encode[@]}" "$out/Design_ohne_Titel-549.mp4"
 
-# Snowflakes falling over a dark blue night (winter home background); 92 rows of 7 px
-# pass in 5 s, so the last frame meets the first.
+# Snowflakes falling through a pale winter sky (winter home background); 92 rows of 7 px pass in
+# 5 s, so the last frame meets the first. Kept light like the waves, so that the light theme's dark
+# text reads on every frame at 4.5 : 1 or more: the sky's luma runs from 186 at the top to 202 at
+# the bottom, tinted cool blue, and the flakes are white. Under the dark theme the home screen lays
+# its deep-teal veil over the film.
 ffmpeg -v error -y -f lavfi -i "color=c=black:s=${size}:r=24:d=5,format=yuv420p" -vf "geq=\
-lum='st(4,Y-T*644/5+6440);st(0,floor(X/7));st(1,mod(floor(ld(4)/7),92));st(2,mod(X,7)-3);st(3,mod(ld(4),7)-3);if(gt(mod(abs(sin(ld(0)*12.9898+ld(1)*78.233)*43758.5453),1),0.992)*lte(ld(2)*ld(2)+ld(3)*ld(3),5),235,40+Y/40)':\
-cb='150':cr='120'" "${encode[@]}" "$out/SnowFlakes5.mp4"
+lum='st(4,Y-T*644/5+6440);st(0,floor(X/7));st(1,mod(floor(ld(4)/7),92));st(2,mod(X,7)-3);st(3,mod(ld(4),7)-3);if(gt(mod(abs(sin(ld(0)*12.9898+ld(1)*78.233)*43758.5453),1),0.992)*lte(ld(2)*ld(2)+ld(3)*ld(3),5),235,186+Y/40)':\
+cb='138':cr='122'" "${encode[@]}" "$out/SnowFlakes5.mp4"
 
 ls -l "$out"
 

@@ -20,6 +20,7 @@ import {
 } from '../../runtime/controls/animations';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
+import { DarkThemeVeil } from '../../runtime/controls/video/DarkThemeVeil';
 import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
 import { VideoType } from '../../runtime/controls/video/video-source';
 import { useModel } from '../../runtime/FFModel';
@@ -30,11 +31,6 @@ import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-st
 import { FirstSeenModel } from './FirstSeenModel';
 
 export const INTRO_VIDEO = 'assets/videos/Design_ohne_Titel-549.mp4';
-/**
- * The background video is light, for the light theme's dark text; under the dark theme's light text a
- * deep-teal veil over it keeps the texts readable (4.5 : 1 or more) while the waves still show.
- */
-const DARK_VEIL = 'rgba(13, 41, 53, 0.82)';
 /** How long step 2 stays invisible after "Weiter" before its animations start. */
 export const STEP_TWO_DELAY_MS = 300;
 
@@ -187,9 +183,7 @@ export function FirstSeen() {
           looping
           showControls={false}
         />
-        {theme.brightness === 'dark' && (
-          <div aria-hidden style={{ position: 'absolute', inset: 0, background: DARK_VEIL }} />
-        )}
+        <DarkThemeVeil />
       </AnimateOnPageLoad>
       <div
         style={{

@@ -1,7 +1,9 @@
 // The start tab's background: as high as the screen, its layers chosen by the theme and the
-// configuration's winter look, which it follows on its own live stream.
+// configuration's winter look, which it follows on its own live stream. The films are light; under
+// the dark theme a veil lies over them.
 
 import { queryExtrasRecord } from '../../backend/queries';
+import { DarkThemeVeil } from '../../runtime/controls/video/DarkThemeVeil';
 import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
 import { VideoType } from '../../runtime/controls/video/video-source';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
@@ -39,14 +41,17 @@ export function HomeBackground() {
           }}
         >
           {layer.video ? (
-            <FFVideoPlayer
-              path={layer.video}
-              videoType={VideoType.asset}
-              height={globalThis.innerHeight}
-              autoPlay
-              looping
-              showControls={false}
-            />
+            <>
+              <FFVideoPlayer
+                path={layer.video}
+                videoType={VideoType.asset}
+                height={globalThis.innerHeight}
+                autoPlay
+                looping
+                showControls={false}
+              />
+              <DarkThemeVeil />
+            </>
           ) : null}
         </div>
       ))}

@@ -17,7 +17,7 @@ import type { HomeModel } from './HomeModel';
 /** The wordmark's two parts and their colours by brightness (readable over either background). */
 const WORDMARK = {
   first: { text: 'Brev', light: '#7d6e3f', dark: '#c2b187' },
-  second: { text: 'ora', light: '#124658', dark: '#5fa3b3' },
+  second: { text: 'ora', light: '#124658', dark: '#9ad2dd' },
 } as const;
 
 export function HomeLogo({ model, extras }: { model: HomeModel; extras: ExtrasRecord | undefined }) {
