@@ -47,6 +47,22 @@ export default tseslint.config(
     ...reactRefresh.configs.vite(),
   },
   {
+    // Build settings are read in src/config.ts only (main.tsx checks for the test build before it
+    // loads anything), and the app's own files are addressed through runtime/asset-url.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config.ts', 'src/main.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env'][property.name=/^(VITE_|BASE_URL$)/]",
+          message: 'Read build settings through src/config.ts, addresses of app files through assetUrl.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -69,3 +69,20 @@ export const VITE_LICENCE_TERMS_URL: string | undefined =
   import.meta.env?.VITE_LICENCE_TERMS_URL?.trim() || undefined;
 export const VITE_WELCOME_VIDEO_URL: string | undefined =
   import.meta.env?.VITE_WELCOME_VIDEO_URL?.trim() || undefined;
+export const VITE_KAMIN_ARTWORK_URL: string | undefined =
+  import.meta.env?.VITE_KAMIN_ARTWORK_URL?.trim() || undefined;
+export const VITE_APP_TOUR_VIDEO_URL: string | undefined =
+  import.meta.env?.VITE_APP_TOUR_VIDEO_URL?.trim() || undefined;
+export const VITE_RISIKOGRUPPEN_URL: string | undefined =
+  import.meta.env?.VITE_RISIKOGRUPPEN_URL?.trim() || undefined;
+export const VITE_ATEMPLAN_QUOTE_AUTHOR: string | undefined =
+  import.meta.env?.VITE_ATEMPLAN_QUOTE_AUTHOR?.trim() || undefined;
+export const VITE_STUDY_ARCHIVE_HOST: string | undefined =
+  import.meta.env?.VITE_STUDY_ARCHIVE_HOST?.trim() || undefined;
+export const VITE_CYM_WEBSITE_NAME: string | undefined =
+  import.meta.env?.VITE_CYM_WEBSITE_NAME?.trim() || undefined;
+export const VITE_CYM_WEBSITE_AUTHOR: string | undefined =
+  import.meta.env?.VITE_CYM_WEBSITE_AUTHOR?.trim() || undefined;
+
+/** The address the app is served under (the build's `base`, "/" unless set); see runtime/asset-url.ts. */
+export const BASE_URL: string = import.meta.env?.BASE_URL ?? '/';

@@ -8,6 +8,7 @@ import { safeRefresh, useViewState } from '../runtime/view-state';
 import { useCloseSheet } from './sheets';
 import { GoldSheetPanel } from './sheet-controls';
 import { EMPFEHLUNG_TITLE } from './dialog-openers';
+import { assetUrl } from '../runtime/asset-url';
 export const GEDANKEN_WEG_BANNER = 'assets/images/GedankenWeg.png';
 
 export function EmpfehlungGedankenWeg() {
@@ -43,7 +44,7 @@ export function EmpfehlungGedankenWeg() {
         }}
       >
         <img
-          src={`${import.meta.env.BASE_URL}${GEDANKEN_WEG_BANNER}`}
+          src={assetUrl(GEDANKEN_WEG_BANNER)}
           alt=""
           style={{ display: 'block', width: '100%', height: 65, objectFit: 'cover', borderRadius: 15 }}
         />

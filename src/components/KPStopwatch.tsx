@@ -10,6 +10,7 @@ import { BottomSheet } from './BottomSheet';
 import { SheetKPSave } from './SheetKPSave';
 import { useSheets } from './sheets';
 import { formatKPSeconds, stopwatchTap } from './kp-stopwatch-steps';
+import { assetUrl } from '../runtime/asset-url';
 
 export const KP_PLAY_PICTURE = 'assets/images/Play.png';
 export const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
@@ -47,7 +48,7 @@ export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSec
         }}
       >
         <img
-          src={`${import.meta.env.BASE_URL}${running ? KP_PAUSE_PICTURE : KP_PLAY_PICTURE}`}
+          src={assetUrl(running ? KP_PAUSE_PICTURE : KP_PLAY_PICTURE)}
           alt=""
           width={52}
           height={52}

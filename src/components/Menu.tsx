@@ -21,6 +21,7 @@ import { safeRefresh, useViewState } from '../runtime/view-state';
 import { MenuModel } from './MenuModel';
 import { menuNavigation } from './menu-navigation';
 import { MENU_ENTRIES, makerWebHost } from './menu-entries';
+import { assetUrl } from '../runtime/asset-url';
 
 const CURRENT_COLOR = '#A3956B';
 const LINK_COLOR = '#A59671';
@@ -29,7 +30,7 @@ const PANEL_LIGHT = '#DED1C3';
 const WAIT_MS = 500;
 const FADE_MS = 500;
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}assets/images/${path}`;
+const asset = (path: string) => assetUrl(`assets/images/${path}`);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -32,11 +32,20 @@ import {
 import { useScreenStart } from './screen-start';
 import { unfocusOnTap } from './page-state';
 import { Icons } from './sign-in-icons';
+import { assetUrl } from '../runtime/asset-url';
 
-const BACKGROUND = '/assets/images/iPhone_5.5_Display-6.jpg';
+const BACKGROUND = assetUrl('assets/images/iPhone_5.5_Display-6.jpg');
 const POINTS: Record<QuestionnaireLayout, readonly [string, string, string]> = {
-  A: ['/assets/images/Point1.png', '/assets/images/Point2.png', '/assets/images/Point3.png'],
-  B: ['/assets/images/vnimc_1.png', '/assets/images/49svh_2.png', '/assets/images/3a9k2_3.png'],
+  A: [
+    assetUrl('assets/images/Point1.png'),
+    assetUrl('assets/images/Point2.png'),
+    assetUrl('assets/images/Point3.png'),
+  ],
+  B: [
+    assetUrl('assets/images/vnimc_1.png'),
+    assetUrl('assets/images/49svh_2.png'),
+    assetUrl('assets/images/3a9k2_3.png'),
+  ],
 };
 const GOAL_QUESTION: Record<QuestionnaireLayout, string> = {
   A: 'Mit Atemübungen möchte ich \nvor Allem...',

@@ -9,6 +9,7 @@ import type { FocusNode, TextController } from '../runtime/controls/TextControll
 import { unfocusOnTap } from './page-state';
 import { Icons } from './sign-in-icons';
 import { useTheme } from '../runtime/theme/theme-context';
+import { assetUrl } from '../runtime/asset-url';
 
 const endButton: CSSProperties = {
   display: 'inline-flex',
@@ -159,7 +160,7 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
       onClick={unfocusOnTap}
       style={{
         minHeight: '100dvh',
-        background: '#0B2A35 url("/assets/images/LogBack.jpg") center / cover no-repeat',
+        background: `#0B2A35 url("${assetUrl('assets/images/LogBack.jpg')}") center / cover no-repeat`,
         color: '#ffffff',
         boxSizing: 'border-box',
       }}

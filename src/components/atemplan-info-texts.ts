@@ -1,6 +1,8 @@
 // The texts of the breathing plans' info sheet, block by block. The quotation writes each of its
 // umlauts as the base letter and a combining diaeresis (U+0308), as it was set.
 
+import { VITE_ATEMPLAN_QUOTE_AUTHOR } from '../config';
+
 export const atemplanInfoTexts = {
   title: 'Die Buteyko Trainingspläne',
   basis:
@@ -25,11 +27,8 @@ export const atemplanInfoTexts = {
     'Und sehr wichtig: \nBeachte bitte immer das Grundlagenvideo (Wissen) sowie die Übungen zur richtigen Atmung, welche Du in jedem Trainingsplan findest.',
 } as const;
 
-/**
- * Surname of the quoted author: a setting of the build (declared in src/vite-env.d.ts), with a
- * neutral example name; read here rather than in src/config.ts, which every screen loads.
- */
-export const zitatAutor = (): string => import.meta.env.VITE_ATEMPLAN_QUOTE_AUTHOR?.trim() || 'Mustermann';
+/** Surname of the quoted author: a setting of the build, with a neutral example name. */
+export const zitatAutor = (): string => VITE_ATEMPLAN_QUOTE_AUTHOR ?? 'Mustermann';
 
 /** The source line under the quotation. */
 export const zitatQuelle = (author: string): string => `(${author}, 2013)`;

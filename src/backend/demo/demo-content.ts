@@ -4,6 +4,7 @@
 
 import { DocumentReference, Timestamp, type DocumentData } from '../port';
 import { DEMO_ITEMS } from './demo-catalogue';
+import { assetUrl } from '../../runtime/asset-url';
 
 export interface DemoDocument {
   /** "collection/id" */
@@ -11,7 +12,7 @@ export interface DemoDocument {
   readonly data: DocumentData;
 }
 
-const MEDIA = '/assets/demo';
+const MEDIA = assetUrl('assets/demo');
 const DAY = 86_400_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -7,6 +7,7 @@ import type { Messaging } from 'firebase/messaging';
 import { Subject, type Stream, type Unsubscribe } from '../../runtime/stream';
 import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMessage } from './messaging-port';
 import { VITE_FIREBASE_VAPID_KEY } from '../../config';
+import { assetUrl } from '../../runtime/asset-url';
 
 export const OPENED_CACHE = 'brevora-push';
 export const OPENED_PARAM = 'pushOpened';
@@ -24,7 +25,7 @@ export class HostedMessaging implements MessagingPort {
   constructor(
     private readonly app: FirebaseApp,
     private readonly vapidKey: string | undefined = VITE_FIREBASE_VAPID_KEY,
-    private readonly workerUrl = `${import.meta.env.BASE_URL}messaging-sw.js`,
+    private readonly workerUrl = assetUrl('messaging-sw.js'),
   ) {
     navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
       const e = event.data as { type?: unknown; message?: unknown } | null;
@@ -108,7 +109,7 @@ export class HostedMessaging implements MessagingPort {
       const { getMessaging, isSupported } = await import('firebase/messaging');
       if (!(await isSupported()) || !navigator.serviceWorker) return null;
       const registration = await navigator.serviceWorker.register(this.workerUrl, {
-        scope: `${import.meta.env.BASE_URL}firebase-cloud-messaging-push-scope`,
+        scope: assetUrl('firebase-cloud-messaging-push-scope'),
       });
       return { messaging: getMessaging(this.app), registration };
     })());

@@ -3,7 +3,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { setLoopClock } from '../../runtime/sound/loop-clock';
 import { loopTestClock } from '../../test-support/loop-test';
 import { lateClock, seeded } from '../../test-support/late-clock';
-import { assetUrl } from '../../runtime/sound/sound-engine';
+import { assetUrl } from '../../runtime/asset-url';
 import { atemballAnimations, atemraumLoop, inhaleCueSource } from './atemraumLoop';
 
 /** What the app state announced, with the loop clock's time relative to the start. */
@@ -238,7 +238,7 @@ describe('cues', () => {
       return [time, player, op, value, ...(at === undefined ? [] : [at])];
     });
     expect(calls).toEqual([
-      [0, 'player', 'source', assetUrl('audios/Ein.mp3')],
+      [0, 'player', 'source', assetUrl('assets/audios/Ein.mp3')],
       [0, 'player', 'volume', 0.7],
       [0, 'player', 'play', 'audios/Ein.mp3', 0],
       [0, 'arsignal', 'volume', 0.4],
@@ -275,9 +275,9 @@ describe('cues', () => {
   it('hands the voice player the hosted inhale cue only on the hosted backend with a https address', () => {
     const hosted = 'https://files.example.org/Ein.mp3?token=x';
     expect(inhaleCueSource(hosted, true)).toBe(hosted);
-    expect(inhaleCueSource(hosted, false)).toBe(assetUrl('audios/Ein.mp3'));
-    expect(inhaleCueSource(undefined, true)).toBe(assetUrl('audios/Ein.mp3'));
-    expect(inhaleCueSource('javascript:alert(1)', true)).toBe(assetUrl('audios/Ein.mp3'));
+    expect(inhaleCueSource(hosted, false)).toBe(assetUrl('assets/audios/Ein.mp3'));
+    expect(inhaleCueSource(undefined, true)).toBe(assetUrl('assets/audios/Ein.mp3'));
+    expect(inhaleCueSource('javascript:alert(1)', true)).toBe(assetUrl('assets/audios/Ein.mp3'));
   });
 });
 

@@ -8,7 +8,8 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { usesHostedBackend } from '../../backend/backend-choice';
 import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
 import { soundPlayer } from '../../runtime/sound/players';
-import { assetUrl, type SoundPlayer } from '../../runtime/sound/sound-engine';
+import { assetUrl } from '../../runtime/asset-url';
+import type { SoundPlayer } from '../../runtime/sound/sound-engine';
 import { creditAtemZeit } from './rollOverAtemZeit';
 import { VITE_HOSTED_INHALE_CUE_URL } from '../../config';
 
@@ -59,7 +60,7 @@ export const atemballAnimations: readonly string[] = Array.from({ length: MAX_EI
 ]).flat();
 
 /** The inhale cue the voice player is given as its source when a loop starts. */
-const LOCAL_INHALE_CUE = 'audios/Ein.mp3';
+const LOCAL_INHALE_CUE = 'assets/audios/Ein.mp3';
 
 // The loop's players: the voice of all four phases, the inhale and exhale tones, the hold tones.
 const voicePlayer = (): SoundPlayer => soundPlayer('player');

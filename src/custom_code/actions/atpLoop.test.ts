@@ -3,7 +3,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { setLoopClock } from '../../runtime/sound/loop-clock';
 import { loopTestClock } from '../../test-support/loop-test';
 import { lateClock, seeded } from '../../test-support/late-clock';
-import { assetUrl } from '../../runtime/sound/sound-engine';
+import { assetUrl } from '../../runtime/asset-url';
 import { atpcounter, atpLoop, atpLoopRunning, atpPhaseWaits } from './atpLoop';
 
 /** Every change notice: the time since the start and the fields the screen shows. */
@@ -128,7 +128,7 @@ describe('the breath pause', () => {
       [22_800, gong],
     ]);
     const player = sounds.callsOf('atpplayer');
-    expect(player[0]).toMatchObject({ op: 'source', url: assetUrl('audios/Ein.mp3') });
+    expect(player[0]).toMatchObject({ op: 'source', url: assetUrl('assets/audios/Ein.mp3') });
     expect(player.filter((e) => e.op === 'volume').every((e) => e.op === 'volume' && e.value === 0.6)).toBe(
       true,
     );

@@ -4,6 +4,7 @@
 import { FFAppState } from '../../app-state/FFAppState';
 import { launchURL as openAddress } from '../../runtime/utils';
 import { VITE_CONNECTIVITY_CHECK_URL } from '../../config';
+import { assetUrl } from '../../runtime/asset-url';
 
 // ---- Screen wake lock -------------------------------------------------------
 
@@ -124,7 +125,7 @@ export interface ConnectionCheckOptions {
 }
 
 const defaultCheckAddress = (): string =>
-  VITE_CONNECTIVITY_CHECK_URL || new URL(import.meta.env.BASE_URL ?? '/', location.origin).href;
+  VITE_CONNECTIVITY_CHECK_URL || new URL(assetUrl(''), location.origin).href;
 
 /**
  * Whether the app can reach the network: the browser must think it is online

@@ -16,7 +16,12 @@ import {
   type DocumentReference,
 } from '../../backend/port';
 import type { ViewState } from '../../runtime/view-state';
-import { creditAtemZeit, rollOverAtemZeit, writePendingAtemZeit } from './rollOverAtemZeit';
+import {
+  creditAtemZeit,
+  OLD_PENDING_DAYS_KEY,
+  rollOverAtemZeit,
+  writePendingAtemZeit,
+} from './rollOverAtemZeit';
 
 const TODAY = new Date(2026, 11, 21, 9, 30);
 const YESTERDAY = new Date(2026, 11, 20, 7, 0);
@@ -211,6 +216,29 @@ describe('rollOverAtemZeit', () => {
       [10, YESTERDAY.getTime()],
     ]);
     expect(FFAppState.atemZeit).toBe(0);
+  });
+
+  it('writes the days an earlier version kept under its old key once, merged with the pending ones', async () => {
+    FFAppState.atemZeitDate = YESTERDAY;
+    FFAppState.atemZeit = 600;
+    const before = new Date(2026, 11, 19).getTime();
+    localStorage.setItem(
+      OLD_PENDING_DAYS_KEY,
+      JSON.stringify([
+        { day: before, seconds: 120 },
+        { day: YESTERDAY.getTime(), seconds: 900 },
+      ]),
+    );
+    const done = rollOverAtemZeit(view(), 500);
+    await settle();
+    await done;
+    await writePendingAtemZeit();
+    const written = (await db.records()).map((r) => [(r.Datum as Timestamp).toDate().getTime(), r.Zeit]);
+    expect(written.sort()).toEqual([
+      [before, 2],
+      [YESTERDAY.getTime(), 15],
+    ]);
+    expect(localStorage.getItem(OLD_PENDING_DAYS_KEY)).toBeNull();
   });
 
   it('closes the stored day before the first credit of a new day, so the seconds count for today', async () => {

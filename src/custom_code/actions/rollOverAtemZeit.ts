@@ -10,6 +10,7 @@
 // and the day, so writing a pending day again never makes a second record.
 
 import { FFAppState } from '../../app-state/FFAppState';
+import { PreferenceStore } from '../../app-state/preference-store';
 import { currentUserReference } from '../../auth/current-user';
 import { getDatabase } from '../../backend/database';
 import { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
@@ -19,8 +20,13 @@ import { withTabLock } from '../../runtime/tab-lock';
 import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
 
-/** Closed days whose record is not written yet: the day's start instant and its seconds. */
-export const PENDING_DAYS_KEY = 'brevora_atemzeit_pending';
+/**
+ * Closed days whose record is not written yet, in the device preference store: one text per day,
+ * "<the day's start instant>:<its seconds>".
+ */
+export const PENDING_DAYS_KEY = 'atemzeit_pending';
+/** Where earlier versions of the app kept the pending days (JSON): moved over on first read. */
+export const OLD_PENDING_DAYS_KEY = 'brevora_atemzeit_pending';
 const LOCK = 'brevora-atemzeit';
 
 interface PendingDay {
@@ -30,29 +36,70 @@ interface PendingDay {
 
 const sameDay = (a: Date, b: Date): boolean => dateTimeFormat('yMMMd', a) === dateTimeFormat('yMMMd', b);
 
-function readPending(): PendingDay[] {
+const isPendingDay = (e: unknown): e is PendingDay =>
+  typeof e === 'object' &&
+  e !== null &&
+  Number.isSafeInteger((e as PendingDay).day) &&
+  Number.isSafeInteger((e as PendingDay).seconds);
+
+function preferences(): PreferenceStore {
+  return (FFAppState.prefs ??= PreferenceStore.openSync());
+}
+
+function decodePendingDay(text: string): PendingDay | undefined {
+  const match = /^(-?\d+):(\d+)$/.exec(text);
+  const day = { day: Number(match?.[1]), seconds: Number(match?.[2]) };
+  return match && isPendingDay(day) ? day : undefined;
+}
+
+/** The days an earlier version left under the old key; the key is removed once read. */
+function takeOldPending(): PendingDay[] {
   try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(PENDING_DAYS_KEY) ?? '[]');
-    if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (e): e is PendingDay =>
-        typeof e === 'object' &&
-        e !== null &&
-        Number.isSafeInteger((e as PendingDay).day) &&
-        Number.isSafeInteger((e as PendingDay).seconds),
-    );
+    const raw = localStorage.getItem(OLD_PENDING_DAYS_KEY);
+    if (raw === null) return [];
+    localStorage.removeItem(OLD_PENDING_DAYS_KEY);
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed.filter(isPendingDay) : [];
   } catch {
     return [];
   }
 }
 
-function storePending(days: readonly PendingDay[]): void {
-  try {
-    if (days.length === 0) localStorage.removeItem(PENDING_DAYS_KEY);
-    else localStorage.setItem(PENDING_DAYS_KEY, JSON.stringify(days));
-  } catch (error) {
-    console.warn(`Pending practice time not stored: ${String(error)}`);
+/** Adds `more` to `days`; a day in both keeps one entry, with the larger total. */
+function merged(days: readonly PendingDay[], more: readonly PendingDay[]): PendingDay[] {
+  const byDay = new Map(days.map((d) => [d.day, d]));
+  for (const d of more) {
+    const before = byDay.get(d.day);
+    byDay.set(d.day, { day: d.day, seconds: Math.max(d.seconds, before?.seconds ?? 0) });
   }
+  return [...byDay.values()];
+}
+
+function readPending(): PendingDay[] {
+  const prefs = preferences();
+  // Another tab may have changed the list since this one last read it.
+  prefs.refresh(PENDING_DAYS_KEY);
+  let stored: PendingDay[];
+  try {
+    stored = (prefs.getStringList(PENDING_DAYS_KEY) ?? []).flatMap((t) => decodePendingDay(t) ?? []);
+  } catch {
+    stored = [];
+  }
+  const old = takeOldPending();
+  if (old.length === 0) return stored;
+  const days = merged(stored, old);
+  storePending(days);
+  return days;
+}
+
+function storePending(days: readonly PendingDay[]): void {
+  const prefs = preferences();
+  if (days.length === 0) prefs.remove(PENDING_DAYS_KEY);
+  else
+    prefs.setStringList(
+      PENDING_DAYS_KEY,
+      days.map((d) => `${d.day}:${d.seconds}`),
+    );
 }
 
 /**
@@ -65,12 +112,8 @@ function closeStoredDay(now: Date): boolean {
   FFAppState.refreshFromStore('atemZeit');
   const day = FFAppState.atemZeitDate;
   if (sameDay(day, now)) return false;
-  const pending = readPending();
-  const others = pending.filter((p) => p.day !== day.getTime());
-  const before = pending.find((p) => p.day === day.getTime());
   // A day closed again (its entry still pending) keeps one entry, with the larger total.
-  const seconds = Math.max(FFAppState.atemZeit, before?.seconds ?? 0);
-  storePending([...others, { day: day.getTime(), seconds }]);
+  storePending(merged(readPending(), [{ day: day.getTime(), seconds: FFAppState.atemZeit }]));
   FFAppState.atemZeitDate = now;
   FFAppState.atemZeit = 0;
   return true;

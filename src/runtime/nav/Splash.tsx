@@ -1,5 +1,8 @@
 // The start picture: a white area with the logo across the full width.
-export const SPLASH_IMAGE = `${import.meta.env.BASE_URL}assets/images/Logo_alt_und_wichtig_.gif`;
+
+import { assetUrl } from '../asset-url';
+
+const SPLASH_IMAGE = assetUrl('assets/images/Logo_alt_und_wichtig_.gif');
 
 export function Splash() {
   return (

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebAudioEngine } from './WebAudioEngine';
-import { assetUrl } from './sound-engine';
 
 /** Just enough of an AudioContext to watch what the engine does with it. */
 class FakeContext {
@@ -209,13 +208,5 @@ describe('WebAudioEngine', () => {
     await expect(
       Promise.all([player.setVolume(1), player.play('audios/Ein.mp3'), player.stop(), engine.unlock()]),
     ).resolves.toBeDefined();
-  });
-});
-
-describe('assetUrl', () => {
-  it('puts "assets/" in front and keeps the bytes of a decomposed "ä"', () => {
-    expect(assetUrl('audios/Ein.mp3', '/')).toBe('/assets/audios/Ein.mp3');
-    expect(assetUrl('audios/Halte_(1).mp3', '/app')).toBe('/app/assets/audios/Halte_(1).mp3');
-    expect(assetUrl('audios/Helle_Kla\u0308nge.mp3', '/')).toBe('/assets/audios/Helle_Kla%CC%88nge.mp3');
   });
 });

@@ -2,8 +2,8 @@
 // buffers cached. HTML audio is not used for the practice sounds: some phones ignore its volume
 // and it cannot start a sound at a given moment of the audio clock.
 
+import { assetUrl } from '../asset-url';
 import {
-  assetUrl,
   clampVolume,
   SOUND_SAMPLE_RATE,
   type PlayOptions,
@@ -177,7 +177,7 @@ class WebAudioPlayer implements SoundPlayer {
 
   async play(assetPath: string, options?: PlayOptions): Promise<void> {
     if (this.released) return;
-    const url = assetUrl(assetPath);
+    const url = assetUrl(`assets/${assetPath}`);
     // A looping layer asked again for the file it is playing (a volume change) runs on.
     if (this.loop && this.sounding === url) return;
     const generation = ++this.generation;

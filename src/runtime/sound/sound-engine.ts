@@ -51,14 +51,6 @@ export interface SoundEngine {
   unlock(): Promise<void>;
 }
 
-/** The address of a file of the app's assets: "audios/Ein.mp3" → "<base>assets/audios/Ein.mp3". */
-export function assetUrl(assetPath: string, base: string = import.meta.env.BASE_URL ?? '/'): string {
-  const prefix = base.endsWith('/') ? base : `${base}/`;
-  // encodeURI keeps "/" and escapes blanks, brackets stay as they are, and the combining
-  // diaeresis of the decomposed "ä" goes out byte for byte as %CC%88.
-  return encodeURI(`${prefix}assets/${assetPath}`);
-}
-
 export function clampVolume(volume: number): number {
   if (!Number.isFinite(volume)) return 0;
   return Math.min(1, Math.max(0, volume));

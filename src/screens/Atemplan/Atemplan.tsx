@@ -29,6 +29,7 @@ import { refreshOf, useViewState } from '../../runtime/view-state';
 import { useStream } from '../../runtime/use-stream';
 import { AtemplanModel } from './AtemplanModel';
 import { openPlanItem, PLAN_ROWS, SLOT_LOOKS, slotTexts, type SlotKind } from './atemplan-steps';
+import { assetUrl } from '../../runtime/asset-url';
 
 export interface AtemplanProps {
   readonly atemplanRef?: DocumentReference;
@@ -39,7 +40,7 @@ const PANEL = 'rgba(9, 47, 58, 0.72)';
 const CARD = 'rgba(16, 63, 78, 0.88)';
 const CARD_DARKEST = 'rgba(5, 28, 35, 0.94)';
 const LABEL_WIDTH = 78;
-const BACKGROUND = `${import.meta.env.BASE_URL}assets/images/NightPreview.jpg`;
+const BACKGROUND = assetUrl('assets/images/NightPreview.jpg');
 
 const ink = (size: number, more: CSSProperties = {}): CSSProperties => ({
   fontFamily: fontStack('Unna'),

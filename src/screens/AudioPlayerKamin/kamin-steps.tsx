@@ -1,6 +1,7 @@
 // What AudioPlayerKamin.tsx needs besides its components, in a module of its own so that the
 // component file exports components only.
 
+import { VITE_KAMIN_ARTWORK_URL } from '../../config';
 import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
 import { showSheet } from '../../components/dialog-host';
 import { assetUrl } from '../../runtime/asset-url';
@@ -9,8 +10,7 @@ export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
 
 /** The artwork the media controls show for a fireside story (a build setting). */
 export function kaminArtwork(): string {
-  const setting = import.meta.env.VITE_KAMIN_ARTWORK_URL?.trim();
-  return setting || assetUrl(KAMIN_PICTURE);
+  return VITE_KAMIN_ARTWORK_URL ?? assetUrl(KAMIN_PICTURE);
 }
 
 export const showEntryCourseSheet = () => showSheet('Einstiegskurs', <SheetEinstiegskurs />);

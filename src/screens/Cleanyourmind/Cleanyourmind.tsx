@@ -26,10 +26,11 @@ import {
   typed,
 } from './cleanyourmind-steps';
 import { ShettbeschreibungCYM } from './sheets/ShettbeschreibungCYM';
+import { assetUrl } from '../../runtime/asset-url';
 
 const INK = '#eae0d5';
 const THOUGHT_HEIGHT = 140;
-const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+const image = (name: string) => assetUrl(`assets/images/${name}`);
 
 const button: CSSProperties = {
   padding: 0,

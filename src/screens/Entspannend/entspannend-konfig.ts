@@ -2,6 +2,7 @@
 // children, with the banner to the clean-your-mind exercise after the second section.
 
 import type { AllContentZiel, KategorieKonfig } from '../kategorie/kategorie-konfig';
+import { assetUrl } from '../../runtime/asset-url';
 
 const klassiker: AllContentZiel = { headline: 'Klassische Atemtechniken', tagyes: 'Klassiker' };
 const meditation: AllContentZiel = { headline: 'Atemmeditationen', tagyes: 'Atemmeditation' };
@@ -54,7 +55,7 @@ export const ENTSPANNEND: KategorieKonfig = {
   ],
   banner: {
     nachAbschnitt: 2,
-    bild: '/assets/images/Banner_Cleanyourmind.png',
+    bild: assetUrl('assets/images/Banner_Cleanyourmind.png'),
     bildText: 'Clean your mind – lass Deine Gedanken los',
     route: 'Cleanyourmind',
     seitenTag: 'cleanyourmind',

@@ -29,6 +29,7 @@ import { useTheme } from '../../runtime/theme/theme-context';
 import { wait } from '../../runtime/utils';
 import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
 import { FirstSeenModel } from './FirstSeenModel';
+import { assetUrl } from '../../runtime/asset-url';
 
 export const INTRO_VIDEO = 'assets/videos/Design_ohne_Titel-549.mp4';
 /** How long step 2 stays invisible after "Weiter" before its animations start. */
@@ -200,14 +201,18 @@ export function FirstSeen() {
             info={animations.pictureBeneathOnPageLoadAnimation}
             style={{ position: 'absolute', inset: 0 }}
           >
-            <img src="/assets/images/49svh_2.png" alt="" style={picture} />
+            <img src={assetUrl('assets/images/49svh_2.png')} alt="" style={picture} />
           </AnimateOnPageLoad>
           <AnimateOnPageLoad
             info={animations.pictureOnTopOnPageLoadAnimation}
             style={{ position: 'absolute', inset: 0 }}
           >
             <div style={{ ...picture, overflow: 'hidden' }}>
-              <img src="/assets/images/3a9k2_3.png" alt="" style={{ ...picture, position: 'static' }} />
+              <img
+                src={assetUrl('assets/images/3a9k2_3.png')}
+                alt=""
+                style={{ ...picture, position: 'static' }}
+              />
               <div
                 aria-hidden
                 style={{

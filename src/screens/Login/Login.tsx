@@ -24,11 +24,12 @@ import { useTheme } from '../../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../../runtime/view-state';
 import { LoginModel } from './LoginModel';
 import { signInWithEmail, signInWithProvider, providerButtonOf } from './login-steps';
+import { assetUrl } from '../../runtime/asset-url';
 
 /** The picture of the Google sign-in, shared with the sign-in choice. */
-export const GOOGLE_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-2.jpg';
-export const APPLE_BUTTON_PICTURE = '/assets/images/Mit_Apple_anmelden.png';
-export const LOGO_PICTURE = '/assets/images/Logo_alt_und_wichtig_-2.png';
+export const GOOGLE_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-2.jpg';
+export const APPLE_BUTTON_PICTURE = 'assets/images/Mit_Apple_anmelden.png';
+export const LOGO_PICTURE = 'assets/images/Logo_alt_und_wichtig_-2.png';
 
 const FIELD_DEBOUNCE_MS = 100;
 
@@ -83,7 +84,7 @@ export function Login() {
     <SignInBackdrop>
       <SignInColumn>
         <SignInBackRow animation={animations.rowOnPageLoadAnimation} onBack={safePop} />
-        <SignInTitle logo={LOGO_PICTURE} logoSize={80}>
+        <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={80}>
           Mitglieder Log-In
         </SignInTitle>
         {/* A form, so that Enter in a field presses "Login" while it is enabled. */}
@@ -155,7 +156,7 @@ export function Login() {
                 onClick={() => void signInWithProvider(provider, view)}
               >
                 <img
-                  src={provider === 'apple' ? APPLE_BUTTON_PICTURE : GOOGLE_BUTTON_PICTURE}
+                  src={assetUrl(provider === 'apple' ? APPLE_BUTTON_PICTURE : GOOGLE_BUTTON_PICTURE)}
                   alt={provider === 'apple' ? 'Mit Apple anmelden' : 'Mit Google fortfahren'}
                   width={250}
                   style={{ display: 'block', borderRadius: 8 }}

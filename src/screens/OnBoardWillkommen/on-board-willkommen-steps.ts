@@ -5,10 +5,13 @@ import { pushNamed } from '../../runtime/nav';
 import { wait } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
 import type { OnBoardWillkommenModel } from './OnBoardWillkommenModel';
+import { assetUrl } from '../../runtime/asset-url';
 
 /** The welcome video (VITE_WELCOME_VIDEO_URL, an HLS playlist); by default our own short stream. */
 export function welcomeVideoAddress(): string {
-  return VITE_WELCOME_VIDEO_URL ?? new URL('/assets/videos/willkommen/index.m3u8', location.origin).href;
+  return (
+    VITE_WELCOME_VIDEO_URL ?? new URL(assetUrl('assets/videos/willkommen/index.m3u8'), location.origin).href
+  );
 }
 
 export const LEAVE_WAIT_MS = 300;

@@ -30,8 +30,9 @@ import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
 import { useScreenWidth } from '../../runtime/use-screen-width';
 import { onboardingPictures, tabletPictures, signInWithGoogle } from './onboard-first-steps';
+import { assetUrl } from '../../runtime/asset-url';
 
-export const REGISTRATION_BUTTON_PICTURE = '/assets/images/Mit_Google_fortfahren-6.jpg';
+export const REGISTRATION_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-6.jpg';
 
 const fade = (duration: number) =>
   fadeEffect({ curve: Curves.easeInOut, delay: 0, duration, begin: 0, end: 1 });
@@ -251,7 +252,13 @@ export function OnboardFirst() {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation}>
-          <img src={LOGO_PICTURE} alt="Brevora Logo" width={60} height={60} style={{ display: 'block' }} />
+          <img
+            src={assetUrl(LOGO_PICTURE)}
+            alt="Brevora Logo"
+            width={60}
+            height={60}
+            style={{ display: 'block' }}
+          />
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={animations.textOnPageLoadAnimation1}>
           <h1
@@ -288,7 +295,7 @@ export function OnboardFirst() {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <button type="button" style={pictureButton} onClick={() => void signInWithGoogle(view)}>
               <img
-                src={GOOGLE_BUTTON_PICTURE}
+                src={assetUrl(GOOGLE_BUTTON_PICTURE)}
                 alt="Mit Google fortfahren"
                 width={210}
                 style={{ display: 'block' }}
@@ -299,7 +306,7 @@ export function OnboardFirst() {
             </p>
             <button type="button" style={pictureButton} onClick={() => void pushNamed('Registrierung')}>
               <img
-                src={REGISTRATION_BUTTON_PICTURE}
+                src={assetUrl(REGISTRATION_BUTTON_PICTURE)}
                 alt="Mit E-Mail registrieren"
                 width={210}
                 style={{ display: 'block' }}

@@ -8,6 +8,7 @@ import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
 import { goNamedAuth, prepareAuthEvent } from '../../runtime/nav';
 import { type ViewState } from '../../runtime/view-state';
 import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
+import { assetUrl } from '../../runtime/asset-url';
 
 /** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
 export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {
@@ -22,7 +23,11 @@ export function tabletPictures(configured: string | undefined = VITE_ONBOARDING_
     .filter(Boolean);
   return given.length > 0
     ? given.slice(0, 3)
-    : ['/assets/images/49svh_2.png', '/assets/images/3a9k2_3.png', '/assets/images/49svh_2.png'];
+    : [
+        assetUrl('assets/images/49svh_2.png'),
+        assetUrl('assets/images/3a9k2_3.png'),
+        assetUrl('assets/images/49svh_2.png'),
+      ];
 }
 
 /**

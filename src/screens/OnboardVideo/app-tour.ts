@@ -2,9 +2,9 @@
 // component file exports components only.
 
 import { DEMO_VIDEO } from '../../backend/demo/demo-content';
+import { VITE_APP_TOUR_VIDEO_URL } from '../../config';
 
 /** The app tour's address: a build setting, else the demo film on the app's own origin. */
 export function appTourAddress(): string {
-  const setting = import.meta.env.VITE_APP_TOUR_VIDEO_URL?.trim();
-  return setting || new URL(DEMO_VIDEO, location.origin).href;
+  return VITE_APP_TOUR_VIDEO_URL ?? new URL(DEMO_VIDEO, location.origin).href;
 }

@@ -11,9 +11,10 @@ import { useTheme } from '../../runtime/theme/theme-context';
 import { useViewState } from '../../runtime/view-state';
 import { startPause } from './post-boarding-animation-steps';
 import { PostBoardingAnimationModel } from './PostBoardingAnimationModel';
+import { assetUrl } from '../../runtime/asset-url';
 
-const BACKGROUND = '/assets/images/iPhone_5.5_Display-6.jpg';
-const LOGO = '/assets/images/Logo_alt_und_wichtig_.gif';
+const BACKGROUND = assetUrl('assets/images/iPhone_5.5_Display-6.jpg');
+const LOGO = assetUrl('assets/images/Logo_alt_und_wichtig_.gif');
 
 /** The logo turns once over 5.5 s, slowing down towards the end. */
 const logoTurn = () =>

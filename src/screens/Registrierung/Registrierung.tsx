@@ -25,6 +25,7 @@ import { refreshOf, useViewState } from '../../runtime/view-state';
 import { RegistrierungModel } from './RegistrierungModel';
 import { createProfile } from './registrierung-steps';
 import { LOGO_PICTURE } from '../Login/Login';
+import { assetUrl } from '../../runtime/asset-url';
 
 const FIELD_DEBOUNCE_MS = 100;
 const REPEAT_DEBOUNCE_MS = 2000;
@@ -55,7 +56,7 @@ export function Registrierung() {
     <SignInBackdrop>
       <SignInColumn>
         <SignInBackRow animation={rowOnPageLoadAnimation} onBack={safePop} />
-        <SignInTitle logo={LOGO_PICTURE} logoSize={50} centred>
+        <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={50} centred>
           Erstelle Dein Brevora-Profil
         </SignInTitle>
         <SignInField

@@ -9,8 +9,9 @@ import { useTheme } from '../../../runtime/theme/theme-context';
 import { isAuthError } from '../../auth-port';
 import { actionFailure, type ActionState } from './auth-action';
 import type { EmbeddedAuthService } from './EmbeddedAuthService';
+import { assetUrl } from '../../../runtime/asset-url';
 
-const APP_HOME = import.meta.env.BASE_URL;
+const APP_HOME = assetUrl('');
 const LOGO = `${APP_HOME}assets/images/Logo_alt_und_wichtig_-2.png`;
 
 /** The page for a link whose code `openActionLink` has already checked (and, for an address, applied). */

@@ -12,6 +12,7 @@ import {
 } from '../../auth-port';
 import { hashPassword, verifyPassword, DEFAULT_ITERATIONS, type PasswordHash } from './password-hash';
 import { writeToOutbox, type KeyValueStore } from './outbox';
+import { assetUrl } from '../../../runtime/asset-url';
 
 export type FederatedProvider = 'google.com' | 'apple.com';
 
@@ -96,7 +97,7 @@ function normalEmail(email: string): string {
 
 function defaultActionUrl(): string {
   const base = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return new URL(`${import.meta.env.BASE_URL ?? '/'}auth-action.html`, base).href;
+  return new URL(assetUrl('auth-action.html'), base).href;
 }
 
 export class EmbeddedAuthService implements AuthService {

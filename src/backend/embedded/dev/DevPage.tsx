@@ -20,6 +20,7 @@ import {
   validateFileFormat,
 } from '../../../runtime/upload-media';
 import { parametersBuilderMap } from '../../../runtime/nav/push-parameters';
+import { assetUrl } from '../../../runtime/asset-url';
 
 const DEV_ROUTE_NAMES = Object.keys(parametersBuilderMap);
 
@@ -220,7 +221,7 @@ export function DevPage() {
           style={button}
           onClick={() => {
             sessionStorage.setItem(LAUNCH_MESSAGE_KEY, JSON.stringify(message()));
-            location.assign(import.meta.env.BASE_URL);
+            location.assign(assetUrl(''));
           }}
         >
           App mit Nachricht starten

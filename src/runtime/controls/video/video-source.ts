@@ -1,6 +1,8 @@
 // What FFVideoPlayer.tsx needs besides its components, in a module of its own so that the
 // component file exports components only.
 
+import { assetUrl } from '../../asset-url';
+
 export enum VideoType {
   network = 'network',
   asset = 'asset',
@@ -13,7 +15,7 @@ export const videoPlayers = new Set<HTMLVideoElement>();
 export function videoSource(path: string, videoType: VideoType): string | null {
   if (videoType === VideoType.asset) {
     if (!path || path.includes('..') || /^[a-z]+:/i.test(path)) return null;
-    return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+    return assetUrl(path);
   }
   try {
     const url = new URL(path);

@@ -1,18 +1,15 @@
 // The texts of the clean-your-mind info sheet, item by item. Item 4 names the website that
 // inspired the method and its author, both settings (below).
 
-const setting = (value: string | undefined): string | undefined => value?.trim() || undefined;
+import { VITE_CYM_WEBSITE_AUTHOR, VITE_CYM_WEBSITE_NAME, VITE_STUDY_ARCHIVE_HOST } from '../../../config';
 
-/**
- * The sheet's settings of the build (declared in src/vite-env.d.ts, explained in .env.example),
- * with neutral example values; read here rather than in src/config.ts, which every screen loads.
- */
+/** The sheet's settings of the build, with neutral example values. */
 export const cymSettings = {
   /** Host of the archive of medical articles that holds the two studies. */
-  studyArchiveHost: setting(import.meta.env.VITE_STUDY_ARCHIVE_HOST) ?? 'https://pmc.ncbi.nlm.nih.gov',
+  studyArchiveHost: VITE_STUDY_ARCHIVE_HOST ?? 'https://pmc.ncbi.nlm.nih.gov',
   /** The website that inspired the method, and its author. */
-  websiteName: setting(import.meta.env.VITE_CYM_WEBSITE_NAME) ?? 'Gedankenfrei',
-  websiteAuthor: setting(import.meta.env.VITE_CYM_WEBSITE_AUTHOR) ?? 'Erika Musterfrau',
+  websiteName: VITE_CYM_WEBSITE_NAME ?? 'Gedankenfrei',
+  websiteAuthor: VITE_CYM_WEBSITE_AUTHOR ?? 'Erika Musterfrau',
 };
 
 export const cymInfoTexts = {
