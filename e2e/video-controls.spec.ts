@@ -28,7 +28,12 @@ test('the streamed player credits playback, hides its controls and seeks by a do
   await page.clock.runFor(3000);
   await expect(page.locator('.video-controls')).toHaveAttribute('data-shown', 'false');
 
-  // A double tap on the right half: 10 s further.
+  // A double tap on the right half: 10 s further. The demo film is 12 s long, so the jump starts
+  // near its beginning however long the page took to get here.
+  await page
+    .locator('section[aria-label="Player"] video')
+    .evaluate((v: HTMLVideoElement) => (v.currentTime = 0.5));
+  await expect.poll(() => videoTime(page)).toBeLessThan(1.5);
   const before = await videoTime(page);
   const box = (await player.boundingBox())!;
   await page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
