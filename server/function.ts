@@ -1,7 +1,8 @@
 // The relay as a deployable HTTPS function: a Node (req, res) handler (`relay`)
 // and a fetch-style one (default export). Settings come from the environment;
 // callers are checked against the hosted accounts unless RELAY_CALLER_CHECK says otherwise.
-import { createRelay, toNodeHandler } from './relay.js';
+import { toNodeHandler } from './node-handler.js';
+import { createRelay } from './relay.js';
 import { readRelayConfig } from './relay-config.js';
 
 const handle = createRelay(readRelayConfig(process.env, 'firebase'));

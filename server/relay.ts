@@ -3,8 +3,7 @@
 // settings and forwards them; with no mail service configured it writes them to
 // the local outbox instead. Callers known only by page-signed (embedded) tokens never reach
 // the mail service or the hooks: anyone holding the page can sign such a token, so those calls
-// always go to the outbox. Fetch-style core plus a Node (req, res) adapter.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// always go to the outbox. The fetch-style core; node-handler.ts adapts it to Node's (req, res).
 import { relayRoutes, type RelayRoute } from '../src/backend/api/relay-routes.js';
 import { KP_ALL_USERS_ROUTE } from '../src/backend/kp-all-users.js';
 import { callerVerifierFor, type Caller, type CallerVerifier } from './caller.js';
@@ -258,57 +257,6 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
       // The message names the route, never a header: the token stays out of the log.
       console.warn(`Mail relay: ${route} could not be forwarded: ${(error as Error).message}`);
       return json(502, { error: 'Weiterleitung fehlgeschlagen' }, cors);
-    }
-  };
-}
-
-type NodeRequest = IncomingMessage & { rawBody?: Buffer; originalUrl?: string; ip?: string };
-
-async function readBody(req: NodeRequest): Promise<Buffer | null> {
-  if (Buffer.isBuffer(req.rawBody)) return req.rawBody.length > MAX_BODY_BYTES ? null : req.rawBody;
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) return null;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
-/** The relay as a Node (req, res) handler: for the dev and preview servers and an HTTPS function. */
-export function toNodeHandler(
-  handle: RelayHandler,
-): (req: NodeRequest, res: ServerResponse) => Promise<void> {
-  return async (req, res) => {
-    try {
-      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-      if (body === null) {
-        res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify({ error: 'Nachricht zu groß' }));
-        req.resume();
-        return;
-      }
-      const headers = new Headers();
-      for (const [key, value] of Object.entries(req.headers)) {
-        if (value !== undefined) headers.set(key, Array.isArray(value) ? value.join(', ') : value);
-      }
-      const url = new URL(req.originalUrl ?? req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
-      const response = await handle(
-        new Request(url, {
-          method: req.method,
-          headers,
-          body: req.method === 'POST' || req.method === 'PUT' ? new Uint8Array(body) : undefined,
-        }),
-        // An HTTPS function's framework sets `ip` from its trusted proxy; a bare server has the socket.
-        req.ip ?? req.socket?.remoteAddress,
-      );
-      res.writeHead(response.status, Object.fromEntries(response.headers));
-      res.end(Buffer.from(await response.arrayBuffer()));
-    } catch (error) {
-      console.warn(`Mail relay: request failed: ${(error as Error).message}`);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ error: 'Interner Fehler' }));
     }
   };
 }

@@ -1,6 +1,7 @@
 // Mounts the mail relay on the dev and preview servers under /api/relay.
 import { loadEnv, type Plugin } from 'vite';
-import { createRelay, toNodeHandler } from './relay.js';
+import { toNodeHandler } from './node-handler.js';
+import { createRelay } from './relay.js';
 import { readRelayConfig, type RelayEnv } from './relay-config.js';
 
 export const RELAY_MOUNT = '/api/relay';
