@@ -140,6 +140,9 @@ test('the control-pause tab: a measurement saved as morning value, ranges, lines
     '1',
   );
   await expect(morningPanel.locator('[data-figure="Mein Bestwert:"]')).toHaveText(/^\d+$/);
+  // The all-users figure is asked again after the save: the new value is in it at once.
+  const best = await morningPanel.locator('[data-figure="Mein Bestwert:"]').textContent();
+  await expect(morningPanel.locator('[data-figure="Ø aller App-Nutzer:"]')).toHaveText(best!);
   await expect(morningPanel.locator('xpath=..')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${shots}/dashboard-kp-morgen.png` });
   expect(await axeViolations(page, 'main')).toEqual([]);
@@ -168,10 +171,5 @@ test('the control-pause tab: a measurement saved as morning value, ranges, lines
   await goal.getByRole('button', { name: 'Speichern' }).click();
   await expect(goal).toHaveCount(0);
   await expect(eveningPanel.locator('[data-figure="Mein Zielwert:"]')).toHaveText('40');
-
-  // The all-users figure is read once per visit: the next visit has the new value in it.
-  await page.goto('/dashboard');
-  await page.getByRole('tab', { name: 'Kontrollpause' }).click();
-  await expect(morningPanel.locator('[data-figure="Ø aller App-Nutzer:"]')).toHaveText(/^\d+$/);
   expect(errors).toEqual([]);
 });

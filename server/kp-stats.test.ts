@@ -12,7 +12,7 @@ const records = [
   { MorgenKP: 28 },
   { MorgenKP: 35 },
   { MorgenKP: 20 },
-  {},
+  { MorgenKP: 0, AbendKP: 0 }, // a first sign-in's record: no measurement
   { AbendKP: 17 },
   {},
 ];

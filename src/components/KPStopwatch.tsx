@@ -21,13 +21,21 @@ export interface KPStopwatchProps {
   elapsed: { stopwatchMs: number; reportStopwatch(ms: number): void };
   refresh: () => void;
   format?: (ms: number) => string;
+  /** Told each time the save sheet has closed, saved or not. */
+  onSaveSheetClosed?: () => void;
 }
 
-export function KPStopwatch({ controller, elapsed, refresh, format = formatKPSeconds }: KPStopwatchProps) {
+export function KPStopwatch({
+  controller,
+  elapsed,
+  refresh,
+  format = formatKPSeconds,
+  onSaveSheetClosed,
+}: KPStopwatchProps) {
   const theme = useTheme();
   const sheets = useSheets<'save'>(refresh);
   const running = FFAppState.kpMessungStartStop;
-  const openSave = () => sheets.openUntilClosed('save');
+  const openSave = () => sheets.openUntilClosed('save').then(() => onSaveSheetClosed?.());
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 16 }}>

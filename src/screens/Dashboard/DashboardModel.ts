@@ -1,5 +1,4 @@
 import { FFAppState } from '../../app-state/FFAppState';
-import type { KPAllUsersAverages } from '../../backend/kp-all-users';
 import { BefindenDashboardModel } from '../../components/BefindenModels';
 import { PracticeScreenModel } from '../../components/PracticeScreenModel';
 import { FFTimerController } from '../../custom_code/controls/FFTimerController';
@@ -23,8 +22,6 @@ export class DashboardModel extends PracticeScreenModel {
     this.stopwatchMs = ms;
   }
   readonly stopwatchController = new FFTimerController('countUp');
-  /** The all-users averages of this visit (null: not to be had), asked once. */
-  kpAllUsers: Promise<KPAllUsersAverages | null> | undefined;
   /** The statistics switch, read from `kpPanelAbend` when the screen starts. */
   statisticsSwitch: boolean | undefined;
 

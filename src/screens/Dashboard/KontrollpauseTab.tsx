@@ -1,7 +1,7 @@
 // The Dashboard's tab "Kontrollpause": the stopwatch, the morning, evening and goal lines of the
 // chosen range, and the statistics of the morning or the evening values with the goal.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatedValue, tween } from '../../runtime/controls/animated-value';
 import { FFAppState } from '../../app-state/FFAppState';
 import { currentUserUid } from '../../auth/current-user';
@@ -316,6 +316,36 @@ function ToggleButton({
   );
 }
 
+/**
+ * The all-users averages, asked when the tab comes into view and again on each `ask` (after a
+ * save, which may have changed them). The figure keeps the last answer until the next one is in,
+ * and an answer that comes after a newer question's is dropped.
+ */
+function useAllUsersAverages(): [KPAllUsersAverages | null | undefined, () => void] {
+  const [averages, setAverages] = useState<KPAllUsersAverages | null | undefined>(undefined);
+  const asked = useRef(0);
+  const ask = useCallback(() => {
+    const question = ++asked.current;
+    void fetchKPAllUsersAverages()
+      .catch((error: unknown) => {
+        console.debug(`All users' averages not read: ${String(error)}`);
+        return null;
+      })
+      .then((answer) => {
+        if (question === asked.current) setAverages(answer);
+      });
+  }, []);
+  useEffect(() => {
+    const questions = asked;
+    ask();
+    return () => {
+      // the tab has gone: later answers go nowhere
+      questions.current++;
+    };
+  }, [ask]);
+  return [averages, ask];
+}
+
 export interface KontrollpauseTabProps {
   model: DashboardModel;
   page: PageState;
@@ -326,19 +356,7 @@ export interface KontrollpauseTabProps {
 export function KontrollpauseTab({ model, page, records, refresh }: KontrollpauseTabProps) {
   const theme = useTheme();
   const sheets = useSheets<'goal'>(refresh);
-  const [allUsers, setAllUsers] = useState<KPAllUsersAverages | null | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    // asked once per Dashboard visit: the answer stays with the screen's model
-    model.kpAllUsers ??= fetchKPAllUsersAverages().catch((error: unknown) => {
-      console.debug(`All users' averages not read: ${String(error)}`);
-      return null;
-    });
-    void model.kpAllUsers.then((averages) => shown && setAllUsers(averages));
-    return () => {
-      shown = false;
-    };
-  }, [model]);
+  const [allUsers, askAllUsers] = useAllUsersAverages();
 
   if (records === undefined) {
     return (
@@ -376,7 +394,12 @@ export function KontrollpauseTab({ model, page, records, refresh }: Kontrollpaus
         }}
       >
         <p style={text(17)}>Erfasse Deine aktuelle Kontrollpause</p>
-        <KPStopwatch controller={model.stopwatchController} elapsed={model} refresh={refresh} />
+        <KPStopwatch
+          controller={model.stopwatchController}
+          elapsed={model}
+          refresh={refresh}
+          onSaveSheetClosed={askAllUsers}
+        />
       </div>
       <h3 style={{ ...text(20), fontWeight: 400 }}>Meine Fortschritte</h3>
       <KPCharts records={records} />
