@@ -9,5 +9,6 @@ const handle = createRelay(readRelayConfig(process.env, 'firebase'));
 
 export const relay = toNodeHandler(handle);
 
-// Fetch-style hosts pass their own second argument, which is no client address.
+// Fetch-style hosts pass their own second argument, which is no client address: here the
+// per-address limit counts by RELAY_CLIENT_ADDRESS_HEADER, and without it only the per-user one applies.
 export default { fetch: (request: Request) => handle(request) };

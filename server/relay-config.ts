@@ -23,6 +23,13 @@ export interface RelayConfig {
   /** At most this many calls per client address in the window, whichever user signs them. */
   rateLimitAddressCount: number;
   rateLimitWindowSeconds: number;
+  /**
+   * The request header in which the platform in front of the relay names the caller's address
+   * (lower case; "" when none is trusted). With it set, the per-address limit counts by that header.
+   */
+  clientAddressHeader: string;
+  /** Which entry of that header is the caller's address, counted from its end (1: the last). */
+  clientAddressEntry: number;
   /** Origins of the app allowed to call a relay deployed on another origin. */
   allowedOrigins: string[];
   /** The service account (its JSON key) with which the relay reads the all-users averages. */
@@ -60,6 +67,8 @@ export function readRelayConfig(env: RelayEnv, defaultCallerCheck: CallerCheck):
     rateLimitCount: count(env.RELAY_RATE_LIMIT_COUNT, 20),
     rateLimitAddressCount: count(env.RELAY_RATE_LIMIT_ADDRESS_COUNT, 60),
     rateLimitWindowSeconds: count(env.RELAY_RATE_LIMIT_WINDOW_SECONDS, 3600),
+    clientAddressHeader: (env.RELAY_CLIENT_ADDRESS_HEADER ?? '').trim().toLowerCase(),
+    clientAddressEntry: count(env.RELAY_CLIENT_ADDRESS_ENTRY, 1),
     serviceAccountJson: env.RELAY_SERVICE_ACCOUNT_JSON ?? '',
     allowedOrigins: (env.RELAY_ALLOWED_ORIGINS ?? '')
       .split(',')

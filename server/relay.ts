@@ -17,7 +17,10 @@ import type { RelayConfig } from './relay-config.js';
 export const MAX_BODY_BYTES = 64 * 1024;
 const MAX_TEXT_LENGTH = 20_000;
 
-/** Handles one call; `clientAddress` is the network address the call came from, when known. */
+/**
+ * Handles one call; `clientAddress` is the network address the call came from, when known. With a
+ * client-address header set in the settings, that header names the caller instead.
+ */
 export type RelayHandler = (request: Request, clientAddress?: string) => Promise<Response>;
 
 export interface RelayDeps {
@@ -177,6 +180,16 @@ function corsHeaders(request: Request, config: RelayConfig): Record<string, stri
   };
 }
 
+/** The caller's address for the per-address limit: from the configured header, else as given. */
+function clientAddressOf(request: Request, given: string | undefined, config: RelayConfig) {
+  if (!config.clientAddressHeader) return given;
+  const entries = (request.headers.get(config.clientAddressHeader) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return entries[entries.length - config.clientAddressEntry] ?? given;
+}
+
 export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHandler {
   const verifyCaller = deps.verifyCaller ?? callerVerifierFor(config);
   const outbox = deps.outbox ?? fileOutbox(config.outboxFile);
@@ -193,7 +206,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
     );
   }
 
-  return async (request, clientAddress) => {
+  return async (request, connectionAddress) => {
     const cors = corsHeaders(request, config);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
     if (request.method !== 'POST') return json(405, { error: 'Nur POST' }, cors);
@@ -202,6 +215,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps = {}): RelayHan
     const stats = pathname.endsWith(`/${KP_ALL_USERS_ROUTE}`);
     if (!route && !stats) return json(404, { error: 'Unbekannter Aufruf' }, cors);
 
+    const clientAddress = clientAddressOf(request, connectionAddress, config);
     if (clientAddress && !addressLimiter.allow(clientAddress))
       return json(429, { error: 'Zu viele Anfragen' }, cors);
     const bearer = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
