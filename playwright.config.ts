@@ -18,6 +18,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
+    // The app's offline copy would answer requests that tests count or intercept: only the tests
+    // of the offline copy let it in (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

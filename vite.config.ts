@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cachePolicyPlugin } from './server/cache-policy.js';
+import { VitePWA } from 'vite-plugin-pwa';
 import { mailRelayPlugin } from './server/vite-plugin.js';
 
 // The app's own media live under public/assets (the paths the app names),
@@ -10,8 +11,31 @@ import { mailRelayPlugin } from './server/vite-plugin.js';
 // which only development and browser-test builds (VITE_E2E=1) carry, never a production build.
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
+// The offline copy: a service worker (production builds only; src/runtime/offline-copy.ts
+// registers it) keeps every file the app's own screens need, so that the app starts without a
+// connection and the offline menu's exercises work there. Films and the demo content's media are
+// left to the network. Pages outside the app, the relay and the hosting's reserved paths are never
+// answered from it. A new release waits until the next start or reload.
+const offlineCopy = VitePWA({
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: [
+      '**/*.{js,css,wasm,woff2,png,jpg,jpeg,gif,webp,svg,ico,riv,webmanifest}',
+      'index.html',
+      'assets/audios/**/*.mp3',
+    ],
+    globIgnores: ['dev.html', 'static/dev-*', 'messaging-sw.js', 'assets/demo/**', 'assets/videos/**'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/__\//, /^\/dev\.html/, /^\/auth-action\.html/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mailRelayPlugin(), cachePolicyPlugin()],
+  plugins: [react(), mailRelayPlugin(), cachePolicyPlugin(), offlineCopy],
   build: {
     assetsDir: 'static',
     sourcemap: false,

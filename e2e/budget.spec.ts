@@ -2,6 +2,10 @@
 // screen's JavaScript, and everything the breathing room needs to draw (scripts, styles, the
 // animation runtime's wasm, fonts). A budget that is exceeded names the largest files. The build
 // is the browser tests' production build, which adds only its two small test-hook chunks.
+// The offline copy's budget is in plain bytes, as the phone stores them: the service worker
+// fetches the whole list once in the background after the first visit and again only the files a
+// release changes. Most of it is the sounds (3.4 MB) and the animation runtime's two wasm files
+// (1.5 MB); the budget leaves room for some growth but not for the films or the demo media.
 import { expect, signUpAtHome, test } from './fixtures';
 import {
   breathingRoomCold,
@@ -15,6 +19,7 @@ import {
 
 const FIRST_SCREEN_JS_KB = 200;
 const BREATHING_ROOM_KB = 600;
+const OFFLINE_COPY_KB = 10 * 1024;
 
 function withinBudget(downloads: readonly Download[], kinds: DownloadKind[], budgetKb: number, what: string) {
   const kb = kilobytes(total(downloads, kinds));
@@ -73,4 +78,26 @@ test('a reload of the start tab takes every hashed file it had from the cache', 
     [...fetched].filter((path) => had.has(path)),
     'hashed files fetched again',
   ).toEqual([]);
+});
+
+test('the offline copy stays within its budget', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const files = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]);
+  expect(files).toContain('index.html');
+  const sizes: [file: string, bytes: number][] = [];
+  for (const file of files) {
+    const response = await request.get(`/${file}`);
+    expect(response.status(), file).toBe(200);
+    sizes.push([file, (await response.body()).length]);
+  }
+  const kb = kilobytes(sizes.reduce((sum, [, bytes]) => sum + bytes, 0));
+  console.log(`offline copy: ${files.length} files, ${kb} KB (budget ${OFFLINE_COPY_KB} KB)`);
+  const largestFiles = sizes
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([file, bytes]) => `${file} ${kilobytes(bytes)} KB`);
+  expect(
+    kb,
+    `offline copy: ${kb} KB, budget ${OFFLINE_COPY_KB} KB; largest: ${largestFiles.join(', ')}`,
+  ).toBeLessThanOrEqual(OFFLINE_COPY_KB);
 });

@@ -9,9 +9,12 @@ import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
 import { mediaItem } from './custom_code/actions/mediaItem';
 import { preloadRiveRuntimeWhenIdle } from './custom_code/controls/rive-runtime-preload';
+import { registerOfflineCopy, takeOverWaitingRelease } from './runtime/offline-copy';
 import { FFTheme } from './runtime/theme/FFTheme';
 
 async function main(): Promise<void> {
+  // A new release that waits behind this page's takes over first: the page loads again with it.
+  if (await takeOverWaitingRelease()) return;
   await initFirebase();
   await initDatabase();
   await loadDemoContentOnFirstStart();
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
   );
   // After the splash, so that it takes nothing from the first page's own download.
   setTimeout(preloadRiveRuntimeWhenIdle, SPLASH_MS);
+  setTimeout(() => void registerOfflineCopy(), SPLASH_MS);
 }
 
 main().catch((error: unknown) => {
