@@ -3,7 +3,9 @@
 // the running one and waits; it takes over at the next start, or at a reload, before any of the
 // app's code has run, so that a page never mixes the files of two releases.
 
-export const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`;
+import { assetUrl } from './asset-url';
+
+export const WORKER_URL = assetUrl('sw.js');
 
 /** How long a start waits for a waiting release to take over before it goes on without it. */
 export const TAKEOVER_TIMEOUT_MS = 3000;
