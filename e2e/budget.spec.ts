@@ -1,25 +1,39 @@
-// Size budgets of the production build, in gzip bytes as the browser downloads them: the first
-// screen's JavaScript, and everything the breathing room needs to draw (scripts, styles, the
-// animation runtime's wasm, fonts). A budget that is exceeded names the largest files. The build
-// is the browser tests' production build, which adds only its two small test-hook chunks.
+// Size budgets of the production build, in gzip bytes as the browser downloads them: the signed-out
+// start (its JavaScript, and all it fetches), and what the breathing room and each tab need to
+// draw when opened with an empty cache (scripts, styles, the animation runtime's wasm, fonts),
+// each with some room above today's figure. A budget that is exceeded names the largest files.
+// The build is the browser tests' production build, which adds only its two small test-hook chunks.
 // The offline copy's budget is in plain bytes, as the phone stores them: the service worker
 // fetches the whole list once in the background after the first visit and again only the files a
 // release changes. Most of it is the sounds (3.4 MB) and the animation runtime's two wasm files
 // (1.5 MB); the budget leaves room for some growth but not for the films or the demo media.
-import { expect, signUpAtHome, test } from './fixtures';
+import { expect, newAddress, signUp, signUpAtHome, test } from './fixtures';
 import {
-  breathingRoomCold,
+  breathingBallReady,
+  coldRoad,
   kilobytes,
   largest,
   recordDownloads,
+  TAB_ADDRESSES,
+  tabPageReady,
   total,
   type Download,
   type DownloadKind,
 } from './downloads';
 
 const FIRST_SCREEN_JS_KB = 200;
+const SIGNED_OUT_START_KB = 400;
 const BREATHING_ROOM_KB = 600;
 const OFFLINE_COPY_KB = 10 * 1024;
+const TAB_KB: Record<(typeof TAB_ADDRESSES)[number][0], number> = {
+  Start: 760,
+  Auswahl: 240,
+  Dashboard: 440,
+  Live: 280,
+};
+/** What a screen needs to draw; the pictures and sounds of the demo content are left out. */
+const DRAWN: DownloadKind[] = ['js', 'css', 'wasm', 'font'];
+const ALL: DownloadKind[] = ['js', 'css', 'wasm', 'font', 'other'];
 
 function withinBudget(downloads: readonly Download[], kinds: DownloadKind[], budgetKb: number, what: string) {
   const kb = kilobytes(total(downloads, kinds));
@@ -30,21 +44,36 @@ function withinBudget(downloads: readonly Download[], kinds: DownloadKind[], bud
   ).toBeLessThanOrEqual(budgetKb);
 }
 
-test('the first screen and the breathing room stay within their download budgets', async ({ page }) => {
-  // The animation runtime loads when the shell is idle: not part of the first screen.
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
+test('the signed-out start, the breathing room and every tab stay within their download budgets', async ({
+  page,
+}) => {
   const firstScreen = recordDownloads(page);
   await page.goto('/');
   await expect(
     page.getByText('In einer Welt, die sich manchmal zu schnell dreht', { exact: false }),
   ).toBeVisible();
+  // what the start would fetch once it is idle belongs to it as well
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await page.waitForLoadState('networkidle');
-  withinBudget(await firstScreen.stop(), ['js'], FIRST_SCREEN_JS_KB, 'first screen JavaScript');
+  const start = await firstScreen.stop();
+  withinBudget(start, ['js'], FIRST_SCREEN_JS_KB, 'first screen JavaScript');
+  withinBudget(start, ALL, SIGNED_OUT_START_KB, '"/" signed out, all');
+  expect(
+    start.filter((d) => d.kind === 'wasm' || d.file.includes('rive')).map((d) => d.file),
+    'the signed-out start loads no animation runtime',
+  ).toEqual([]);
 
-  const downloads = await breathingRoomCold(page);
-  withinBudget(downloads, ['js', 'css', 'wasm', 'font'], BREATHING_ROOM_KB, 'breathing room');
+  await signUp(page, newAddress('kalt'));
+  // The tabs' roads without what the shell fetches ahead once it is idle.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  const room = await coldRoad(page, '/Atemraum', breathingBallReady);
+  withinBudget(room, DRAWN, BREATHING_ROOM_KB, 'breathing room');
+  for (const [label, address, key] of TAB_ADDRESSES) {
+    const downloads = await coldRoad(page, address, tabPageReady(key));
+    withinBudget(downloads, DRAWN, TAB_KB[label], `tab "${label}", cold`);
+  }
 });
 
 test('a reload of the start tab takes every hashed file it had from the cache', async ({ page }) => {

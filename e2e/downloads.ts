@@ -72,18 +72,50 @@ export async function clearHttpCache(page: Page): Promise<void> {
 }
 
 /**
+ * Opens an address with an empty cache and gives everything it downloaded until `ready` holds,
+ * the fonts and the vector animations are loaded and the network is quiet.
+ */
+export async function coldRoad(
+  page: Page,
+  address: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<Download[]> {
+  await clearHttpCache(page);
+  const road = recordDownloads(page);
+  await page.goto(address);
+  await ready(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('canvas[data-state="loading"]')).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  return road.stop();
+}
+
+/** The breathing room's ball has loaded its animation. */
+export async function breathingBallReady(page: Page): Promise<void> {
+  await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
+    timeout: 15_000,
+  });
+}
+
+/** The tabs whose own page opens at an address of its own: the address and the tab's key. */
+export const TAB_ADDRESSES = [
+  ['Start', '/home', 'Home'],
+  ['Auswahl', '/auswahl', 'Auswahl'],
+  ['Dashboard', '/dashboard', 'Dashboard'],
+  ['Live', '/liveSession', 'LiveSession'],
+] as const;
+
+/** The shell shows the tab's own page with its content. */
+export const tabPageReady = (key: string) => async (page: Page) => {
+  await expect(page.locator(`[data-tab-page="${key}"] > *`).first()).toBeVisible({ timeout: 15_000 });
+};
+
+/**
  * Signs up a new user on the app's page (browser-test build), then opens the breathing room with
  * an empty cache and gives everything it downloaded until its ball is ready and all is loaded.
  */
 export async function breathingRoomCold(page: Page): Promise<Download[]> {
   await signUp(page, newAddress('kalt'));
-  await clearHttpCache(page);
-  const room = recordDownloads(page);
-  await page.goto('/Atemraum');
-  await expect(page.getByRole('img', { name: 'Atemball' })).toHaveAttribute('data-state', 'ready', {
-    timeout: 15_000,
-  });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForLoadState('networkidle');
-  return room.stop();
+  return coldRoad(page, '/Atemraum', breathingBallReady);
 }

@@ -8,7 +8,6 @@ import { loadDemoContentOnFirstStart } from './backend/demo/first-start';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
 import { mediaItem } from './custom_code/actions/mediaItem';
-import { preloadRiveRuntimeWhenIdle } from './custom_code/controls/rive-runtime-preload';
 import { registerOfflineCopy, takeOverWaitingRelease } from './runtime/offline-copy';
 import { FFTheme } from './runtime/theme/FFTheme';
 
@@ -34,7 +33,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // After the splash, so that it takes nothing from the first page's own download.
-  setTimeout(preloadRiveRuntimeWhenIdle, SPLASH_MS);
   setTimeout(() => void registerOfflineCopy(), SPLASH_MS);
 }
 
