@@ -33,8 +33,8 @@ async function openProfile(page: Page): Promise<string> {
   return email;
 }
 
-test('the profile page: name, address, picture, home settings and the deletion request', async ({ page }) => {
-  const email = await openProfile(page);
+test('the profile page: name, address, picture and home settings', async ({ page }) => {
+  await openProfile(page);
   const profile = page.getByRole('main', { name: 'Dein Brevora Profil' });
   await page.screenshot({ path: `${shots}/profil.png` });
   expect(await axeViolations(page, 'main')).toEqual([]);
@@ -95,25 +95,6 @@ test('the profile page: name, address, picture, home settings and the deletion r
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  await profile.getByRole('button', { name: 'Löschung veranlassen' }).click();
-  await expect(
-    page.getByText('Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.'),
-  ).toBeVisible();
-  const entries = readFileSync('.outbox/relay.jsonl', 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line) as { route: string; body: string });
-  const mail = entries.find(
-    (e) => e.route === 'mail/wunschbox' && e.body.includes('Anfrage zur Löschung') && e.body.includes(email),
-  );
-  // the caller line names the sign-in address; no removal form went out for the changed contact address
-  expect(JSON.parse(mail!.body).TextBody).toMatch(new RegExp(`Konto: \\S+, ${email.replace(/\./g, '\\.')}$`));
-  expect(entries.some((e) => e.route === 'hook/loeschung' && e.body.includes('eine.sehr.lange'))).toBe(false);
-
-  await page.route('**/api/relay/mail/wunschbox', (route) => route.fulfill({ status: 500, body: '{}' }));
-  await profile.getByRole('button', { name: 'Löschung veranlassen' }).click();
-  await expect(page.getByText('Das hat leider nicht geklappt!')).toBeVisible({ timeout: 10_000 });
-
   const stock = await pictures.first().getAttribute('src');
   await profile.getByRole('button', { name: 'Schließen' }).click();
   await expect(page.getByRole('main', { name: 'Atemraum' })).toBeVisible();
@@ -127,4 +108,49 @@ test('the profile page: name, address, picture, home settings and the deletion r
     'src',
     stock!,
   );
+});
+
+test('the deletion request after a change of the contact address: confirmed only when mail and removal went through', async ({
+  page,
+}) => {
+  const email = await openProfile(page);
+  const profile = page.getByRole('main', { name: 'Dein Brevora Profil' });
+  await profile.getByRole('button', { name: 'E-Mail Adresse ändern' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Ändere Deine E-Mail Adresse' });
+  await sheet.getByRole('textbox', { name: 'Deine neue E-Mail:' }).fill('neu@beispiel.de');
+  await sheet.getByRole('button', { name: 'E-Mail Adresse speichern' }).click();
+  await expect(page.getByTestId('profil-email')).toHaveText('E-Mail:  neu@beispiel.de');
+
+  const requested = page.getByText('Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.');
+  const failed = page.getByText('Das hat leider nicht geklappt!');
+  await profile.getByRole('button', { name: 'Löschung veranlassen' }).click();
+  await expect(requested).toBeVisible();
+  const entries = readFileSync('.outbox/relay.jsonl', 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as { route: string; uid: string; body: string });
+  const mail = entries.find(
+    (e) => e.route === 'mail/wunschbox' && e.body.includes('Anfrage zur Löschung') && e.body.includes(email),
+  );
+  // the caller line names the sign-in address, and so does the newsletter removal
+  expect(JSON.parse(mail!.body).TextBody).toMatch(new RegExp(`Konto: \\S+, ${email.replace(/\./g, '\\.')}$`));
+  const removals = entries.filter((e) => e.uid === mail!.uid && e.route === 'hook/loeschung');
+  expect(removals.map((e) => e.body)).toEqual([
+    `EMail=${encodeURIComponent(email)}&Vorname=Brevora&Nachname=Abmeldung`,
+  ]);
+  await expect(requested).toHaveCount(0, { timeout: 10_000 });
+
+  // a removal the relay refuses is no success
+  await page.route('**/api/relay/hook/loeschung', (route) =>
+    route.fulfill({ status: 403, body: '{"error":"Adresse nicht erlaubt"}' }),
+  );
+  await profile.getByRole('button', { name: 'Löschung veranlassen' }).click();
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(requested).toHaveCount(0);
+  await page.unroute('**/api/relay/hook/loeschung');
+  await expect(failed).toHaveCount(0, { timeout: 10_000 });
+
+  await page.route('**/api/relay/mail/wunschbox', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await profile.getByRole('button', { name: 'Löschung veranlassen' }).click();
+  await expect(failed).toBeVisible({ timeout: 10_000 });
 });

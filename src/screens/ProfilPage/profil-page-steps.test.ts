@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
-import { setCurrentUserRecord } from '../../auth/current-user';
+import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/current-user';
+import type { AuthService, AuthServiceUser } from '../../backend/auth-port';
+import { createRelay } from '../../../server/relay';
+import { readRelayConfig } from '../../../server/relay-config';
+import type { OutboxEntry } from '../../../server/outbox';
 import { ApiCallResponse } from '../../backend/api/ApiCallResponse';
+import { ApiManager } from '../../backend/api/ApiManager';
 import { CleverReachLoeschungCall, WunschboxCall } from '../../backend/api/api-calls';
 import { doc } from '../../backend/port';
 import { UsersRecord } from '../../backend/schema/users-record';
@@ -18,11 +24,23 @@ const user = (data: Record<string, string>) =>
     UsersRecord.getDocumentFromData({ email: 'anna@beispiel.de', ...data }, doc('users/anna')),
   );
 
+/** Anna changed her contact address on the profile page; her account still signs in with its own. */
+function changedContactAddress() {
+  user({ vorname: 'Anna', email: 'neu@beispiel.de' });
+  setCurrentAuthUser(
+    new BrevoraStudioFirebaseUser(
+      { uid: 'anna', email: 'anna@konto.de', emailVerified: true } as AuthServiceUser,
+      {} as AuthService,
+    ),
+  );
+}
+
 beforeEach(() => {
   snacks.length = 0;
 });
 afterEach(() => {
   setCurrentUserRecord(undefined);
+  setCurrentAuthUser(undefined);
   setSoundEngine(undefined);
   vi.unstubAllGlobals();
 });
@@ -86,14 +104,14 @@ describe('the profile page', () => {
 
   it.each([
     [200, 200, 'Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.'],
-    [200, 403, 'Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.'],
-    [200, -1, 'Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.'],
+    [200, 403, 'Das hat leider nicht geklappt!'],
+    [200, -1, 'Das hat leider nicht geklappt!'],
     [-1, 200, 'Das hat leider nicht geklappt!'],
     [500, 200, 'Das hat leider nicht geklappt!'],
   ])(
     'a deletion request with mail %i and removal %i says "%s"; both calls go in order',
     async (mail, removal, text) => {
-      user({ vorname: 'Anna' });
+      changedContactAddress();
       const calls: string[] = [];
       vi.spyOn(WunschboxCall, 'call').mockImplementation(async (...args) => {
         calls.push(`mail ${args.join(' | ')}`);
@@ -106,11 +124,32 @@ describe('the profile page', () => {
       const refresh = vi.fn();
       await requestDeletion(refresh);
       expect(calls).toEqual([
-        'mail anna@beispiel.de | Anna  | Anfrage zur Löschung des Bunutzerkontos',
-        'removal anna@beispiel.de',
+        'mail neu@beispiel.de | Anna  | Anfrage zur Löschung des Bunutzerkontos',
+        'removal anna@konto.de',
       ]);
       expect(snacks).toEqual([text]);
       expect(refresh).toHaveBeenCalledOnce();
     },
   );
+
+  it('after a change of the contact address the relay takes the removal for the sign-in address', async () => {
+    const outbox: OutboxEntry[] = [];
+    const relay = createRelay(readRelayConfig({}, 'firebase'), {
+      verifyCaller: async () => ({ uid: 'anna', email: 'anna@konto.de', emailVerified: true }),
+      outbox: async (entry) => void outbox.push(entry),
+    });
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => relay(new Request(url, init)));
+    ApiManager.setIdTokenProvider(() => 'token');
+    try {
+      changedContactAddress();
+      await requestDeletion(() => {});
+      expect(outbox.map((e) => [e.route, e.body.split('&')[0]])).toEqual([
+        ['mail/wunschbox', expect.stringContaining('neu@beispiel.de')],
+        ['hook/loeschung', 'EMail=anna%40konto.de'],
+      ]);
+      expect(snacks).toEqual(['Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.']);
+    } finally {
+      ApiManager.setIdTokenProvider(null);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 // The profile page's steps: its entry, the notification permission and the deletion request.
 
-import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
+import { currentAuthUser, currentUserEmail, currentUserRecord } from '../../auth/current-user';
 import { CleverReachLoeschungCall, WunschboxCall } from '../../backend/api/api-calls';
 import {
   getPermissionStatus,
@@ -43,9 +43,11 @@ const SNACK = {
 };
 
 /**
- * "Löschung veranlassen": the request mail to the maker, then the newsletter removal. The request
- * is confirmed only when its mail went out; otherwise the user is told it did not work and may
- * ask again.
+ * "Löschung veranlassen": the request mail to the maker, then the newsletter removal. The removal
+ * names the account's sign-in address: the relay takes newsletter forms only for that address, so
+ * it is the one the sign-up put on the list, and a contact address changed on this page since
+ * would be refused and leave the user on it. The request is confirmed only when both calls went
+ * through; otherwise the user is told it did not work and may ask again.
  */
 export async function requestDeletion(refresh: () => void): Promise<void> {
   const mail = await WunschboxCall.call(
@@ -53,9 +55,9 @@ export async function requestDeletion(refresh: () => void): Promise<void> {
     profilName(),
     'Anfrage zur Löschung des Bunutzerkontos',
   );
-  await CleverReachLoeschungCall.call(currentUserEmail());
+  const removal = await CleverReachLoeschungCall.call(currentAuthUser?.email ?? '');
   showSnackBar(
-    mail.succeeded
+    mail.succeeded && removal.succeeded
       ? 'Löschung erfolgreich beantragt. Es kann bis zu 24 Stunden dauern.'
       : 'Das hat leider nicht geklappt!',
     SNACK,
