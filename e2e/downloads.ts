@@ -65,7 +65,7 @@ export function largest(downloads: readonly Download[], kinds: readonly Download
 }
 
 /** The page as a new visitor gets it: no cached files. */
-export async function clearHttpCache(page: Page): Promise<void> {
+async function clearHttpCache(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();

@@ -65,7 +65,7 @@ export async function screenshotPixels(
 }
 
 /** The relative luminance of a colour (0 black, 1 white), as the accessibility guidelines define it. */
-export function luminance([r, g, b]: Rgb): number {
+function luminance([r, g, b]: Rgb): number {
   const linear = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

@@ -1,4 +1,4 @@
-// The one test gate: typecheck, lint, format check, unit tests and browser tests.
+// The one test gate: typecheck, lint, format check, unused code (knip), unit tests and browser tests.
 // Ends with one line "N passed, N failed" summed over the test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +21,7 @@ if (!only || only === 'checks') {
   run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  run('unused code', 'npx', ['knip', '--no-progress']);
 }
 if (!only || only === 'unit') {
   run('unit tests', 'npx', [

@@ -4,7 +4,7 @@
 // each visit. The preview server applies it; firebase.json's hosting headers say the same.
 import type { Plugin } from 'vite';
 
-export const HASHED_FILES_PREFIX = '/static/';
+const HASHED_FILES_PREFIX = '/static/';
 export const CACHE_FOR_GOOD = 'public, max-age=31536000, immutable';
 export const CHECK_EACH_TIME = 'no-cache';
 

@@ -7,7 +7,7 @@ import { MAX_BODY_BYTES, type RelayHandler } from './relay.js';
 type NodeRequest = IncomingMessage & { rawBody?: Buffer; originalUrl?: string; ip?: string };
 
 /** How long the rest of an oversized body is read (and dropped) before the connection is cut. */
-export const DRAIN_MS = 5000;
+const DRAIN_MS = 5000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

@@ -4,7 +4,7 @@ import { toNodeHandler } from './node-handler.js';
 import { createRelay } from './relay.js';
 import { readRelayConfig, type RelayEnv } from './relay-config.js';
 
-export const RELAY_MOUNT = '/api/relay';
+const RELAY_MOUNT = '/api/relay';
 
 export function mailRelayPlugin(env?: RelayEnv): Plugin {
   let handler: ReturnType<typeof toNodeHandler> | undefined;

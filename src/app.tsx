@@ -20,7 +20,7 @@ import { RouterView } from './runtime/nav/RouterView';
 import { Screens } from './runtime/nav/screens';
 import { ThemeRoot } from './runtime/theme/ThemeRoot';
 
-export const APP_TITLE = 'BrevoraStudio';
+const APP_TITLE = 'BrevoraStudio';
 export const SPLASH_MS = 1000;
 
 interface RootServices {

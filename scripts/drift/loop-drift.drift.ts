@@ -6,7 +6,7 @@ import { FFAppState } from '../../src/app-state/FFAppState';
 import { atemraumLoop } from '../../src/custom_code/actions/atemraumLoop';
 import { realClock, setLoopClock } from '../../src/runtime/sound/loop-clock';
 import { setSoundEngine } from '../../src/runtime/sound/players';
-import { RecordingSoundEngine } from '../../src/runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from '../../src/test-support/RecordingSoundEngine';
 
 const minutes = Number(process.env.DRIFT_MINUTES ?? 30);
 const CYCLE = 6552; // 3 s in, 3 s out, no holds

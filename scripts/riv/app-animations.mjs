@@ -45,7 +45,7 @@ const ring = (name, x, y, size, thickness, color = RING) => ({
   stroke: { color, thickness },
 });
 
-export function atemballRiv() {
+function atemballRiv() {
   const animations = [];
   for (let n = 1; n <= 20; n++) {
     const ms = PHASE_MS[n - 1];
@@ -83,7 +83,7 @@ export function atemballRiv() {
   });
 }
 
-export function loadingRiv() {
+function loadingRiv() {
   const frames = 1200;
   return writeRiv({
     artboard: { name: 'Loading', width: 200, height: 200 },
@@ -123,7 +123,7 @@ export function loadingRiv() {
   });
 }
 
-export function reminderRiv() {
+function reminderRiv() {
   const frames = 8000;
   const pulse = (low, high) => [
     [0, low, 'ease'],
@@ -160,7 +160,7 @@ export const ATP_PHASES = [
   { seconds: 50, waits: 46 },
   { seconds: 60, waits: 56 },
 ];
-export const ATP_COUNTDOWN_MS = 4000;
+const ATP_COUNTDOWN_MS = 4000;
 export const atpPhaseMs = ({ waits }) => waits * 1000 + ATP_COUNTDOWN_MS;
 export const ATP_BALL_SMALL = 0.5;
 export const ATP_BALL_LARGE = 0.9;
@@ -173,7 +173,7 @@ const both = (keys) => ({ scaleX: keys, scaleY: keys });
  * rest for the countdown, with a dot that goes once round the ring over phase and countdown;
  * "Idle" and "Start" (the breath pause) loop.
  */
-export function atpRiv() {
+function atpRiv() {
   const phase = ({ seconds, waits }) => {
     const phaseMs = waits * 1000;
     const breaths = Math.max(1, Math.round(phaseMs / 5000));
@@ -294,7 +294,7 @@ function atpPreviewBoard() {
 }
 
 /** The start tab's logo: a teal disc that breathes inside a gold ring, with a soft glow. */
-export function brevoraLogoRiv() {
+function brevoraLogoRiv() {
   const frames = 4000;
   const pulse = (low, high) => [
     [0, low, 'ease'],
@@ -324,7 +324,7 @@ export function brevoraLogoRiv() {
 }
 
 /** The lung button: two lobes on a gold disc that comes in and goes out. */
-export function lungButtonRiv() {
+function lungButtonRiv() {
   return writeRiv({
     artboard: { name: 'Lunge', width: 300, height: 300 },
     components: [
@@ -402,7 +402,7 @@ export function lungButtonRiv() {
 }
 
 /** The 4-second countdown: four dots fade out one a second while a hand goes round once. */
-export function countdownRiv() {
+function countdownRiv() {
   const frames = ATP_COUNTDOWN_MS;
   const dots = [
     [0, -70],
@@ -458,9 +458,9 @@ export function countdownRiv() {
 }
 
 /** The wellbeing faces: one looping animation per value "1" (sad) to "10" (beaming). */
-export const EMOJI_NAMES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+const EMOJI_NAMES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
-export function emojiRiv() {
+function emojiRiv() {
   const FACE = 0xfff4cd5a;
   const INK = 0xff124658;
   const frames = 3000;

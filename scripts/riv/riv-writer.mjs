@@ -53,7 +53,7 @@ const PROP = {
 };
 
 /** Keys of the node properties an animation may key. */
-export const ANIMATABLE = { x: 13, y: 14, rotation: 15, scaleX: 16, scaleY: 17, opacity: 18 };
+const ANIMATABLE = { x: 13, y: 14, rotation: 15, scaleX: 16, scaleY: 17, opacity: 18 };
 
 export const LOOP = { oneShot: 0, loop: 1, pingPong: 2 };
 

@@ -18,10 +18,10 @@ import {
 import { PreferenceStore } from './preference-store';
 import { attachRequestCaches, type AppStateRequestCaches } from './request-caches';
 
-export type AppStateListener = () => void;
+type AppStateListener = () => void;
 
 /** The key under which a persisted field is kept on the device. */
-export const prefKey = (name: string): string => `ff_${name}`;
+const prefKey = (name: string): string => `ff_${name}`;
 
 /** Milliseconds since the epoch as stored for a date-time: rounded down, towards the past. */
 export function encodeDateMillis(millis: number): number {

@@ -5,7 +5,7 @@
 export type FieldKind = 'bool' | 'int' | 'real' | 'text' | 'date' | 'intList' | 'textList';
 
 /** The value type of each kind. Dates are local date-times; lists are plain arrays. */
-export interface KindValue {
+interface KindValue {
   bool: boolean;
   int: number;
   real: number;
@@ -16,7 +16,7 @@ export interface KindValue {
 }
 
 /** How a default is written in the catalogue: dates as milliseconds since the epoch. */
-export interface KindDefault {
+interface KindDefault {
   bool: boolean;
   int: number;
   real: number;

@@ -8,7 +8,7 @@
 
 export type PreferenceKind = 'bool' | 'int' | 'double' | 'string' | 'stringList';
 
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, wanted: PreferenceKind, found: string) {
     super(`Preference "${key}" is not a ${wanted} (found ${found})`);
     this.name = 'PreferenceTypeError';
@@ -26,7 +26,7 @@ type Decoded =
   | { kind: 'stringList'; value: string[] };
 
 /** Reads one stored text; undefined when it is not in the store's format. */
-export function decodePreference(raw: string): Decoded | undefined {
+function decodePreference(raw: string): Decoded | undefined {
   const colon = raw.indexOf(':');
   if (colon < 0) return undefined;
   const tag = raw.slice(0, colon);

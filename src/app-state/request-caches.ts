@@ -7,7 +7,7 @@ import type { BackgroundCollectionRecord } from '../backend/schema/background-co
 import type { ContentRecord } from '../backend/schema/content-record';
 import type { ZitateRecord } from '../backend/schema/zitate-record';
 
-export const DEFAULT_KEY = '__DEFAULT_KEY__';
+const DEFAULT_KEY = '__DEFAULT_KEY__';
 const KEY_LIMIT = 10;
 
 const keyOf = (key?: string): string => (key === undefined || key === '' ? DEFAULT_KEY : key);

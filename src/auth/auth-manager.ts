@@ -13,7 +13,7 @@ import type { BaseAuthUser } from './base-auth-user';
 import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
 import { currentAuthUser, setCurrentUserRecord } from './current-user';
 
-export type SignInMethod = 'EMAIL' | 'GOOGLE' | 'APPLE';
+type SignInMethod = 'EMAIL' | 'GOOGLE' | 'APPLE';
 
 /** The screen that asks; snack bars of this app show over whatever screen is in front. */
 export type ScreenContext = unknown;
@@ -69,7 +69,7 @@ export async function maybeCreateUser(user: AuthServiceUser): Promise<void> {
  * or made, the error is shown too and the account is signed out again, so nobody stays signed in
  * without a user document.
  */
-export async function signInOrCreateAccount(
+async function signInOrCreateAccount(
   _context: ScreenContext,
   signInFunc: () => Promise<AuthCredential | null>,
   method: SignInMethod,
@@ -186,7 +186,7 @@ export class FirebaseAuthManager {
 let manager: FirebaseAuthManager | undefined;
 
 /** The app's one account manager. */
-export function getAuthManager(): FirebaseAuthManager {
+function getAuthManager(): FirebaseAuthManager {
   return (manager ??= new FirebaseAuthManager());
 }
 

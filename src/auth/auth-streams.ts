@@ -11,10 +11,10 @@ import { UsersRecord } from '../backend/schema/users-record';
 import { loggedIn, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
 
 /** How long a signed-out event is held back while nobody is signed in yet. */
-export const SIGNED_OUT_HOLD_MS = 1000;
+const SIGNED_OUT_HOLD_MS = 1000;
 
 /** The service's own sign-in state changes: once at start, then at every sign-in and sign-out. */
-export function authStateChanges(): Stream<AuthServiceUser | null> {
+function authStateChanges(): Stream<AuthServiceUser | null> {
   return streamOf((next) => getAuthService().onAuthStateChanged(next));
 }
 

@@ -1,7 +1,7 @@
 // The accounts port: the sign-in service as the app uses it. The embedded accounts service
 // (backend/embedded/auth) and the hosted adapter (backend/hosted/auth) both implement it.
 
-export interface AuthProviderInfo {
+interface AuthProviderInfo {
   readonly providerId: string;
   readonly email: string | null;
 }

@@ -130,7 +130,7 @@ export function doc(path: string): DocumentReference {
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A 20-character random document id, like the hosted database makes. */
-export function randomDocId(): string {
+function randomDocId(): string {
   const bytes = new Uint8Array(20);
   crypto.getRandomValues(bytes);
   let id = '';

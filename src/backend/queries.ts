@@ -74,7 +74,7 @@ function recordsOf<T>(snapshot: QuerySnapshot, builder: RecordBuilder<T>): T[] {
 }
 
 /** A live list of records: a new list on every change of the result. Errors are logged, not passed on. */
-export function queryCollection<T>(
+function queryCollection<T>(
   collection: CollectionReference,
   builder: RecordBuilder<T>,
   options: QueryOptions = {},
@@ -100,7 +100,7 @@ export async function queryCollectionOnce<T>(
 }
 
 /** The number of matching documents, counted by the database. */
-export async function queryCollectionCount(
+async function queryCollectionCount(
   collection: CollectionReference,
   { queryBuilder }: { queryBuilder?: QueryBuilder } = {},
 ): Promise<number> {

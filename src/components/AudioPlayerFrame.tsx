@@ -15,7 +15,7 @@ import { useRefuseEveryBack } from '../runtime/nav/back-action';
 import { unfocusOnTap } from './page-state';
 import { PageSpinner } from './page-parts';
 
-export const PLAYER_GOLD = '#C2B187';
+const PLAYER_GOLD = '#C2B187';
 export const PLAYER_TEAL = '#0F3A49';
 
 /** The loading spinner on the page background. */
@@ -24,7 +24,7 @@ export function PlayerLoading({ background }: { background: string }) {
 }
 
 /** The small practice badge: today's share of the goal as a gold arc, the minutes in its middle. */
-export function PracticeBadge() {
+function PracticeBadge() {
   const share = Math.min(1, tagesatemzeit(FFAppState.atemZeitZiel, FFAppState.atemZeit) ?? 0);
   const r = 15;
   const length = 2 * Math.PI * r;
@@ -103,7 +103,7 @@ export function PictureSet({
   );
 }
 
-export interface PlayerSound {
+interface PlayerSound {
   audio: string;
   title: string;
   artwork: string;

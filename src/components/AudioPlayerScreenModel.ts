@@ -17,7 +17,7 @@ const animation = (trigger: AnimationTrigger, effectsBuilder: () => Effect[], lo
   new AnimationInfo({ trigger, effectsBuilder, applyInitialState: true, loop, reverse: loop });
 
 /** The screen animations of the three audio players, by name. */
-export function audioPlayerAnimations() {
+function audioPlayerAnimations() {
   const { onPageLoad, onActionTrigger } = AnimationTrigger;
   const ease = Curves.easeInOut;
   return {

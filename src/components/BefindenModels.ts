@@ -1,7 +1,7 @@
 import { createModel, FFModel, type ModelPlace } from '../runtime/FFModel';
 
 /** The ten faces, one looping animation per value. */
-export const FACE_NAMES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+const FACE_NAMES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 export const BEFINDEN_START = 6;
 
 /** The wellbeing card's view state: the face shown, the slider (unset until first built). */

@@ -21,12 +21,12 @@ import { ROW_ANIMATION, useContentVideoScreen } from './content-video-screen';
 const GOLD = '#C2B187';
 
 /** The spinner on gold while the record has not arrived. */
-export function ContentVideoLoading() {
+function ContentVideoLoading() {
   const theme = useTheme();
   return <PageSpinner background={GOLD} color={theme.primaryText} />;
 }
 
-export interface ContentVideoPageProps {
+interface ContentVideoPageProps {
   label: string;
   page: ReturnType<typeof useContentVideoScreen>['page'];
   refresh: () => void;
@@ -39,7 +39,7 @@ export interface ContentVideoPageProps {
   children?: ReactNode;
 }
 
-export function ContentVideoPage({
+function ContentVideoPage({
   label,
   page,
   refresh,

@@ -9,7 +9,7 @@ import { useCloseSheet } from './sheets';
 import { GoldSheetPanel } from './sheet-controls';
 import { EMPFEHLUNG_TITLE } from './dialog-openers';
 import { assetUrl } from '../runtime/asset-url';
-export const GEDANKEN_WEG_BANNER = 'assets/images/GedankenWeg.png';
+const GEDANKEN_WEG_BANNER = 'assets/images/GedankenWeg.png';
 
 export function EmpfehlungGedankenWeg() {
   const theme = useTheme();

@@ -12,8 +12,8 @@ import { useSheets } from './sheets';
 import { formatKPSeconds, stopwatchTap } from './kp-stopwatch-steps';
 import { assetUrl } from '../runtime/asset-url';
 
-export const KP_PLAY_PICTURE = 'assets/images/Play.png';
-export const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
+const KP_PLAY_PICTURE = 'assets/images/Play.png';
+const KP_PAUSE_PICTURE = 'assets/images/Pause.png';
 
 export interface KPStopwatchProps {
   controller: FFTimerController;

@@ -3,7 +3,7 @@
 import { useTheme } from '../runtime/theme/theme-context';
 import { CheckCircleIcon } from './progress-icons';
 
-export const KP_SAVED_TEXT = 'Dein KP Wert wurde erfolgreich gespeichert!';
+const KP_SAVED_TEXT = 'Dein KP Wert wurde erfolgreich gespeichert!';
 
 export function KPWertgespeichert() {
   const theme = useTheme();

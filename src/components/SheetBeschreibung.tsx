@@ -13,7 +13,7 @@ export interface SheetBeschreibungProps {
   beschreibung?: string;
 }
 
-export const BESCHREIBUNG_HEIGHT = 450;
+const BESCHREIBUNG_HEIGHT = 450;
 
 export function SheetBeschreibung({ titel = '', variante = '', beschreibung = '' }: SheetBeschreibungProps) {
   useModel(SheetBeschreibungModel);

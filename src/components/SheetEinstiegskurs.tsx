@@ -21,7 +21,7 @@ import { useSheetRefresh } from './sheet-steps';
 import { SheetFrame } from './sheet-frame';
 import { useCloseSheet } from './sheets';
 
-export const KURS_SHEET_HEIGHT = 500;
+const KURS_SHEET_HEIGHT = 500;
 const CONTENT_HEIGHT = 450;
 
 function Loading({ size = 30 }: { size?: number }) {

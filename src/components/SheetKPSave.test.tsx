@@ -4,7 +4,7 @@ import { FFAppState } from '../app-state/FFAppState';
 import { collection, doc, Timestamp } from '../backend/port';
 import { createKPWerteRecordData } from '../backend/schema/record-data';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';
-import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from '../test-support/RecordingSoundEngine';
 import { setSoundEngine } from '../runtime/sound/players';
 import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
 import { SheetKPSave } from './SheetKPSave';

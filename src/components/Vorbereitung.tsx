@@ -17,10 +17,10 @@ import { ichBinBereit, nichtNochmalAnzeigen, type VorbereitungTarget } from './v
 import { VorbereitungModel } from './VorbereitungModel';
 import { vorbereitungTips } from './vorbereitung-tips';
 
-export const VORBEREITUNG_TITLE = 'Nimm Dir einen kurzen Moment...';
+const VORBEREITUNG_TITLE = 'Nimm Dir einen kurzen Moment...';
 
-export const NOTE_HEADER = 'Wichtig bevor Du startest:';
-export const NOTE_TEXT =
+const NOTE_HEADER = 'Wichtig bevor Du startest:';
+const NOTE_TEXT =
   'Wir arbeiten nach Besten Wissen und Gewissen bzw. in bestmöglicher Weise daran, Dir Informationen und Übungen an die Hand zu geben, welche Deine Lebenssituation verbessern. Dazu verwenden wir wissenschaftliche Studien als Basis und kooperieren mit Fachärzten, um unser Angebot in bestmöglicher Weise zu verbessern. Dennoch sollte Dein erster Schritt immer sein, Dich mit Deinem behandelnden Arzt auszutauschen, bevor Du in die Atemübungen einsteigst. Dies gilt insbesondere für die besonderen Personengruppen. \nLies dazu bitte hier weiter:';
 export const RISK_LINK = 'Hinweis für besondere Personengruppen';
 

@@ -12,8 +12,8 @@ import { BEFINDEN_START, type BefindenModel } from './BefindenModels';
 import { SheetSlider } from './sheet-controls';
 import { moveBefinden, saveBefinden } from './befinden-card-steps';
 
-export const EMOJI_FILE = 'assets/rive_animations/Emoji_Pack15_(1).riv';
-export const EMOJI_ARTBOARD = 'Smiling';
+const EMOJI_FILE = 'assets/rive_animations/Emoji_Pack15_(1).riv';
+const EMOJI_ARTBOARD = 'Smiling';
 
 /** One face of the wellbeing scale, playing its looping animation. */
 export function BefindenFace({ name, size, label }: { name: string; size: number; label?: string }) {

@@ -3,7 +3,7 @@
 
 import { apiSettings } from '../backend/api/api-settings';
 
-export interface FaqLink {
+interface FaqLink {
   readonly label: string;
   /** The path on the maker's web site. */
   readonly path: string;

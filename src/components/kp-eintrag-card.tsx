@@ -16,7 +16,7 @@ import type { KPEintragMorgensModel } from './KPEintragModels';
 import { SheetSlider, ValueSaveRow } from './sheet-controls';
 import { TEXTS, moveKPSlider, endKPSlider, saveKPEintrag } from './kp-eintrag-steps';
 
-export const KP_ENTRY_START = 15;
+const KP_ENTRY_START = 15;
 
 export function KPEintragCard({
   tageszeit,

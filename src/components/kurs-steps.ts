@@ -16,7 +16,7 @@ import { kursCount, kursDate, type Kurs, type KursUnit } from './kurs-courses';
 export type KursState = 'open' | 'waiting' | 'done';
 
 /** Whether the two moments fall on one local calendar day ("d/M/y"); never without `last`. */
-export function sameDay(last: Date | undefined, now: Date): boolean {
+function sameDay(last: Date | undefined, now: Date): boolean {
   return dateTimeFormat('d/M/y', last) === dateTimeFormat('d/M/y', now);
 }
 

@@ -2,7 +2,7 @@
 // or through a stand-in that a test plugs in.
 import { pushNamed, safePop, TransitionInfo, type RouteName } from '../runtime/nav';
 
-export interface MenuTransition {
+interface MenuTransition {
   kind: 'fade';
   durationMs: number;
 }

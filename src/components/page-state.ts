@@ -21,31 +21,6 @@ import { menuNavigation } from './menu-navigation';
 
 export const PAGE_REVEAL_ANIMATION = 'wrapOnActionTriggerAnimation';
 
-/** The routes whose screens stand in this frame with the side menu. */
-export const MENU_SCREENS: ReadonlySet<string> = new Set([
-  'Home',
-  'Auswahl',
-  'Dashboard',
-  'LiveSession',
-  'Atemraum',
-  'AtemReminder',
-  'Atempausentraining',
-  'Buteyko',
-  'Entspannend',
-  'Aktivierend',
-  'Heilung',
-  'AllContent',
-  'AllContentLaenge',
-  'AllAtemplaene',
-  'Content',
-  'ContentTemp',
-  'ContentVideo',
-  'ContentVideoNEU',
-  'ContentVideoTagesimpuls',
-  'Suchergebnis',
-  'Notification',
-]);
-
 /** A screen's view state: its model, its scaffold key and its named animations. */
 export interface PageState<M extends FFModel = FFModel> {
   model: M;
@@ -53,7 +28,7 @@ export interface PageState<M extends FFModel = FFModel> {
   animations: Map<string, AnimationInfo>;
 }
 
-export function newPageState<M extends FFModel>(model: M, scaffoldKey: string): PageState<M> {
+function newPageState<M extends FFModel>(model: M, scaffoldKey: string): PageState<M> {
   return { model, scaffoldKey, animations: new Map() };
 }
 
@@ -64,7 +39,7 @@ export const menuRevealEffects = (): Effect[] => [
   TiltEffect({ curve: Curves.easeInOut, delay: 0, duration: 500, begin: [0, 0], end: [0, 0.611] }),
 ];
 
-export const pageRevealAnimation = (): AnimationInfo =>
+const pageRevealAnimation = (): AnimationInfo =>
   new AnimationInfo({
     trigger: AnimationTrigger.onActionTrigger,
     applyInitialState: true,
@@ -91,7 +66,7 @@ export function usePageState<M extends FFModel>(
   return state;
 }
 
-export function reveal(page: PageState) {
+function reveal(page: PageState) {
   const info = page.animations.get(PAGE_REVEAL_ANIMATION);
   return info?.hasController ? info.controller : null;
 }
@@ -113,7 +88,7 @@ export async function closeSideMenu(page: PageState): Promise<void> {
   FFAppState.menuClosed = true;
 }
 
-export const HANDLES_TAPS =
+const HANDLES_TAPS =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable=""], [contenteditable="true"]';
 
 /** A tap on the place (not on a control inside it) takes the keyboard focus away. */

@@ -31,16 +31,16 @@ import type { ScreenStartMarks } from './screen-start';
 
 // ---- answer codes (stored in users.erfahrung and users.ziel; the home statistics count by them)
 
-export const erfahrungKeine = 1;
+const erfahrungKeine = 1;
 export const erfahrungWenig = 2;
-export const erfahrungViel = 3;
+const erfahrungViel = 3;
 
-export const zielEntspannen = 1;
-export const zielSchlafen = 2;
-export const zielGesundheit = 3;
-export const zielAsthma = 4;
+const zielEntspannen = 1;
+const zielSchlafen = 2;
+const zielGesundheit = 3;
+const zielAsthma = 4;
 export const zielKraft = 5;
-export const zielAngstPanik = 6;
+const zielAngstPanik = 6;
 export const zielKonzentration = 7;
 
 // ---- layouts -------------------------------------------------------------------------------
@@ -53,7 +53,7 @@ export function questionnaireLayout(width: number): QuestionnaireLayout {
   return responsiveVisibility({ tablet: false, desktop: false }, width) ? 'A' : 'B';
 }
 
-export type AnswerGroup = 'erfahrung' | 'ziel';
+type AnswerGroup = 'erfahrung' | 'ziel';
 
 export interface AnswerTile {
   readonly group: AnswerGroup;
@@ -103,7 +103,7 @@ export const ANSWER_TILES: Record<QuestionnaireLayout, { erfahrung: AnswerTile[]
   ]),
 };
 
-export const TILE_COUNT = 18;
+const TILE_COUNT = 18;
 
 // ---- model ---------------------------------------------------------------------------------
 
@@ -166,7 +166,7 @@ export interface QuestionnaireVariant {
 }
 
 export const DEBOUNCE_KEY_B = '_model.namTextController';
-export const NAME_DEBOUNCE_MS = 100;
+const NAME_DEBOUNCE_MS = 100;
 
 /** The first name of the loaded user document, or "" without one. */
 function loadedVorname(): string {
@@ -202,7 +202,7 @@ async function saveAfterGoogle(model: QuestionnaireModel, user: DocumentReferenc
   return true;
 }
 
-export const REGISTRATION_SETTLE_MS = 300;
+const REGISTRATION_SETTLE_MS = 300;
 
 /**
  * After an e-mail registration: the answers, a short wait, then the call with the name the loaded
@@ -357,7 +357,7 @@ export function toggleNewsletter(model: QuestionnaireModel, refresh: Refresh): v
 }
 
 /** Layout A's snack bars replace the one on screen and stay 3 s; layout B's queue for 4 s. */
-export function questionnaireSnackBar(layout: QuestionnaireLayout, text: string): void {
+function questionnaireSnackBar(layout: QuestionnaireLayout, text: string): void {
   if (layout === 'A') hideCurrentSnackBar();
   showSnackBar(text, {
     durationMs: layout === 'A' ? 3000 : 4000,

@@ -8,8 +8,8 @@ import { debounce, withoutNulls } from '../runtime/utils';
 import type { Refresh } from '../runtime/view-state';
 import type { SheetSucheModel } from './SheetSucheModel';
 
-export const SUCHE_DEBOUNCE_KEY = '_model.suche2TextController';
-export const SUCHE_DEBOUNCE_MS = 2000;
+const SUCHE_DEBOUNCE_KEY = '_model.suche2TextController';
+const SUCHE_DEBOUNCE_MS = 2000;
 
 /**
  * "Suchen": the old hits go at once, the field's text is searched as it stands (an empty text asks

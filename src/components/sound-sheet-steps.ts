@@ -16,7 +16,7 @@ export type Prefix = 'Music' | 'Stimme' | 'Signal' | 'Ambiente' | 'Frequenz';
  * What a section does after a change: run its sound layer, look up the cue files of a label, or
  * nothing (the loop reads the stored value at its next cue).
  */
-export type Effect =
+type Effect =
   | { kind: 'layer'; run: () => Promise<void> }
   | { kind: 'cues'; files: (label: string) => ReadonlyArray<readonly [Field, string]> | undefined }
   | { kind: 'none' };

@@ -85,7 +85,7 @@ export function wrapWithModel(
 }
 
 /** The place of the calling component, for createModel outside of useModel. */
-export function useModelPlace(): ModelPlace {
+function useModelPlace(): ModelPlace {
   return useContext(ModelPlaceContext);
 }
 

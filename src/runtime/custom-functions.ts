@@ -4,7 +4,7 @@
 import type { KPWerteRecord } from '../backend/schema/kp-werte-record';
 
 /** Nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
-export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 const secondsAgo = (s: number): Date => new Date(Date.now() - s * 1000);
 

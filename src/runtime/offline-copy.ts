@@ -5,10 +5,10 @@
 
 import { assetUrl } from './asset-url';
 
-export const WORKER_URL = assetUrl('sw.js');
+const WORKER_URL = assetUrl('sw.js');
 
 /** How long a start waits for a waiting release to take over before it goes on without it. */
-export const TAKEOVER_TIMEOUT_MS = 3000;
+const TAKEOVER_TIMEOUT_MS = 3000;
 
 type Container = Pick<
   ServiceWorkerContainer,

@@ -7,7 +7,7 @@ import { toast } from 'sonner';
 import { SnackBarHost } from './snack-bar';
 
 /** The standard time a snack bar stays. */
-export const SNACK_BAR_MS = 4000;
+const SNACK_BAR_MS = 4000;
 
 let hosts = 0;
 

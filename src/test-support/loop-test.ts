@@ -6,7 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { FFAppState } from '../app-state/FFAppState';
 import { setLoopClock, timerClock } from '../runtime/sound/loop-clock';
 import { setSoundEngine } from '../runtime/sound/players';
-import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from './RecordingSoundEngine';
 
 /**
  * Call at the top of a test file. `snapshot` picks the fields each notice records; `endLoop`

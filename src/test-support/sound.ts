@@ -4,10 +4,9 @@
 //   const engine = installRecordingSoundEngine(() => Date.now());   // in beforeEach
 //   ... afterEach: removeSoundEngine();
 import { setSoundEngine } from '../runtime/sound/players';
-import { RecordingSoundEngine } from '../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from './RecordingSoundEngine';
 
-export { RecordingSoundEngine, RecordingSoundPlayer } from '../runtime/sound/RecordingSoundEngine';
-export type { SoundCall, SoundEvent } from '../runtime/sound/RecordingSoundEngine';
+export { RecordingSoundEngine } from './RecordingSoundEngine';
 
 /** Installs a new recording engine as the app's sound engine and hands it back. */
 export function installRecordingSoundEngine(

@@ -37,7 +37,7 @@ function stubScreen(name: string) {
 const made = new Map<string, ReturnType<typeof stubScreen>>();
 
 /** Every screen of the registry, each as its stub. */
-export const Screens = new Proxy(
+const Screens = new Proxy(
   {},
   {
     get(_, key) {

@@ -3,7 +3,7 @@
 // runtime may both use it.
 
 /** Decimal text of a number as the app writes it: shortest form, always with a fraction part. */
-export function doubleText(n: number): string {
+function doubleText(n: number): string {
   return Number.isInteger(n) && Number.isFinite(n) ? `${n}.0` : String(n);
 }
 

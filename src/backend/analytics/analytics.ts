@@ -29,7 +29,7 @@ function asText(value: unknown): string {
 }
 
 /** Adds "user" when missing, drops absent entries, keeps numbers and cuts other values to 100 characters of text. */
-export function prepareParameters(parameters: Readonly<Record<string, unknown>> = {}): AnalyticsParameters {
+function prepareParameters(parameters: Readonly<Record<string, unknown>> = {}): AnalyticsParameters {
   const all: Record<string, unknown> = { ...parameters };
   if (!('user' in all)) all.user = currentUserUid() || 'unset';
   const prepared: Record<string, number | string> = {};

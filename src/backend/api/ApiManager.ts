@@ -8,7 +8,7 @@ export enum BodyType {
   MULTIPART = 'MULTIPART',
 }
 
-export enum ApiCallType {
+enum ApiCallType {
   POST = 'POST',
   PUT = 'PUT',
   PATCH = 'PATCH',
@@ -16,7 +16,7 @@ export enum ApiCallType {
 }
 
 /** A file picked on the device, as far as a multipart upload needs it. */
-export interface UploadFileLike {
+interface UploadFileLike {
   readonly name?: string;
   readonly bytes?: Uint8Array;
 }
@@ -111,7 +111,7 @@ async function readResponse(response: Response): Promise<ApiCallResponse> {
 }
 
 /** Posts a multipart form: picked files become file parts, everything else text fields. */
-export async function multipartRequest(
+async function multipartRequest(
   apiUrl: string,
   headers: ApiHeaders,
   params: ApiParams,

@@ -16,7 +16,7 @@ const MEDIA = assetUrl('assets/demo');
 const DAY = 86_400_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const thumb = (n: number): string => `${MEDIA}/thumbs/thumb-${pad(((n - 1) % 10) + 1)}.png`;
+const thumb = (n: number): string => `${MEDIA}/thumbs/thumb-${pad(((n - 1) % 10) + 1)}.png`;
 export const DEMO_VIDEO = `${MEDIA}/video/demo-film.mp4`;
 /** The demo film as an HLS stream (the welcome stream's kind of address). */
 export const DEMO_VIDEO_HLS = `${MEDIA}/video/demo-film-hls/index.m3u8`;
@@ -25,7 +25,7 @@ export const DEMO_VIDEO_HLS = `${MEDIA}/video/demo-film-hls/index.m3u8`;
  * The video service's ids of the demo video items: numbered from this first one in catalogue order.
  * On the embedded backend the service's player stands in with the demo film for these ids.
  */
-export const FIRST_DEMO_VIDEO_ID = 900000001;
+const FIRST_DEMO_VIDEO_ID = 900000001;
 export const isDemoVideoId = (id: string): boolean => {
   const n = Number(id);
   return /^[0-9]{9}$/.test(id) && n >= FIRST_DEMO_VIDEO_ID && n < FIRST_DEMO_VIDEO_ID + 100;
@@ -45,7 +45,7 @@ export const BACK_IMAGE_NAMES = ['Berg', 'Night', 'Sunset', 'Meditation', 'Mond'
 const ref = (path: string) => new DocumentReference(path);
 const content = (id: string) => ref(`Content/${id}`);
 
-export const DEMO_QUOTES: readonly string[] = [
+const DEMO_QUOTES: readonly string[] = [
   'Jeder Atemzug ist ein kleiner Neuanfang.',
   'Langsamer atmen heißt, dem Tag mehr Raum zu geben.',
   'Dein Atem ist immer bei Dir – auch dann, wenn sonst nichts sicher scheint.',

@@ -15,7 +15,7 @@ import type { AuthContext } from '../port';
 import type { PreparedQuery } from './query-engine';
 import { getPath, valuesEqual, type Fields, type Value } from './values';
 
-export const CATALOGUE_COLLECTIONS: ReadonlySet<string> = new Set([
+const CATALOGUE_COLLECTIONS: ReadonlySet<string> = new Set([
   'Content',
   'Audio',
   'Atemplan',
@@ -34,7 +34,7 @@ export const CATALOGUE_COLLECTIONS: ReadonlySet<string> = new Set([
 ]);
 
 /** Per-user collections and the field that names the owner's "users" document. */
-export const OWNER_FIELDS: Readonly<Record<string, string>> = {
+const OWNER_FIELDS: Readonly<Record<string, string>> = {
   befinden: 'Ref',
   KPWerte: 'Ref',
   atemzeit: 'UserRef',
@@ -52,7 +52,7 @@ export type AccessRequest =
       readonly after: Fields | undefined;
     };
 
-export interface RuleContext {
+interface RuleContext {
   readonly auth: AuthContext | null;
   /** The stored document at a path (the caller's user document, for the admin role). */
   readonly lookup: (path: string) => Fields | undefined;

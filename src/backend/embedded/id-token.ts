@@ -24,13 +24,13 @@ export interface IdTokenOptions {
   now?: number;
 }
 
-export const EMBEDDED_ID_TOKEN_ISSUER = 'brevora-embedded';
+const EMBEDDED_ID_TOKEN_ISSUER = 'brevora-embedded';
 /** Development default of the shared key. */
 export const DEVELOPMENT_ID_TOKEN_KEY = 'brevora-embedded-development-key';
 const LIFETIME_SECONDS = 60 * 60;
 const CLOCK_SKEW_SECONDS = 60;
 
-export function embeddedIdTokenKey(): string {
+function embeddedIdTokenKey(): string {
   return VITE_EMBEDDED_ID_TOKEN_KEY ?? DEVELOPMENT_ID_TOKEN_KEY;
 }
 

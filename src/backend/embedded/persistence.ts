@@ -20,7 +20,7 @@ export interface DocumentPersistence {
   close(): void;
 }
 
-export const DEFAULT_DATABASE_NAME = 'brevora-documents';
+const DEFAULT_DATABASE_NAME = 'brevora-documents';
 
 interface Batch {
   readonly changes: Map<string, Fields | undefined>;

@@ -24,7 +24,7 @@ export interface StoredDoc {
   readonly fields: Fields;
 }
 
-export interface Filter {
+interface Filter {
   readonly field: string;
   readonly path: readonly string[];
   readonly op: WhereOp;
@@ -134,7 +134,7 @@ export function matchesQuery(q: PreparedQuery, doc: StoredDoc): boolean {
   );
 }
 
-export function compareDocs(orders: readonly Order[], a: StoredDoc, b: StoredDoc): number {
+function compareDocs(orders: readonly Order[], a: StoredDoc, b: StoredDoc): number {
   for (const o of orders) {
     const c =
       o.path === null

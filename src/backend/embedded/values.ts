@@ -90,7 +90,7 @@ export function toValue(value: unknown, where = 'value'): Value {
 }
 
 /** Turns a stored value into the app's value, as the hosted SDK hands it out. */
-export function fromValue(value: Value): unknown {
+function fromValue(value: Value): unknown {
   switch (value.k) {
     case 'null':
       return null;
@@ -167,7 +167,7 @@ function compareNumbers(a: number, b: number): number {
 }
 
 /** Document paths in the database's order: segment by segment. */
-export function comparePaths(a: string, b: string): number {
+function comparePaths(a: string, b: string): number {
   const as = a.split('/');
   const bs = b.split('/');
   const n = Math.min(as.length, bs.length);

@@ -59,7 +59,7 @@ import {
 // A server timestamp not yet confirmed reads as the local estimate, as the embedded store gives it.
 const SNAPSHOT_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
 
-export function toDatabaseError(e: unknown): Error {
+function toDatabaseError(e: unknown): Error {
   if (e instanceof DatabaseError) return e;
   // The SDK's errors (FirestoreError, and FirebaseError from its lower layers) carry a code.
   if (e instanceof FirestoreError || (e instanceof Error && e.name === 'FirebaseError' && 'code' in e)) {

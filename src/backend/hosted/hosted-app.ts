@@ -5,7 +5,7 @@ import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from '
 import * as settings from '../../config';
 
 /** The hosted project's web app settings; `env` stands in for the build's settings in tests. */
-export function hostedConfigFromEnv(env: Partial<typeof settings> = settings): FirebaseOptions {
+function hostedConfigFromEnv(env: Partial<typeof settings> = settings): FirebaseOptions {
   const config: FirebaseOptions = {
     apiKey: env.VITE_FIREBASE_API_KEY,
     authDomain: env.VITE_FIREBASE_AUTH_DOMAIN,

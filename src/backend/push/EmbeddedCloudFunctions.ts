@@ -3,7 +3,7 @@
 
 import { CloudCallError, type CloudFunctionsPort } from './cloud-functions-port';
 
-export const FCM_TOKENS_KEY = 'brevora_fcm_tokens';
+const FCM_TOKENS_KEY = 'brevora_fcm_tokens';
 
 export interface RegisteredToken {
   readonly fcmToken: string;

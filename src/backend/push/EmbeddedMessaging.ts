@@ -7,7 +7,7 @@ import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMess
 
 export const PUSH_CHANNEL = 'brevora-push';
 export const LAUNCH_MESSAGE_KEY = 'brevora_push_launch';
-export const DEVICE_TOKEN_KEY = 'brevora_push_token';
+const DEVICE_TOKEN_KEY = 'brevora_push_token';
 
 export type PushChannelEvent =
   { readonly type: 'opened'; readonly message: PushMessage } | { readonly type: 'refreshToken' };

@@ -9,8 +9,8 @@ import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMess
 import { VITE_FIREBASE_VAPID_KEY } from '../../config';
 import { assetUrl } from '../../runtime/asset-url';
 
-export const OPENED_CACHE = 'brevora-push';
-export const OPENED_PARAM = 'pushOpened';
+const OPENED_CACHE = 'brevora-push';
+const OPENED_PARAM = 'pushOpened';
 const LAST_TOKEN_KEY = 'brevora_fcm_last_token';
 const CHECK_EVERY_MS = 24 * 60 * 60 * 1000;
 

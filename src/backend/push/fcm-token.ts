@@ -6,14 +6,14 @@ import { streamOf, type Stream, type Unsubscribe } from '../../runtime/stream';
 import { CloudCallError } from './cloud-functions-port';
 import { getCloudFunctions, getMessaging } from './push';
 
-export interface UserTokenInfo {
+interface UserTokenInfo {
   readonly userPath: string;
   readonly fcmToken: string;
 }
 
 /** The device type the app reports for a browser. */
-export const DEVICE_TYPE = 'Web';
-export const CLOUD_CALL_TIMEOUT_MS = 60_000;
+const DEVICE_TYPE = 'Web';
+const CLOUD_CALL_TIMEOUT_MS = 60_000;
 
 /** Calls "addFcmToken"; gives the function's result map, or an empty map (logged) when it fails. */
 export async function makeCloudCall(
@@ -38,7 +38,7 @@ export async function makeCloudCall(
 }
 
 /** The device token (after asking for permission) and every later token, for one user document path. */
-export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
+function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
   return streamOf<UserTokenInfo>((next) => {
     let active = true;
     const emit = (token: string | null | undefined) => {

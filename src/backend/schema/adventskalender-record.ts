@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const adventskalenderFields = {
+const adventskalenderFields = {
   Nummer: 'int',
   Audio: 'text',
   Titel: 'text',

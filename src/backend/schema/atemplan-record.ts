@@ -5,7 +5,7 @@ import type { DocumentReference } from '../port';
 import { defineRecord } from './firestore-record';
 import { documentStream } from './document-streams';
 
-export const atemplanFields = {
+const atemplanFields = {
   Plantitel: 'text',
   Morgens1: 'ref',
   Morgens2: 'ref',

@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const atemzeitFields = {
+const atemzeitFields = {
   Datum: 'date',
   Zeit: 'int',
   UserRef: 'ref',

@@ -5,7 +5,7 @@ import type { DocumentReference } from '../port';
 import { defineRecord } from './firestore-record';
 import { documentStream } from './document-streams';
 
-export const audioFields = {
+const audioFields = {
   Audio: 'text',
   Titel: 'text',
   ContentRef: 'ref',

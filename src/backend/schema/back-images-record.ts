@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const backImagesFields = {
+const backImagesFields = {
   Foreground: 'text',
   Background: 'text',
   Name: 'text',

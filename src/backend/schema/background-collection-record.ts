@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const backgroundCollectionFields = {
+const backgroundCollectionFields = {
   Nummer: 'int',
   Image: 'text',
 } as const;

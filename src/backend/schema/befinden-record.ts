@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const befindenFields = {
+const befindenFields = {
   Date: 'date',
   Ref: 'ref',
   Wert: 'real',

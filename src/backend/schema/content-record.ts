@@ -14,7 +14,7 @@ function asList(value: unknown): unknown[] {
   return [...value];
 }
 
-export const contentFields = {
+const contentFields = {
   Level: 'int',
   Rubrik: 'text',
   Unterrubrik: 'text',

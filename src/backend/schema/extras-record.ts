@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const extrasFields = {
+const extrasFields = {
   Adventskalender: 'bool',
   Zitat: 'bool',
   BackgroundVideo: 'text',

@@ -11,7 +11,7 @@ import {
 import { getDataList, mapFromFirestore } from './util/firestore-util';
 
 /** How a stored field is read. */
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'date' | 'ref' | 'textList' | 'refList';
+type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'date' | 'ref' | 'textList' | 'refList';
 
 export type FieldSpec = Readonly<Record<string, FieldKind>>;
 
@@ -27,7 +27,7 @@ type KindValue = {
 };
 
 /** The typed fields of a record, named by their stored keys. */
-export type RecordFields<S extends FieldSpec> = { readonly [K in keyof S]: KindValue[S[K]] };
+type RecordFields<S extends FieldSpec> = { readonly [K in keyof S]: KindValue[S[K]] };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -35,7 +35,7 @@ const isDate = (v: unknown): v is Date => v instanceof Date;
 const isRef = (v: unknown): v is DocumentReference => v instanceof DocumentReference;
 
 /** Reads one field by its kind; throws when the stored value is of another kind. */
-export function readField(data: DocumentData, key: string, kind: FieldKind): unknown {
+function readField(data: DocumentData, key: string, kind: FieldKind): unknown {
   const value = data[key];
   switch (kind) {
     case 'text':
@@ -58,7 +58,7 @@ export function readField(data: DocumentData, key: string, kind: FieldKind): unk
 }
 
 /** Hash code of a text (the 32-bit string hash), used for records' hash codes. */
-export function textHash(text: string): number {
+function textHash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;
@@ -77,7 +77,7 @@ function dataText(value: unknown): string {
   return String(value);
 }
 
-export class FirestoreRecord {
+class FirestoreRecord {
   constructor(
     readonly reference: DocumentReference,
     readonly storedData: DocumentData,
@@ -112,15 +112,6 @@ export class FirestoreRecord {
   hashCode(): number {
     return textHash(this.reference.path);
   }
-}
-
-/** What every record type offers besides its instances' fields. */
-export interface RecordType<R extends FirestoreRecord> {
-  new (reference: DocumentReference, storedData: DocumentData): R;
-  readonly collectionName: string;
-  readonly collection: CollectionReference;
-  /** Builds a record from a read document; throws when it does not exist or a field is of another kind. */
-  fromSnapshot(snapshot: DocumentSnapshot): R;
 }
 
 /**

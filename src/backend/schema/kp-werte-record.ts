@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const kPWerteFields = {
+const kPWerteFields = {
   AbendKP: 'int',
   MorgenKP: 'int',
   Ref: 'ref',

@@ -3,6 +3,6 @@
 import { einstiegskursFields } from './einstiegskurs-record';
 import { defineRecord } from './firestore-record';
 
-export const kurs2Fields = einstiegskursFields;
+const kurs2Fields = einstiegskursFields;
 
 export class Kurs2Record extends defineRecord('Kurs2Record', 'Kurs2', kurs2Fields) {}

@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const kurs3Fields = {
+const kurs3Fields = {
   kursnummer: 'int',
   tag: 'int',
   name: 'text',

@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const liveSessionFields = {
+const liveSessionFields = {
   Name: 'text',
   Beschreibung: 'text',
   Link: 'text',

@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const onboardingFields = {
+const onboardingFields = {
   Nummer: 'int',
   Bild: 'text',
 } as const;

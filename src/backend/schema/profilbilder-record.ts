@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const profilbilderFields = {
+const profilbilderFields = {
   Name: 'text',
   Bild: 'text',
 } as const;

@@ -9,23 +9,21 @@ import {
   serverTimestamp,
   type DocumentData,
 } from '../port';
+import { BefindenRecord } from './befinden-record';
+import { ContentRecord } from './content-record';
+import { ExtrasRecord } from './extras-record';
+import { Kurs3Record } from './kurs3-record';
+import { TagesimpulsRecord } from './tagesimpuls-record';
+import { UsersRecord } from './users-record';
+import { ZitateRecord } from './zitate-record';
+import { createBefindenRecordData, createKPWerteRecordData, createUsersRecordData } from './record-data';
 import {
-  BefindenRecord,
-  ContentRecord,
-  ExtrasRecord,
-  Kurs3Record,
-  TagesimpulsRecord,
-  UsersRecord,
-  ZitateRecord,
-  createBefindenRecordData,
-  createKPWerteRecordData,
-  createUsersRecordData,
   getDataList,
   mapFromFirestore,
   mapToFirestore,
   mergeNestedFields,
   safeGet,
-} from './index';
+} from './util/firestore-util';
 
 const ref = (path: string) => new DocumentReference(path);
 const snap = (path: string, data: DocumentData | undefined) => ({

@@ -5,7 +5,7 @@ import type { DocumentReference } from '../port';
 import { defineRecord } from './firestore-record';
 import { documentStream } from './document-streams';
 
-export const tagesimpulsFields = {
+const tagesimpulsFields = {
   Nummer: 'int',
   Name: 'text',
   Video: 'bool',

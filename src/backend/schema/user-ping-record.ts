@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const userPingFields = {
+const userPingFields = {
   Ref: 'ref',
   Ping: 'date',
 } as const;

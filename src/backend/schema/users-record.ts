@@ -5,7 +5,7 @@ import type { DocumentReference } from '../port';
 import { defineRecord } from './firestore-record';
 import { documentOnce, documentStream } from './document-streams';
 
-export const usersFields = {
+const usersFields = {
   email: 'text',
   uid: 'text',
   created_time: 'date',

@@ -2,7 +2,7 @@
 
 import { defineRecord } from './firestore-record';
 
-export const zitateFields = {
+const zitateFields = {
   Zitat: 'text',
   Autor: 'text',
   Number: 'int',

@@ -8,8 +8,8 @@ import { VITE_ALGOLIA_APP_ID, VITE_ALGOLIA_SEARCH_KEY } from '../../config';
 /** A search hit: its object id (the document id) and its attribute values. */
 export type AlgoliaHit = { objectID: string } & Record<string, unknown>;
 
-export const SEARCH_INDEX = 'Content';
-export const HITS_PER_PAGE = 30;
+const SEARCH_INDEX = 'Content';
+const HITS_PER_PAGE = 30;
 
 /** Where the hits come from. */
 export interface SearchBackend {

@@ -8,7 +8,7 @@ import type { AlgoliaHit } from './FFAlgoliaManager';
 const SEARCHED = ['Titel', 'Variante', 'Beschreibung', 'Tags', 'Rubrik', 'Unterrubrik'];
 
 /** Lower case, umlauts and accents folded, ß as ss. */
-export function foldGerman(word: string): string {
+function foldGerman(word: string): string {
   return word.toLowerCase().replace(/ß/g, 'ss').normalize('NFD').replace(/\p{M}/gu, '');
 }
 

@@ -13,7 +13,7 @@ interface StoredFile {
   updatedAt: number;
 }
 
-export const STORAGE_DB = 'brevora-storage';
+const STORAGE_DB = 'brevora-storage';
 const STORE = 'files';
 
 interface FileTable {

@@ -14,7 +14,7 @@ import { creditAtemZeit } from './rollOverAtemZeit';
 import { VITE_HOSTED_INHALE_CUE_URL } from '../../config';
 
 /** Tick length (ms) of an inhale or exhale of N seconds; the phase waits N such ticks. */
-export const einAusTickTable: Readonly<Record<number, number>> = {
+const einAusTickTable: Readonly<Record<number, number>> = {
   1: 1300,
   2: 1100,
   3: 1067,
@@ -38,15 +38,15 @@ export const einAusTickTable: Readonly<Record<number, number>> = {
 };
 
 /** The longest inhale or exhale the steppers offer; the slow-down stops lengthening there. */
-export const MAX_EIN_AUS_SECONDS = 20;
+const MAX_EIN_AUS_SECONDS = 20;
 
 /** The breathing ball's animation of an inhale of N seconds ("Ein 41" for 4 s). */
-export function einAnimation(seconds: number): string {
+function einAnimation(seconds: number): string {
   return seconds === 4 ? 'Ein 41' : `Ein ${seconds}`;
 }
 
 /** The breathing ball's animation of an exhale of N seconds. */
-export function ausAnimation(seconds: number): string {
+function ausAnimation(seconds: number): string {
   return `Aus ${seconds}`;
 }
 

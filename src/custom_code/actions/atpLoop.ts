@@ -26,32 +26,23 @@ export const atpPhaseWaits: ReadonlyArray<{ dauer: number; animation: string; wa
 ];
 
 /** The seconds of the countdown that follows every breathing phase. */
-export const ATP_COUNTDOWN_SECONDS = 4;
+const ATP_COUNTDOWN_SECONDS = 4;
 
-export const ATP_IDLE = 'Idle';
-export const ATP_START = 'Start';
-export const ATP_BUTTON_IN = 'Timeline In';
-export const ATP_BUTTON_OUT = 'Timeline Out';
+const ATP_IDLE = 'Idle';
+const ATP_START = 'Start';
+const ATP_BUTTON_IN = 'Timeline In';
+const ATP_BUTTON_OUT = 'Timeline Out';
 
-/** Every animation name the loop writes: the stage's, then the lung button's. */
-export const atpAnimations: readonly string[] = [
-  ATP_IDLE,
-  ATP_START,
-  ...[10, 20, 30, 40, 50, 60].map((n) => `${n} Sekunden`),
-  ATP_BUTTON_IN,
-  ATP_BUTTON_OUT,
-];
-
-export const ATP_CUE_START = 'audios/atpStart.mp3';
-export const ATP_CUE_ATMEN = 'audios/atpAtmen.mp3';
-export const ATP_CUE_HALTEN = 'audios/atpHalten.mp3';
+const ATP_CUE_START = 'audios/atpStart.mp3';
+const ATP_CUE_ATMEN = 'audios/atpAtmen.mp3';
+const ATP_CUE_HALTEN = 'audios/atpHalten.mp3';
 
 // The training's players: the voice cues and the signal tone.
 const atpplayer = (): SoundPlayer => soundPlayer('atpplayer');
 const atpsignal = (): SoundPlayer => soundPlayer('atpsignal');
 
 /** A stopwatch in milliseconds on the loop clock. */
-export class Stopwatch {
+class Stopwatch {
   private startedAt: number | undefined;
   private counted = 0;
 
@@ -82,11 +73,11 @@ export class Stopwatch {
 }
 
 /** The running breath pause. */
-export const atp = new Stopwatch(() => loopClock().now());
+const atp = new Stopwatch(() => loopClock().now());
 /** The round number of the current session (0 before its first round). */
 export let atpcounter = 0;
 /** The breath pause recorded last, in whole seconds. */
-export let atplastpause = 0;
+let atplastpause = 0;
 
 const update = (change: () => void): void => FFAppState.update(change);
 
@@ -126,7 +117,7 @@ async function seconds(count: number, pacer: DeadlinePacer): Promise<void> {
  * The pause as recorded: the stopwatch's whole seconds, appended to the session's pauses and
  * credited to today's practice time (stored at once).
  */
-export function recordPause(): void {
+function recordPause(): void {
   update(() => {
     const pause = Math.floor(atp.elapsedMs / 1000);
     FFAppState.atpAPTemp = [...FFAppState.atpAPTemp, pause];

@@ -4,7 +4,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { soundPlayer } from '../../runtime/sound/players';
 import { syncLayer, type SoundLayer } from './sound-layers';
 
-export const atpMusicLayer: SoundLayer = {
+const atpMusicLayer: SoundLayer = {
   tag: 'Atempausentraining',
   muted: () => FFAppState.arTimerEnded,
   on: () => FFAppState.atpMusic,

@@ -7,7 +7,7 @@ import { soundPlayer } from '../../runtime/sound/players';
 export const CLEAN_AUDIO_FILE = 'audios/Gedankenrasierer.mp3';
 
 /** The exercise's player, made on first use. */
-export const cleanAudioPlayer = () => soundPlayer('cleanAudioPlayer');
+const cleanAudioPlayer = () => soundPlayer('cleanAudioPlayer');
 
 export async function cleanAudio(): Promise<void> {
   if (FFAppState.aktuelleSeite === 'cleanyourmind') {

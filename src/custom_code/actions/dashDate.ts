@@ -6,14 +6,14 @@ import { FFAppState } from '../../app-state/FFAppState';
 const DAY_MS = 86_400_000;
 
 /** How far back each range code reaches: 7 days, 30 days, 180 days (exact seconds). */
-export const RANGE_SPANS_MS: Readonly<Record<number, number>> = {
+const RANGE_SPANS_MS: Readonly<Record<number, number>> = {
   7: 7 * DAY_MS,
   1: 30 * DAY_MS,
   6: 180 * DAY_MS,
 };
 
 /** The start of the range `code` from now; undefined for an unknown code. */
-export function rangeStart(code: number, now: Date = new Date()): Date | undefined {
+function rangeStart(code: number, now: Date = new Date()): Date | undefined {
   const span = RANGE_SPANS_MS[code];
   return span === undefined ? undefined : new Date(now.getTime() - span);
 }

@@ -5,7 +5,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { soundPlayer } from '../../runtime/sound/players';
 import { formatNumber } from '../../runtime/utils';
 
-export const KP_SIGNAL = 'audios/HellEin.mp3';
+const KP_SIGNAL = 'audios/HellEin.mp3';
 
 /** The beep's own player, made on first use and kept for the life of the app. */
 const signalton = () => soundPlayer('Signalton');

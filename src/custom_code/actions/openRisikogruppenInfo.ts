@@ -5,8 +5,7 @@ import { VITE_RISIKOGRUPPEN_URL } from '../../config';
 import { launchURL } from './device-actions';
 
 /** The page's address, a setting of the build; an example address by default. */
-export const risikogruppenUrl = (): string =>
-  VITE_RISIKOGRUPPEN_URL ?? 'https://brevora.example/risikogruppen';
+const risikogruppenUrl = (): string => VITE_RISIKOGRUPPEN_URL ?? 'https://brevora.example/risikogruppen';
 
 export async function openRisikogruppenInfo(): Promise<void> {
   await launchURL(risikogruppenUrl());

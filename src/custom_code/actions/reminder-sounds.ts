@@ -9,11 +9,11 @@ import type { SoundPlayer } from '../../runtime/sound/sound-engine';
 import { REMINDER_END_SIGNAL } from '../../runtime/sound/sound-tables';
 
 /** The screen tag of the breath reminder. */
-export const REMINDER_TAG = 'Atemreminder';
+const REMINDER_TAG = 'Atemreminder';
 
-export const remindersound = (): SoundPlayer => soundPlayer('remindersound');
-export const reminderGongPlayer = (): SoundPlayer => soundPlayer('reminderGongPlayer');
-export const reminderGongPlayer2 = (): SoundPlayer => soundPlayer('reminderGongPlayer2');
+const remindersound = (): SoundPlayer => soundPlayer('remindersound');
+const reminderGongPlayer = (): SoundPlayer => soundPlayer('reminderGongPlayer');
+const reminderGongPlayer2 = (): SoundPlayer => soundPlayer('reminderGongPlayer2');
 
 /**
  * The reminder tone, once, while the reminder screen is in front and the reminder runs; otherwise

@@ -33,7 +33,7 @@ export async function syncLayer(layer: SoundLayer): Promise<void> {
 
 const ATEMRAUM = 'atemraum';
 
-export const atemraumMusicLayer: SoundLayer = {
+const atemraumMusicLayer: SoundLayer = {
   tag: ATEMRAUM,
   muted: () => FFAppState.arTimerEnded,
   on: () => FFAppState.atemraumMusic,
@@ -42,7 +42,7 @@ export const atemraumMusicLayer: SoundLayer = {
   player: () => soundPlayer('armusic', 'arMusic'),
 };
 
-export const atemraumAmbienteLayer: SoundLayer = {
+const atemraumAmbienteLayer: SoundLayer = {
   tag: ATEMRAUM,
   muted: () => FFAppState.arTimerEnded,
   on: () => FFAppState.atemraumAmbiente,
@@ -51,7 +51,7 @@ export const atemraumAmbienteLayer: SoundLayer = {
   player: () => soundPlayer('arambiente'),
 };
 
-export const atemraumFrequenzLayer: SoundLayer = {
+const atemraumFrequenzLayer: SoundLayer = {
   tag: ATEMRAUM,
   muted: () => FFAppState.arTimerEnded,
   on: () => FFAppState.atemraumFrequenz,
@@ -60,7 +60,7 @@ export const atemraumFrequenzLayer: SoundLayer = {
   player: () => soundPlayer('arfrequenz'),
 };
 
-export const reminderAmbienteLayer: SoundLayer = {
+const reminderAmbienteLayer: SoundLayer = {
   tag: 'Atemreminder',
   muted: () => FFAppState.reminderStopped,
   on: () => FFAppState.reminderAmbiente,

@@ -4,7 +4,7 @@
 import { FFAppState } from '../../app-state/FFAppState';
 import { DeadlinePacer } from '../../runtime/sound/loop-clock';
 
-export const TIMER_VIDEO_TAG = 'Content';
+const TIMER_VIDEO_TAG = 'Content';
 
 const inFront = () => FFAppState.aktuelleSeite === TIMER_VIDEO_TAG;
 

@@ -6,9 +6,9 @@
 import confetti from 'canvas-confetti';
 import { useEffect, useRef } from 'react';
 import { confettiBurst } from './confetti';
-export const CONFETTI_PLAY_MS = 3000;
+const CONFETTI_PLAY_MS = 3000;
 /** The chance per frame of a further burst while particles are in the air. */
-export const CONFETTI_EXTRA_BURST = 0.05;
+const CONFETTI_EXTRA_BURST = 0.05;
 
 export interface ConfettiOverlayProps {
   /** Keeps bursting without end; the result sheet gives false. */

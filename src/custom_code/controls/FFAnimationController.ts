@@ -30,10 +30,10 @@ export type InstanceFactory = (
   artboard: ArtboardLike,
 ) => AnimationInstanceLike;
 
-export const LoopMode = { oneShot: 0, loop: 1, pingPong: 2 } as const;
+const LoopMode = { oneShot: 0, loop: 1, pingPong: 2 } as const;
 
 /** A truth value that tells its listeners when it changes. */
-export class ObservableFlag {
+class ObservableFlag {
   private current = false;
   private readonly listeners = new Set<(value: boolean) => void>();
   get value(): boolean {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { setLoopClock, timerClock } from '../../runtime/sound/loop-clock';
 import { setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
 import { installFakeAudioPlayers, type FakeAudioPlayer } from '../../test-support/FakeAudioPlayer';
 import { cleanAudio } from '../actions/cleanAudio';
 import { mediaItem, nowPlayingPlayer } from '../actions/mediaItem';

@@ -20,8 +20,6 @@ export enum ButtonState {
   loading = 'loading',
 }
 
-export const buttonStateText = (state: ButtonState): string => `ButtonState.${state}`;
-
 /** The picture every play control shows; shared by all of them and never reset. */
 export const buttonNotifier = new ValueSubject<ButtonState>(ButtonState.paused);
 export const buttonState = (): ButtonState => buttonNotifier.value ?? ButtonState.paused;
@@ -32,11 +30,11 @@ export interface ProgressBarState {
   readonly total: number;
 }
 
-export const CREDIT_WAIT_MS = 3000;
-export const CREDIT_SECONDS = 3;
+const CREDIT_WAIT_MS = 3000;
+const CREDIT_SECONDS = 3;
 
 /** The artwork address as the media controls take it, or absent when it is no address. */
-export function artworkUri(address: string): string | undefined {
+function artworkUri(address: string): string | undefined {
   try {
     return resolveAudioUri(address);
   } catch {

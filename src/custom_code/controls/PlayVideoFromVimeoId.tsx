@@ -17,7 +17,7 @@ export const VIDEO_SETUP_FAILED_TEXT = 'Irgendwas lief schief';
 const GOLD = '#C2B187';
 
 /** What the app needs of the video service's player for a video given by id. */
-export interface VideoServicePlayerProps {
+interface VideoServicePlayerProps {
   videoId: string;
   thumbnail: string;
   backgroundColor: string;
@@ -128,10 +128,10 @@ function EmbeddedVideoServicePlayer({
 }
 
 /** The player of the backend in use. */
-export const VideoServicePlayer = (props: VideoServicePlayerProps) =>
+const VideoServicePlayer = (props: VideoServicePlayerProps) =>
   usesHostedBackend() ? <HostedVideoServicePlayer {...props} /> : <EmbeddedVideoServicePlayer {...props} />;
 
-export interface PlayVideoFromVimeoIdContentProps {
+interface PlayVideoFromVimeoIdContentProps {
   videoId: string;
   thumbnail: string;
   onPlayingChange: (playing: boolean) => void;
@@ -140,7 +140,7 @@ export interface PlayVideoFromVimeoIdContentProps {
 }
 
 /** The player in its frame; "Irgendwas lief schief" in its place when it cannot be set up. */
-export function PlayVideoFromVimeoIdContent({
+function PlayVideoFromVimeoIdContent({
   videoId,
   thumbnail,
   onPlayingChange,

@@ -50,7 +50,7 @@ export interface BackgroundAudioPlayer {
 }
 
 /** A duration the element reports: NaN (not known yet) and Infinity (a stream) count as unknown. */
-export function knownDurationMs(seconds: number): number | null {
+function knownDurationMs(seconds: number): number | null {
   return Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : null;
 }
 

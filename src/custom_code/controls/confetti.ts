@@ -4,8 +4,8 @@
 import confetti from 'canvas-confetti';
 
 /** Red, blue, green, yellow, pink, purple and orange. */
-export const CONFETTI_COLOURS = ['#f44336', '#2196f3', '#4caf50', '#ffeb3b', '#e91e63', '#9c27b0', '#ff9800'];
-export const MAXIMUM_BLAST_FORCE = 20;
+const CONFETTI_COLOURS = ['#f44336', '#2196f3', '#4caf50', '#ffeb3b', '#e91e63', '#9c27b0', '#ff9800'];
+const MAXIMUM_BLAST_FORCE = 20;
 
 /**
  * One burst's settings. The library gives each particle a speed between half and one and a half

@@ -3,7 +3,7 @@ import { useFittedSize } from './fitted-size';
 import { useGuardedPress, type PressAction } from './guarded-press';
 import { elevationShadow } from './elevation';
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }

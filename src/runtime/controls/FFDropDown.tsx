@@ -20,7 +20,7 @@ export interface FFDropDownProps<T extends string | number> {
   label: string;
 }
 
-export const DROP_DOWN_HINT = 'Auswahl';
+const DROP_DOWN_HINT = 'Auswahl';
 
 function Chevron({ color }: { color: CSSProperties['color'] }) {
   return (

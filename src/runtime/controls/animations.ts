@@ -3,7 +3,7 @@
 // action of the screen triggers it. Values run from 0 to 1 on an animated value;
 // each effect maps its own time window through its curve.
 import { createElement, type ReactNode } from 'react';
-import { AnimateOnActionTrigger, AnimateOnPageLoad } from './Animate';
+import { AnimateOnPageLoad } from './Animate';
 import { AnimatedValue, tween, type Tween } from './animated-value';
 
 export enum AnimationTrigger {
@@ -249,7 +249,7 @@ export class AnimationInfo {
 export const needsAnimationSetup = (info: AnimationInfo): boolean =>
   info.playOn === AnimationTrigger.onActionTrigger || !info.showStartState;
 
-export function createAnimation(info: AnimationInfo): ScreenAnimationController {
+function createAnimation(info: AnimationInfo): ScreenAnimationController {
   const controller = new ScreenAnimationController(animationLength(info.effects));
   info.controller = controller;
   return controller;
@@ -267,15 +267,6 @@ export function disposeAnimations(animations: Iterable<AnimationInfo>): void {
 export const bounceScaleInEffects = (): Effect[] => [
   scaleEffect({ curve: Curves.bounceOut, delay: 0, duration: 500, begin: [0.6, 0.6], end: [1, 1] }),
 ];
-
-/** The part drawn through an action-triggered animation (see AnimateOnActionTrigger). */
-export function animateOnActionTrigger(
-  part: ReactNode,
-  info: AnimationInfo,
-  hasBeenTriggered = false,
-): ReactNode {
-  return createElement(AnimateOnActionTrigger, { info, hasBeenTriggered, children: part });
-}
 
 /** The part playing its animation as soon as it is first shown (see AnimateOnPageLoad). */
 export function animateOnPageLoad(part: ReactNode, info: AnimationInfo): ReactNode {

@@ -21,7 +21,7 @@ export type DropDownKeyAction =
 const PAGE = 10;
 
 /** The next item after `from` (cycling) whose label starts with the typed letter, or -1. */
-export function typedMatch(labels: readonly string[], from: number, typed: string): number {
+function typedMatch(labels: readonly string[], from: number, typed: string): number {
   const letter = typed.toLocaleLowerCase('de');
   for (let k = 1; k <= labels.length; k++) {
     const i = (from + k + labels.length) % labels.length;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type PressAction = () => Promise<unknown> | unknown;
 
 /** Where a failed press action goes: the browser's report of uncaught errors. */
-export function reportPressFailure(error: unknown): void {
+function reportPressFailure(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
   else
     setTimeout(() => {

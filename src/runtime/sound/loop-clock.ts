@@ -45,7 +45,7 @@ export function setLoopClock(clock: LoopClock | undefined): void {
  * Lateness beyond this (a page in the background, a phone that slept) is not caught up: the chain
  * starts again from the late moment, so the next phases keep their length instead of rushing by.
  */
-export const RESYNC_AFTER_MS = 1000;
+const RESYNC_AFTER_MS = 1000;
 
 /** The chain of deadlines of one run of a loop. */
 export class DeadlinePacer {

@@ -9,7 +9,7 @@ const players = new Map<string, SoundPlayer>();
 let generatedIds = 0;
 
 /** The engine the players are built on: Web Audio unless a test put another in its place. */
-export function soundEngine(): SoundEngine {
+function soundEngine(): SoundEngine {
   return (engine ??= new WebAudioEngine());
 }
 
@@ -38,7 +38,7 @@ const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
  * Unlocks sound at the first user gesture on `target`; browsers hold audio back until then.
  * Returns a function that removes the listeners (they remove themselves after the first gesture).
  */
-export function installSoundUnlock(target: EventTarget = window): () => void {
+function installSoundUnlock(target: EventTarget = window): () => void {
   const remove = () => GESTURES.forEach((type) => target.removeEventListener(type, onGesture, true));
   function onGesture(): void {
     remove();

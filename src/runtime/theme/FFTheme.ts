@@ -9,7 +9,7 @@ export type ThemeMode = Brightness | 'system';
 export const THEME_MODE_KEY = '__theme_mode__';
 
 /** The 21 named colours, each as 0xAARRGGBB, light and dark. */
-export const themeColors = {
+const themeColors = {
   primary: [0xffc2b187, 0xffc2b187],
   secondary: [0xffeae0d5, 0xff22333b],
   alternate: [0xffe0e3e7, 0xffe0e3e7],

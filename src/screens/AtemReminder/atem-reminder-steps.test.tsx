@@ -5,7 +5,7 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { storeTotal } from './sheets/reminder-settings-steps';
 import { SheetReminderSettingsModel } from './sheets/SheetReminderSettingsModel';
 import { setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
 import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
 import { signInTestUser, signOutTestUser } from '../../test-support/embedded-user';
 import { ReminderCountdowns } from './AtemReminder';

@@ -8,10 +8,10 @@ import { useState } from 'react';
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 import { newCountdownController } from './atp-countdown';
 
-export const ATP_STAGE_FILE = 'assets/rive_animations/ATPAnimation.riv';
-export const ATP_BUTTON_FILE = 'assets/rive_animations/ButtonNew.riv';
-export const ATP_COUNTDOWN_FILE = 'assets/rive_animations/countdown2.riv';
-export const ATP_COUNTDOWN_ANIMATION = 'Animation 1';
+const ATP_STAGE_FILE = 'assets/rive_animations/ATPAnimation.riv';
+const ATP_BUTTON_FILE = 'assets/rive_animations/ButtonNew.riv';
+const ATP_COUNTDOWN_FILE = 'assets/rive_animations/countdown2.riv';
+const ATP_COUNTDOWN_ANIMATION = 'Animation 1';
 
 const fill = { width: '100%', height: '100%' } as const;
 

@@ -3,7 +3,7 @@
 
 import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
 
-export const ATEMBALL_FILE = 'assets/rive_animations/atemball.riv';
+const ATEMBALL_FILE = 'assets/rive_animations/atemball.riv';
 
 export function AnimationAR({ name }: { name: string }) {
   return (

@@ -29,7 +29,7 @@ const fadeOut = (): Effect[] => [
 ];
 
 /** The page's animations by name: the column slides in, the rest play at the release. */
-export function cleanyourmindAnimations(): Record<string, AnimationInfo> {
+function cleanyourmindAnimations(): Record<string, AnimationInfo> {
   return {
     columnOnPageLoadAnimation: new AnimationInfo({
       trigger: AnimationTrigger.onPageLoad,

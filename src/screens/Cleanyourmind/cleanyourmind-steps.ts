@@ -10,8 +10,8 @@ import type { Refresh } from '../../runtime/view-state';
 import { RELEASE_ANIMATIONS, type CleanyourmindModel } from './CleanyourmindModel';
 
 /** The key under which typing schedules the field's refresh. */
-export const FIELD_DEBOUNCE_KEY = '_model.textController';
-export const FIELD_DEBOUNCE_MS = 2_000;
+const FIELD_DEBOUNCE_KEY = '_model.textController';
+const FIELD_DEBOUNCE_MS = 2_000;
 
 /** The entry: the page's tag, the writing state, the display kept on, the countdown at its start. */
 export async function enterCleanyourmind(model: CleanyourmindModel, refresh: Refresh): Promise<void> {

@@ -8,7 +8,7 @@ import type { ViewState } from '../../runtime/view-state';
 import { openAudioPlayer } from '../ContentTemp/content-temp-steps';
 
 /** The tag the inline video's practice credit looks for. */
-export const CONTENT_TAG = 'Content';
+const CONTENT_TAG = 'Content';
 
 /** Tag and refresh, the display free, one view counted, the practice roll-over. */
 export function enterContent(view: ViewState, contentRef: DocumentReference): Promise<void> {

@@ -11,13 +11,13 @@ import {
   type Effect,
 } from '../../runtime/controls/animations';
 
-export const onLoad = (effects: () => Effect[]) =>
+const onLoad = (effects: () => Effect[]) =>
   new AnimationInfo({
     trigger: AnimationTrigger.onPageLoad,
     applyInitialState: true,
     effectsBuilder: effects,
   });
-export const fade = (delay: number, duration: number) =>
+const fade = (delay: number, duration: number) =>
   fadeEffect({ curve: Curves.easeInOut, delay, duration, begin: 0, end: 1 });
 
 /** The page's load animations, by name. */

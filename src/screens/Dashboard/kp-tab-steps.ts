@@ -50,7 +50,7 @@ export async function toggleGoalLine(refresh: Refresh): Promise<void> {
 }
 
 /** The records that hold the time of day's value. */
-export const holding = (records: readonly KPWerteRecord[], tageszeit: KPTageszeit): KPWerteRecord[] =>
+const holding = (records: readonly KPWerteRecord[], tageszeit: KPTageszeit): KPWerteRecord[] =>
   records.filter((r) => r.has(KP_FIELDS[tageszeit].value));
 
 /** A line's points: the records that hold its value, placed at their creation time. */

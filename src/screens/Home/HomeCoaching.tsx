@@ -8,8 +8,8 @@ import type { Refresh } from '../../runtime/view-state';
 import { clearCoachingField, coachingFieldChanged, sendCoachingRequest } from './home-coaching-steps';
 import type { HomeModel } from './HomeModel';
 
-export const COACHING_PICTURE = 'assets/images/Coaching.png';
-export const COACHING_HINT = 'Wenn Du magst, schreibe hier kurz über Dein Anliegen...';
+const COACHING_PICTURE = 'assets/images/Coaching.png';
+const COACHING_HINT = 'Wenn Du magst, schreibe hier kurz über Dein Anliegen...';
 
 export function HomeCoaching({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
   const theme = useTheme();

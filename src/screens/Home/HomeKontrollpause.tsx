@@ -12,7 +12,7 @@ import type { Refresh } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
 
-export const KP_HEADING = 'Erfasse Deine aktuelle Kontrollpause';
+const KP_HEADING = 'Erfasse Deine aktuelle Kontrollpause';
 
 export function HomeKontrollpause({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
   const theme = useTheme();

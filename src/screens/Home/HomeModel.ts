@@ -14,7 +14,7 @@ import type { TagesdosisCarouselController } from './tagesdosis-steps';
 /** The advent calendar's model: it holds nothing of its own. */
 export class AdventskalenderModel extends FFModel {}
 
-export const createAdventskalenderModel = (place: ModelPlace): AdventskalenderModel =>
+const createAdventskalenderModel = (place: ModelPlace): AdventskalenderModel =>
   createModel(place, AdventskalenderModel);
 
 /** The start tab's model: one per visit of the tab. */

@@ -8,10 +8,10 @@ import { debounce } from '../../runtime/utils';
 import type { Refresh } from '../../runtime/view-state';
 import type { HomeModel } from './HomeModel';
 
-export const COACHING_DEBOUNCE_KEY = '_model.anliegenTextController';
+const COACHING_DEBOUNCE_KEY = '_model.anliegenTextController';
 
 /** The sender's name: first name, two blanks, last name; an absent part is empty. */
-export function coachingName(): string {
+function coachingName(): string {
   return `${currentUserRecord?.vorname ?? ''}  ${currentUserRecord?.nachname ?? ''}`;
 }
 

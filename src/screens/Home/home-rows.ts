@@ -9,10 +9,10 @@ import type { Stream } from '../../runtime/stream';
 
 export type HomeRowKind = 'neu' | 'favoriten' | 'beliebt';
 
-export const ROW_LIMIT = 15;
+const ROW_LIMIT = 15;
 
-export const neuQuery: QueryBuilder = (q) => q.with(orderBy('CreateDate', 'desc'));
-export const beliebtQuery: QueryBuilder = (q) => q.with(orderBy('Views', 'desc'));
+const neuQuery: QueryBuilder = (q) => q.with(orderBy('CreateDate', 'desc'));
+const beliebtQuery: QueryBuilder = (q) => q.with(orderBy('Views', 'desc'));
 
 export interface HomeRow {
   heading: string;

@@ -18,7 +18,7 @@ import { pushNamed } from '../../runtime/nav/nav';
 import { randomInteger } from '../../runtime/utils';
 import type { HomeModel } from './HomeModel';
 
-export const TURN_EVERY_MS = 10_600;
+const TURN_EVERY_MS = 10_600;
 /**
  * Embla's scroll duration is no time but the stiffness of its spring (one step per 1/60 s with
  * friction 0.68): 20 brings a full-width card to within half a point of its place in about 600 ms,

@@ -9,7 +9,7 @@ export interface CountdownParts {
   done: boolean;
 }
 
-export const two = (n: number) => String(n).padStart(2, '0');
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The time left until `end`, rounded up to whole minutes and split into days, hours and minutes. */
 export function countdownParts(end: Date, now: number = Date.now()): CountdownParts {

@@ -14,7 +14,7 @@ export function welcomeVideoAddress(): string {
   );
 }
 
-export const LEAVE_WAIT_MS = 300;
+const LEAVE_WAIT_MS = 300;
 
 /** "WEITER": the player goes (which ends the playback), then the home tab is pushed 300 ms later. */
 export async function weiter(model: OnBoardWillkommenModel, view: ViewState): Promise<void> {

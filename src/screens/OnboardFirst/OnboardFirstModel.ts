@@ -2,7 +2,7 @@ import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { FFModel } from '../../runtime/FFModel';
 
 /** How long a tap on a dot takes to turn the carousel to its page. */
-export const PAGE_TURN_MS = 500;
+const PAGE_TURN_MS = 500;
 
 /** A carousel's position: its current page and, once shown, the carousel that turns it. */
 export class CarouselController {

@@ -4,7 +4,7 @@ import { pushNamed } from '../../runtime/nav';
 import type { ViewState } from '../../runtime/view-state';
 import type { PostBoardingAnimationModel } from './PostBoardingAnimationModel';
 
-export const PAUSE_MS = 4000;
+const PAUSE_MS = 4000;
 
 /**
  * Starts the one pause of this page: once it is over, `OnBoardWillkommen` is pushed while the page

@@ -12,7 +12,7 @@ import { CleverReachLoeschungCall, WunschboxCall } from '../../backend/api/api-c
 import { doc } from '../../backend/port';
 import { UsersRecord } from '../../backend/schema/users-record';
 import { setSoundEngine, soundPlayer } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../runtime/sound/RecordingSoundEngine';
+import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
 import { maybeHandleOverflow } from '../../runtime/utils';
 import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
 

@@ -16,7 +16,7 @@ const CHIP_BORDER = argbToCss(0x88c2b187);
 const CHIP_LIGHT = argbToCss(0xffede4d9);
 
 /** The grid-view icon: four rounded squares. */
-export const GridViewIcon = ({ size = 22 }: { size?: number }) => (
+const GridViewIcon = ({ size = 22 }: { size?: number }) => (
   <Icon size={size} filled>
     <rect x="3" y="3" width="8" height="8" rx="1.5" />
     <rect x="13" y="3" width="8" height="8" rx="1.5" />

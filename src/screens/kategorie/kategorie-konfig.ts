@@ -18,13 +18,13 @@ export interface AllContentZiel {
   readonly level?: number;
 }
 
-export interface KategorieChip {
+interface KategorieChip {
   readonly label: string;
   readonly ziel: AllContentZiel;
 }
 
 /** The second condition of a section: a level (a whole number) or a sub-category (a text). */
-export type KategorieFilter =
+type KategorieFilter =
   | { readonly filterFeld: 'Level'; readonly filterWert: number }
   | { readonly filterFeld: 'Unterrubrik'; readonly filterWert: string };
 

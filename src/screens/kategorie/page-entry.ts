@@ -16,7 +16,7 @@ import type { KategorieKonfig, KategorieRoute } from './kategorie-konfig';
  */
 export type EntryStep = 'W' | 'T' | 'R' | 'S' | 'K' | 'O';
 
-export type EntryScreen = KategorieRoute | 'Buteyko';
+type EntryScreen = KategorieRoute | 'Buteyko';
 
 const STEPS: Record<EntryStep, (screen: EntryScreen, view: ViewState) => Promise<void> | void> = {
   W: () => wakeLockDisable(),
@@ -40,7 +40,7 @@ export function kategorieEntrySteps(
 export const BUTEYKO_ENTRY_STEPS: readonly EntryStep[] = ['K', 'T', 'R', 'W', 'S', 'K'];
 
 /** Runs the steps in order; never rejects. */
-export async function runPageEntry(
+async function runPageEntry(
   screen: EntryScreen,
   steps: readonly EntryStep[],
   view: ViewState,

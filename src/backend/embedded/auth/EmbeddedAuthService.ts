@@ -31,7 +31,7 @@ export type AccountChooser = (
   known: readonly KnownAccount[],
 ) => Promise<ChosenAccount | null>;
 
-export interface IdTokenClaims {
+interface IdTokenClaims {
   readonly uid: string;
   readonly email: string | null;
   readonly emailVerified: boolean;
@@ -73,7 +73,7 @@ export interface EmbeddedAuthOptions {
 
 export const ACCOUNTS_KEY = 'brevora_auth_accounts';
 export const SESSION_KEY = 'brevora_auth_session';
-export const CODES_KEY = 'brevora_auth_codes';
+const CODES_KEY = 'brevora_auth_codes';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const RESET_VALID_MS = 60 * 60 * 1000;

@@ -12,7 +12,7 @@ export interface OutboxMail {
   readonly sentAt: number;
 }
 
-export const OUTBOX_KEY = 'brevora_auth_outbox';
+const OUTBOX_KEY = 'brevora_auth_outbox';
 const MAX_MAILS = 50;
 
 export interface KeyValueStore {

@@ -129,7 +129,7 @@ export async function authEmulator(method: string, path: string, body?: unknown)
   return response.json();
 }
 
-export interface OobCode {
+interface OobCode {
   readonly email: string;
   readonly requestType: string;
   readonly oobCode: string;

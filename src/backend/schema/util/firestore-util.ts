@@ -11,14 +11,14 @@ export type DataMap = Record<string, unknown>;
 const UTIL_DATA_KEY = 'firestoreUtilData';
 
 /** A plain key-value map (not a class instance such as a reference or a timestamp). */
-export function isPlainMap(value: unknown): value is DataMap {
+function isPlainMap(value: unknown): value is DataMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
 
-export const toLatLng = (p: GeoPoint): LatLng => new LatLng(p.latitude, p.longitude);
-export const toGeoPoint = (p: LatLng): GeoPoint => new GeoPoint(p.lat, p.lng);
+const toLatLng = (p: GeoPoint): LatLng => new LatLng(p.latitude, p.longitude);
+const toGeoPoint = (p: LatLng): GeoPoint => new GeoPoint(p.lat, p.lng);
 
 /** The document reference of a path in the app's database. */
 export const toRef = (path: string): DocumentReference => doc(path);

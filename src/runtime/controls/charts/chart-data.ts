@@ -3,7 +3,7 @@
 import { Timestamp } from '../../../backend/port';
 
 /** One raw chart value; all values of one list are of one kind. */
-export type ChartValue = number | Date | Timestamp | string;
+type ChartValue = number | Date | Timestamp | string;
 
 export interface ChartTextStyle {
   fontFamily?: string;
@@ -12,7 +12,7 @@ export interface ChartTextStyle {
   color?: string;
 }
 
-export interface LabelFormatter {
+interface LabelFormatter {
   func?: (value: number) => string;
 }
 
@@ -45,7 +45,7 @@ export interface ChartStylingInfo {
 }
 
 /** How one line is drawn. */
-export interface LineSettings {
+interface LineSettings {
   color: string;
   /** Stroke width; 2 when absent. */
   barWidth?: number;

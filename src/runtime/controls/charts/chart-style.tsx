@@ -13,7 +13,7 @@ export const ANIMATION = {
 } as const;
 export const GRID = { stroke: '#607D8B', strokeWidth: 0.4, strokeDasharray: '8 4' } as const;
 
-export function svgText(style: ChartTextStyle | undefined): Record<string, string | number> {
+function svgText(style: ChartTextStyle | undefined): Record<string, string | number> {
   return {
     fill: style?.color ?? '#000000',
     fontSize: style?.fontSize ?? 12,

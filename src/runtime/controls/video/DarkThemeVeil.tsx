@@ -4,7 +4,7 @@
 
 import { useTheme } from '../../theme/theme-context';
 
-export const DARK_VEIL = 'rgba(13, 41, 53, 0.82)';
+const DARK_VEIL = 'rgba(13, 41, 53, 0.82)';
 
 /** The veil over a film that fills its box: present under the dark theme only. */
 export function DarkThemeVeil() {

@@ -2,7 +2,7 @@
 // component file exports components only.
 
 export const VIMEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
-export const idPattern = /^[0-9]{1,12}$/;
+const idPattern = /^[0-9]{1,12}$/;
 
 export interface VimeoPlayerOptions {
   autoplay?: boolean;

@@ -10,8 +10,8 @@ import { type Refresh } from '../../../runtime/view-state';
 /** Stops a running reminder completely; the reminder screen hands it to the sheet. */
 export type StopReminder = () => Promise<void>;
 
-export const TOTAL_DEBOUNCE_KEY = '_model.slideReminderDauerValue';
-export const TOTAL_DEBOUNCE_MS = 50;
+const TOTAL_DEBOUNCE_KEY = '_model.slideReminderDauerValue';
+const TOTAL_DEBOUNCE_MS = 50;
 
 /** The interval slider reported a value: stored at once, on every step of a drag. */
 export function changeInterval(model: SheetReminderSettingsModel, x: number, refresh: Refresh): void {

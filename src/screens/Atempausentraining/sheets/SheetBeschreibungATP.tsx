@@ -8,12 +8,12 @@ import { useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/theme-context';
 import { SheetBeschreibungATPModel } from './SheetBeschreibungATPModel';
 
-export const textAtpHeading = 'Das effektivste Atempausentraining!';
+const textAtpHeading = 'Das effektivste Atempausentraining!';
 export const textAtpEinstieg =
   'Gehe im aktiven Atempausentraining in jeder Atempause an Dein Limit und entscheide selbst durch Knopdruck, wie lange Deine Atempause andauern soll. \n\nJede Atempausenlänge wird temporär gespeichert und am Ende der Übung grafisch dargestellt. So erhältst Du stets ein optimales Feedback über Dein aktuelles Leistungsniveau.\n\nVersuche die Übung auch in einer leichten Bewegung (zum Beispiel gehen im Raum), wenn Du für Dich eine Steigerung wünschst.';
-export const textAtpEinstellungen =
+const textAtpEinstellungen =
   'Mit dem Einstellungs-Button kannst Du die Länge Deiner Atemphase einstellen, um Dein Schwierigkeitsniveau noch besser auf Dich zuzuschneiden.';
-export const textAtpMusik =
+const textAtpMusik =
   'Der Musik-Button öffnet Dir ein Optionsmenü, mit welchem Du alle akustischen Einstellungen vornehmen kannst. ';
 
 export function SheetBeschreibungATP() {

@@ -35,7 +35,7 @@ export const presetSlot: ReadonlyArray<readonly [slot: Field, setup: Field]> = [
 ];
 
 /** The order in which "Laden" writes the setup fields back. */
-export const loadOrder: readonly Field[] = [
+const loadOrder: readonly Field[] = [
   'arMusicAuswahl',
   'atemraumMusic',
   'atemraumSignal',
@@ -58,8 +58,8 @@ export const loadOrder: readonly Field[] = [
   'arAmbienteAuswahl',
 ];
 
-export const state = FFAppState as unknown as Record<Field, unknown>;
-export const slotOf = new Map(presetSlot.map(([slot, setup]) => [setup, slot]));
+const state = FFAppState as unknown as Record<Field, unknown>;
+const slotOf = new Map(presetSlot.map(([slot, setup]) => [setup, slot]));
 
 /**
  * Whether the slot holds a saved setup. A save always stores inhale and exhale lengths of at
@@ -70,13 +70,13 @@ export function hasSavedPreset(): boolean {
 }
 
 /** Ends a running breathing loop the way the pause control does. */
-export function stopBreathing(): void {
+function stopBreathing(): void {
   if (FFAppState.arPlay) FFAppState.arStopping = true;
   FFAppState.arPlay = false;
 }
 
 /** Writes one breathing idea into the setup, in the order the breathing room expects. */
-export function writeIdee(idee: AtemIdee): void {
+function writeIdee(idee: AtemIdee): void {
   FFAppState.arMusicAuswahl = idee.arMusicAuswahl;
   FFAppState.atemraumMusic = true;
   FFAppState.atemraumSignal = idee.atemraumSignal;

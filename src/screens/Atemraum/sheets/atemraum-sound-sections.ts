@@ -11,7 +11,7 @@ import {
 } from '../../../runtime/sound/sound-tables';
 import { type SoundSection } from '../../../components/sound-sheet-steps';
 
-export const voiceFiles = (label: string) => {
+const voiceFiles = (label: string) => {
   const row = stimmeOptionen.find((o) => o.label === label);
   return row
     ? ([
@@ -22,7 +22,7 @@ export const voiceFiles = (label: string) => {
     : undefined;
 };
 
-export const signalFiles = (label: string) => {
+const signalFiles = (label: string) => {
   const row = signalOptionen.find((o) => o.label === label);
   return row
     ? ([

@@ -12,8 +12,8 @@ import { SheetZielwertModel } from './SheetZielwertModel';
 import { useCloseSheet } from '../../../components/sheets';
 import { moveZielwert, saveZielwert } from './zielwert-steps';
 
-export const KP_GOAL_MIN = 3;
-export const KP_GOAL_MAX = 50;
+const KP_GOAL_MIN = 3;
+const KP_GOAL_MAX = 50;
 
 export function SheetZielwert() {
   useFFAppState();

@@ -33,7 +33,7 @@ export interface KursHome {
  * The signed-in user's document; waits for its first delivery when it has not arrived yet, so a
  * tap in that time reads the stored count and never overwrites it.
  */
-export function userDocument(): Promise<UsersRecord> {
+function userDocument(): Promise<UsersRecord> {
   if (currentUserRecord) return Promise.resolve(currentUserRecord);
   return new Promise((resolve) => {
     const off = authenticatedUserStream.subscribe((record) => {

@@ -5,8 +5,7 @@ import type { UseEmblaCarouselType } from 'embla-carousel-react';
 type Carousel = NonNullable<UseEmblaCarouselType[1]>;
 
 /** The scale of a card `distance` cards away from the middle (0 in the middle). */
-export const cardScale = (distance: number, factor: number): number =>
-  1 - factor * Math.min(1, Math.abs(distance));
+const cardScale = (distance: number, factor: number): number => 1 - factor * Math.min(1, Math.abs(distance));
 
 /**
  * Scales every card by its distance from the middle, at each scroll, as the enlarge factor says;

@@ -15,7 +15,7 @@ export class SheetLiveLinkModel extends FFModel {
 export class SheetLivenochZeitModel extends FFModel {}
 
 /** The signed-in user's first name; empty when there is none. */
-export const vorname = (): string => currentUserRecord?.vorname ?? '';
+const vorname = (): string => currentUserRecord?.vorname ?? '';
 
 /** The waiting sheet's greeting. */
 export const nochZeitGreeting = (): string =>

@@ -9,7 +9,7 @@ import { useTheme } from '../../../runtime/theme/theme-context';
 import { FocusNode, TextController } from '../../../runtime/controls/TextController';
 
 export const PROFIL_ACCENT = '#C2B187';
-export const FIELD_DEBOUNCE_MS = 2000;
+const FIELD_DEBOUNCE_MS = 2000;
 
 /** The frame: the handle, then the panel (at most 500 wide) with a scrolling column. */
 export function ProfilSheetFrame({

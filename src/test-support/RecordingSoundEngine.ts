@@ -1,6 +1,11 @@
 // A sound engine that plays nothing and writes down every call, for tests.
 
-import { clampVolume, type PlayOptions, type SoundEngine, type SoundPlayer } from './sound-engine';
+import {
+  clampVolume,
+  type PlayOptions,
+  type SoundEngine,
+  type SoundPlayer,
+} from '../runtime/sound/sound-engine';
 
 export type SoundCall =
   | { op: 'volume'; value: number }
