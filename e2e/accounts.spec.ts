@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, PASSWORD, settledScreenshot, test } from './fixtures';
+import { largeGif, MB } from './picture-files';
 
 // Accounts, outbox mails, the local account chooser, push and upload on the embedded backend,
 // driven through the developer page of the test build.
@@ -239,12 +240,11 @@ test('a picture is scaled, uploaded under the user and shown; other formats are 
   await (await second).setFiles({ name: 'bild.heic', mimeType: 'image/heic', buffer: Buffer.from('x') });
   await expect(snackBar(page, 'Ungültiges Datei-Format!')).toBeVisible();
 
-  // A file too large for the store: its refusal replaces the upload message.
+  // A GIF too large for the store is refused before the upload, with the reason.
   await page.getByRole('button', { name: 'Bild wählen' }).click();
   const third = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallerie' }).click();
-  const big = Buffer.alloc(6 * 1024 * 1024);
-  await (await third).setFiles({ name: 'gross.png', mimeType: 'image/png', buffer: big });
-  await expect(snackBar(page, 'Die Datei ist zu groß.')).toBeVisible();
+  await (await third).setFiles({ name: 'gross.gif', mimeType: 'image/gif', buffer: largeGif(6 * MB) });
+  await expect(snackBar(page, 'Die Datei ist zu groß. Bitte wähle ein Bild unter 5 MB.')).toBeVisible();
   await expect(snackBar(page, 'Datei wird hochgeladen...')).toHaveCount(0);
 });

@@ -9,35 +9,12 @@ import { currentUserRecord } from '../auth/current-user';
 import { BottomSheet } from './BottomSheet';
 import type { ProfilMenuSheet } from './profil-menu-steps';
 import { useSheets } from './sheets';
-import { defaultProfilePicture } from './profile-picture';
+import { ProfilePicture } from './ProfilePicture';
 
 // The menu (and its dialog library) and the two sheets load when first used, not with every screen.
 const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
 const SheetWunschbox = lazy(() => import('./SheetWunschbox').then((m) => ({ default: m.SheetWunschbox })));
 const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo })));
-
-function Picture({ src, onFailed }: { src: string; onFailed: () => void }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <img
-      src={src}
-      alt=""
-      width={33}
-      height={33}
-      onLoad={() => setShown(true)}
-      onError={onFailed}
-      style={{
-        display: 'block',
-        width: 33,
-        height: 33,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        opacity: shown ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
-    />
-  );
-}
 
 export interface ProfilButtonProps {
   /** The header's tap margin before the picture: 10, or 20 on the two practice screens. */
@@ -58,14 +35,12 @@ export function ProfilButton(props: ProfilButtonProps) {
 const SHEET_TITLES: Record<ProfilMenuSheet, string> = { wunschbox: 'Wunschbox', appInfo: 'Über diese App' };
 
 function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButtonProps & { own: string }) {
-  const [failed, setFailed] = useState<string | undefined>();
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   // Each opening of a sheet waits for its close.
   const sheets = useSheets<ProfilMenuSheet>(() => {});
   const sheet = sheets.shown;
-  const src = own && own !== failed ? own : defaultProfilePicture();
 
   return (
     <>
@@ -90,7 +65,7 @@ function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButton
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <Picture key={src} src={src} onFailed={() => setFailed(own)} />
+        <ProfilePicture own={own} size={33} alt="" />
       </button>
       {opened ? (
         <Suspense fallback={null}>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getStoragePath, scaledSize, validateFileFormat } from './upload-media';
+import {
+  getStoragePath,
+  uploadFailureMessage,
+  validateFileFormat,
+  validateSelectedFile,
+} from './upload-media';
+import { StorageError } from '../backend/storage/storage-port';
 
 describe('storage path of a picked file', () => {
   it.each([
@@ -36,12 +42,24 @@ describe('validateFileFormat', () => {
   });
 });
 
-describe('scaledSize', () => {
+describe('validateSelectedFile', () => {
   it.each([
-    [1600, 1200, { width: 800, height: 600 }],
-    [800, 3000, { width: 800, height: 3000 }],
-    [400, 300, { width: 400, height: 300 }],
-  ])('%i × %i', (w, h, expected) => {
-    expect(scaledSize(w, h)).toEqual(expected);
+    ['a picture ready for the store', 'x/1.jpg', undefined, true],
+    ['a refused format, whatever else', 'x/1.heic', 'notAPicture' as const, false],
+    ['a file that is no picture', 'x/fake.png', 'notAPicture' as const, false],
+    ['a picture that stays too large', 'x/big.gif', 'tooLarge' as const, false],
+  ])('%s', (_case, storagePath, refusal, ok) => {
+    expect(validateSelectedFile({ storagePath, bytes: new Uint8Array(), refusal })).toBe(ok);
+  });
+});
+
+describe('uploadFailureMessage', () => {
+  it("is the store's own refusal, else the general failure", () => {
+    expect(
+      uploadFailureMessage(new StorageError('unauthorized', 'Keine Berechtigung für diesen Speicherort.')),
+    ).toBe('Keine Berechtigung für diesen Speicherort.');
+    expect(uploadFailureMessage(new Error('storage/retry-limit-exceeded'))).toBe(
+      'Beim Upload ist ein Fehler aufgetreten.',
+    );
   });
 });

@@ -1,10 +1,12 @@
-// Picking a picture for upload: the source sheet, the picker, the storage path, the format check
-// and the snack bar through which an upload reports.
+// Picking a picture for upload: the source sheet, the picker, the storage path, the checks of a
+// picked file and the snack bar through which an upload reports.
 
 import { createRoot } from 'react-dom/client';
 import { SourceSheet } from './UploadSourceSheet';
 import { currentUserUid } from '../auth/current-user';
 import { lookupMimeType } from '../backend/mime-types';
+import { StorageError } from '../backend/storage/storage-port';
+import { preparePicture } from './picture-preparation';
 import { hideCurrentSnackBar, showSnackBar } from './snack-bar-queue';
 
 export type MediaSource = 'photoGallery' | 'videoGallery' | 'camera';
@@ -13,10 +15,13 @@ export interface SelectedFile {
   readonly storagePath: string;
   readonly bytes: Uint8Array;
   readonly dimensions?: { readonly width: number; readonly height: number };
+  /** Why a picked picture cannot go to the store: it does not decode, or it stays too large. */
+  readonly refusal?: 'notAPicture' | 'tooLarge';
 }
 
-export const MAX_PICTURE_WIDTH = 800;
-export const PICTURE_QUALITY = 70;
+const INVALID_FORMAT = 'Ungültiges Datei-Format!';
+const TOO_LARGE = 'Die Datei ist zu groß. Bitte wähle ein Bild unter 5 MB.';
+export const UPLOAD_FAILED = 'Beim Upload ist ein Fehler aufgetreten.';
 const ALLOWED_FORMATS = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
 
 /** The current time in microseconds since the epoch, as text. */
@@ -48,24 +53,31 @@ export function validateFileFormat(path: string, _context?: unknown): boolean {
   const type = lookupMimeType(path);
   if (type && ALLOWED_FORMATS.has(type)) return true;
   hideCurrentSnackBar();
-  showSnackBar('Ungültiges Datei-Format!');
+  showSnackBar(INVALID_FORMAT);
   return false;
+}
+
+/**
+ * The format check of a picked file, then whether it is a picture the store takes; a refusal
+ * always says why ("Ungültiges Datei-Format!" for a file that is no picture).
+ */
+export function validateSelectedFile(file: SelectedFile): boolean {
+  if (!validateFileFormat(file.storagePath)) return false;
+  if (!file.refusal) return true;
+  hideCurrentSnackBar();
+  showSnackBar(file.refusal === 'notAPicture' ? INVALID_FORMAT : TOO_LARGE);
+  return false;
+}
+
+/** What an upload that raised an error tells the person: the store's own refusal, else the failure. */
+export function uploadFailureMessage(error: unknown): string {
+  return error instanceof StorageError ? error.message : UPLOAD_FAILED;
 }
 
 /** Replaces the current snack bar with the message; with `showLoading` a progress ring stays until the next one. */
 export function showUploadMessage(_context: unknown, message: string, showLoading = false): void {
   hideCurrentSnackBar();
   showSnackBar(message, { loading: showLoading, durationMs: showLoading ? 86_400_000 : 4000 });
-}
-
-/** The size a picture is scaled to: at most `maxWidth` wide, the height in proportion. */
-export function scaledSize(
-  width: number,
-  height: number,
-  maxWidth = MAX_PICTURE_WIDTH,
-): { width: number; height: number } {
-  if (width <= maxWidth) return { width, height };
-  return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
 /** Opens the browser's picker; null when the person picks nothing. */
@@ -91,33 +103,10 @@ function pickFile(accept: string, camera: boolean): Promise<File | null> {
   });
 }
 
-/** Scales a JPEG, PNG or WebP picture to at most 800 px wide and re-encodes it at quality 70; other files stay as they are. */
-async function preparePicture(file: File): Promise<Uint8Array> {
-  const original = new Uint8Array(await file.arrayBuffer());
-  if (
-    !['image/jpeg', 'image/png', 'image/webp'].includes(file.type) ||
-    typeof createImageBitmap !== 'function'
-  )
-    return original;
-  try {
-    const bitmap = await createImageBitmap(file);
-    const size = scaledSize(bitmap.width, bitmap.height);
-    if (file.type === 'image/png' && size.width === bitmap.width) return original;
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, size.width, size.height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, file.type, PICTURE_QUALITY / 100),
-    );
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : original;
-  } catch {
-    return original;
-  }
-}
-
-/** Picks one picture (or video) from the gallery or the camera. */
+/**
+ * Picks one picture (or video) from the gallery or the camera. A picture is decoded, scaled and
+ * compressed to fit the store; one that cannot be carries its refusal.
+ */
 export async function selectMedia(options: {
   isVideo?: boolean;
   mediaSource: MediaSource;
@@ -125,8 +114,21 @@ export async function selectMedia(options: {
   const isVideo = options.isVideo ?? false;
   const file = await pickFile(isVideo ? 'video/*' : 'image/*', options.mediaSource === 'camera');
   if (!file) return undefined;
-  const bytes = isVideo ? new Uint8Array(await file.arrayBuffer()) : await preparePicture(file);
-  return [{ storagePath: getStoragePath(file.name, isVideo), bytes }];
+  if (isVideo)
+    return [
+      { storagePath: getStoragePath(file.name, true), bytes: new Uint8Array(await file.arrayBuffer()) },
+    ];
+  const picture = await preparePicture(file, lookupMimeType(file.name));
+  if (picture.kind !== 'ready') {
+    return [
+      { storagePath: getStoragePath(file.name, false), bytes: new Uint8Array(), refusal: picture.kind },
+    ];
+  }
+  // stored in another format: the name's extension says which
+  const name = picture.extension
+    ? `${file.name.slice(0, file.name.lastIndexOf('.'))}.${picture.extension}`
+    : file.name;
+  return [{ storagePath: getStoragePath(name, false), bytes: picture.bytes }];
 }
 
 function askSource(backgroundColor: string, textColor: string): Promise<MediaSource | null> {

@@ -7,7 +7,7 @@ import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
 import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
 import { BottomSheet } from '../../components/BottomSheet';
 import { unfocusOnTap } from '../../components/page-state';
-import { defaultProfilePicture } from '../../components/profile-picture';
+import { ProfilePicture } from '../../components/ProfilePicture';
 import { useScreenStart } from '../../components/screen-start';
 import { SheetHomeSetting } from '../../components/SheetHomeSetting';
 import { FFButton } from '../../runtime/controls/FFButton';
@@ -37,17 +37,11 @@ function Picture({ size, shadow }: { size: number; shadow?: boolean }) {
   return (
     <AuthUserStreamView
       builder={() => (
-        <img
-          src={currentUserRecord?.Profilbild.trim() || defaultProfilePicture()}
+        <ProfilePicture
+          own={currentUserRecord?.Profilbild.trim() ?? ''}
+          size={size}
           alt="Dein Profilbild"
-          width={size}
-          height={size}
-          style={{
-            display: 'block',
-            borderRadius: '50%',
-            objectFit: 'cover',
-            boxShadow: shadow ? '0 4px 12px rgba(0, 0, 0, 0.25)' : undefined,
-          }}
+          style={shadow ? { boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)' } : undefined}
         />
       )}
     />

@@ -11,13 +11,14 @@ import { fcmTokenUserStream } from '../../push/fcm-token';
 import { LAUNCH_MESSAGE_KEY, PUSH_CHANNEL, type PushChannelEvent } from '../../push/EmbeddedMessaging';
 import { registeredTokens } from '../../push/EmbeddedCloudFunctions';
 import { uploadData } from '../../storage/storage';
-import { StorageError } from '../../storage/storage-port';
 import { readOutbox } from '../auth/outbox';
 import { setSignedInAdminRole } from '../admin-role';
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
-  validateFileFormat,
+  UPLOAD_FAILED,
+  uploadFailureMessage,
+  validateSelectedFile,
 } from '../../../runtime/upload-media';
 import { parametersBuilderMap } from '../../../runtime/nav/push-parameters';
 import { assetUrl } from '../../../runtime/asset-url';
@@ -86,21 +87,18 @@ export function DevPage() {
 
   const upload = async () => {
     const files = await selectMediaWithSourceBottomSheet(undefined, '#ffffff', '#1d1d1d');
-    if (!files || !files.every((f) => validateFileFormat(f.storagePath))) return;
+    if (!files || !files.every(validateSelectedFile)) return;
     showUploadMessage(undefined, 'Datei wird hochgeladen...', true);
     let urls: (string | undefined)[];
     try {
       urls = (await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)))).filter(Boolean);
     } catch (error) {
-      // The store's refusal (too large, not allowed) replaces the upload message.
-      showUploadMessage(
-        undefined,
-        error instanceof StorageError ? error.message : 'Beim Upload ist ein Fehler aufgetreten.',
-      );
+      // The store's refusal (not allowed) replaces the upload message.
+      showUploadMessage(undefined, uploadFailureMessage(error));
       return;
     }
     if (urls.length < files.length) {
-      showUploadMessage(undefined, 'Beim Upload ist ein Fehler aufgetreten.');
+      showUploadMessage(undefined, UPLOAD_FAILED);
       return;
     }
     setPicture(urls[0]);

@@ -3,7 +3,7 @@
 import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
 import { currentUserRecord } from '../../../auth/current-user';
 import { queryProfilbilderRecord } from '../../../backend/queries';
-import { defaultProfilePicture } from '../../../components/profile-picture';
+import { ProfilePicture } from '../../../components/ProfilePicture';
 import { FFButton } from '../../../runtime/controls/FFButton';
 import { ChasingDots } from '../../../runtime/controls/video/ChasingDots';
 import { useModel } from '../../../runtime/FFModel';
@@ -27,12 +27,11 @@ export function SheetProfilbild() {
       </h2>
       <AuthUserStreamView
         builder={() => (
-          <img
-            src={currentUserRecord?.Profilbild.trim() || defaultProfilePicture()}
+          <ProfilePicture
+            own={currentUserRecord?.Profilbild.trim() ?? ''}
+            size={100}
             alt="Dein Profilbild"
-            width={100}
-            height={100}
-            style={{ display: 'block', margin: '4px auto', borderRadius: '50%', objectFit: 'cover' }}
+            style={{ margin: '4px auto' }}
           />
         )}
       />

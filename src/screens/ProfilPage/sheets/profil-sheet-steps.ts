@@ -8,7 +8,9 @@ import { hideCurrentSnackBar } from '../../../runtime/snack-bar-queue';
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
-  validateFileFormat,
+  UPLOAD_FAILED,
+  uploadFailureMessage,
+  validateSelectedFile,
 } from '../../../runtime/upload-media';
 import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import { wait } from '../../../runtime/utils';
@@ -68,11 +70,10 @@ export async function chooseStockPicture(bild: string): Promise<void> {
   await getDatabase().updateDoc(userReference(), createUsersRecordData({ profilbild: bild }));
 }
 
-const UPLOAD_FAILED = 'Beim Upload ist ein Fehler aufgetreten.';
-
 /**
- * "eigenes Bild hochladen": the source sheet, the format check, the upload with its progress
- * message, then the picture written; the success message shows only once it is written.
+ * "eigenes Bild hochladen": the source sheet, the checks of the picked picture, the upload with its
+ * progress message, then the picture written; the success message shows only once it is written.
+ * Every refusal on the way says why.
  */
 export async function uploadProfilePicture(
   model: ProfilbildModel,
@@ -81,7 +82,7 @@ export async function uploadProfilePicture(
 ): Promise<void> {
   const files = await selectMediaWithSourceBottomSheet(undefined, colours.background, colours.text);
   if (!files || files.length === 0) return;
-  if (!files.every((file) => validateFileFormat(file.storagePath))) return;
+  if (!files.every(validateSelectedFile)) return;
   showUploadMessage(undefined, 'Datei wird hochgeladen...', true);
   let urls: string[];
   try {
@@ -89,9 +90,10 @@ export async function uploadProfilePicture(
       (url): url is string => Boolean(url),
     );
   } catch (error) {
-    // the store's refusal (too large, not allowed) ends the action without a message
+    // the store's refusal (not allowed, no connection) replaces the progress message
     hideCurrentSnackBar();
     console.debug(`Upload refused: ${String(error)}`);
+    showUploadMessage(undefined, uploadFailureMessage(error));
     return;
   }
   hideCurrentSnackBar();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUserRecord } from '../../../auth/current-user';
 import { doc, type DocumentData } from '../../../backend/port';
 import { UsersRecord } from '../../../backend/schema/users-record';
+import { StorageError } from '../../../backend/storage/storage-port';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../../test-support/embedded-user';
 import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import {
@@ -14,7 +15,10 @@ import {
 } from './profil-sheet-steps';
 
 const { picked, uploaded, messages } = vi.hoisted(() => ({
-  picked: { files: undefined as { storagePath: string; bytes: Uint8Array }[] | undefined },
+  picked: {
+    files: undefined as
+      { storagePath: string; bytes: Uint8Array; refusal?: 'notAPicture' | 'tooLarge' }[] | undefined,
+  },
   uploaded: { result: 'data:image/png;base64,AA' as string | undefined | Error },
   messages: [] as string[],
 }));
@@ -117,12 +121,42 @@ describe('the picture sheet', () => {
       'alt.png',
     ],
     [
+      'a file named like a picture that is none',
+      () =>
+        (picked.files = [
+          { storagePath: 'users/anna/uploads/1.png', bytes: new Uint8Array(), refusal: 'notAPicture' },
+        ]),
+      ['hide', 'Ungültiges Datei-Format!'],
+      'alt.png',
+    ],
+    [
+      'a picture that stays too large',
+      () =>
+        (picked.files = [
+          { storagePath: 'users/anna/uploads/1.gif', bytes: new Uint8Array(), refusal: 'tooLarge' },
+        ]),
+      ['hide', 'Die Datei ist zu groß. Bitte wähle ein Bild unter 5 MB.'],
+      'alt.png',
+    ],
+    [
       'no address back',
       () => (uploaded.result = undefined),
       ['hide', 'Beim Upload ist ein Fehler aufgetreten.'],
       'alt.png',
     ],
-    ['the upload throws', () => (uploaded.result = new Error('zu groß')), ['hide'], 'alt.png'],
+    [
+      'the store refuses',
+      () =>
+        (uploaded.result = new StorageError('unauthorized', 'Keine Berechtigung für diesen Speicherort.')),
+      ['hide', 'Keine Berechtigung für diesen Speicherort.'],
+      'alt.png',
+    ],
+    [
+      'the upload throws',
+      () => (uploaded.result = new Error('network')),
+      ['hide', 'Beim Upload ist ein Fehler aufgetreten.'],
+      'alt.png',
+    ],
     ['an address back', () => {}, ['hide', 'Upload erfolgreich!'], 'data:image/png;base64,AA'],
   ])('%s', async (_case, arrange, shown, picture) => {
     arrange();
