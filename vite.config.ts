@@ -15,7 +15,7 @@ const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 // registers it) keeps every file the app's own screens need, so that the app starts without a
 // connection and the offline menu's exercises work there. Films and the demo content's media are
 // left to the network. Pages outside the app, the relay and the hosting's reserved paths are never
-// answered from it. A new release waits until the next start or reload.
+// answered from it. A new release waits until no page of the app is open.
 const offlineCopy = VitePWA({
   injectRegister: false,
   manifest: false,

@@ -112,3 +112,37 @@ test('a screen never opened before opens offline from the copy', async ({ signed
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(onTop(page)).not.toBeEmpty();
 });
+
+test('a new release waits while a page of the app is open, and the next start uses it', async ({
+  signedInPage: page,
+  context,
+}) => {
+  await offlineCopyReady(page);
+  const release = (p: Page) =>
+    p.evaluate(() => new URL(navigator.serviceWorker.controller!.scriptURL).search);
+  // The next release, as the browser sees one: a worker under another address of the same scope.
+  await page.evaluate(() => navigator.serviceWorker.register('/sw.js?release=next'));
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+    .toBe('installed');
+  expect(await release(page)).toBe('');
+  await page.evaluate(() => window.__brevoraTest!.pushNamed('FAQ'));
+  await expectRoute(page, 'FAQ');
+
+  // The app closed and started again; the browser lets the new release in once it has seen the
+  // last page go, so a start right after the close may still get the one before.
+  await page.close();
+  await expect
+    .poll(
+      async () => {
+        const next = await context.newPage();
+        await next.goto('/');
+        await expectRoute(next, '_initialize');
+        const answer = await release(next);
+        if (answer !== '?release=next') await next.close();
+        return answer;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('?release=next');
+});

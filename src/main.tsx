@@ -8,12 +8,10 @@ import { loadDemoContentOnFirstStart } from './backend/demo/first-start';
 import { initFirebase } from './backend/init-firebase';
 import { lockOrientation } from './custom_code/actions/lock-orientation';
 import { mediaItem } from './custom_code/actions/mediaItem';
-import { registerOfflineCopy, takeOverWaitingRelease } from './runtime/offline-copy';
+import { registerOfflineCopy } from './runtime/offline-copy';
 import { FFTheme } from './runtime/theme/FFTheme';
 
 async function main(): Promise<void> {
-  // A new release that waits behind this page's takes over first: the page loads again with it.
-  if (await takeOverWaitingRelease()) return;
   await initFirebase();
   await initDatabase();
   await loadDemoContentOnFirstStart();
