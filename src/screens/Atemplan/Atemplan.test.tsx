@@ -86,6 +86,10 @@ describe('the plan screen', () => {
     await seed();
     showPlan();
     expect(await screen.findByText('Mein Plan')).toBeTruthy();
+    // the title keeps its two blanks, and the heading shows them
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.textContent).toBe('Dein persönlicher  Atemplan');
+    expect(title.style.whiteSpace).toBe('pre-wrap');
     await waitFor(() => expect(screen.getAllByText('Option 1:')).toHaveLength(1));
     expect(screen.getByText('Option 2:')).toBeTruthy();
     const mittags = region('Mittags');

@@ -270,7 +270,8 @@ function Plan({ plan, onInfo, owner }: { plan: AtemplanRecord; onInfo: () => voi
             </button>
           </div>
           <h1 style={ink(24, { fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-wrap' })}>
-            Dein persönlicher Atemplan
+            {/* two blanks between the words: a string, since JSX text would lose one */}
+            {'Dein persönlicher  Atemplan'}
           </h1>
           <p style={ink(20, { textAlign: 'center', minHeight: '1.2em', margin: '4px 0 14px' })}>
             {plan.Plantitel}
