@@ -28,11 +28,12 @@ test('a new person starts the entry course on its card and continues with unit 2
   // Day one: the card starts the course with unit 1.
   await entry.getByRole('button', { name: /Reise Starten/ }).click();
   await expectRoute(page, 'AudioPlayerKurs');
-  await expect(page.getByText('Tag 1: Ankommen').first()).toBeVisible();
+  await expect(page.getByText('Ankommen', { exact: true }).first()).toBeVisible();
   await closePlayer(page);
   await entry.getByRole('button', { name: /Reise Fortsetzen/ }).click();
   await expect(sheet(page).getByRole('heading', { name: 'Deine Reise geht morgen weiter...' })).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: /^Tag 1:/ })).toBeVisible();
+  // the row reads the day once, then the unit's name
+  await expect(sheet(page).getByRole('button', { name: /^Tag 1:/ })).toHaveText('Tag 1:Ankommen');
   await expect(sheet(page).getByRole('button', { name: /weiter Fortsetzen/ })).toHaveCount(0);
   await settledScreenshot(page, 'kurs-sheet-einstieg-wartet');
   await checkA11y(page);
@@ -84,7 +85,7 @@ test('a new person starts the entry course on its card and continues with unit 2
     .getByRole('button', { name: /weiter Fortsetzen/ })
     .click();
   await expectRoute(page, 'AudioPlayerKurs');
-  await expect(page.getByText('Tag 2: Die Nase').first()).toBeVisible();
+  await expect(page.getByText('Die Nase', { exact: true }).first()).toBeVisible();
   await onTop(page).getByRole('button', { name: 'Beschreibung' }).first().click();
   const description = page.getByRole('dialog', { name: 'Beschreibung' });
   await expect(description.getByText('Warum Nasenatmung der Schlüssel ist.')).toBeVisible();

@@ -169,6 +169,17 @@ describe('demo content on a fresh start', () => {
     expect(refs.filter((r) => !paths.has(r.path))).toEqual([]);
   });
 
+  it('names the course units without the "Tag n:" that the course sheets put before each name', () => {
+    const c = demoCollections(new Date(2026, 11, 21));
+    for (const kurs of ['Einstiegskurs', 'Kurs2', 'kurs3']) {
+      const names = c[kurs].map((d) => String(d.data.name));
+      expect(
+        names.filter((name) => /^(Tag|Nacht)\s*\d/.test(name) || !name.trim()),
+        kurs,
+      ).toEqual([]);
+    }
+  });
+
   it('uses media files that ship with the app', () => {
     const c = demoCollections(new Date());
     const addresses = new Set(

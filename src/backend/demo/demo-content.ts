@@ -246,6 +246,7 @@ export function demoCollections(now: Date): DemoCollections {
     data: { Nummer: i + 1, Image: `${MEDIA}/quotes/quote-${pad(i + 1)}.png` },
   }));
 
+  // A unit's name is its title alone: the course sheets show "Tag n:" before it.
   const unit = (
     kurs: string,
     n: number,
@@ -273,12 +274,12 @@ export function demoCollections(now: Date): DemoCollections {
     ['Die Pause', 'Die kleine Pause nach dem Ausatmen entdecken.'],
     ['Der Rhythmus', 'Ein gleichmäßiger Takt für den Alltag.'],
     ['Dein Weg', 'Was Du mitnimmst und wie es weitergeht.'],
-  ].map(([name, text], i) => unit('Einstiegskurs', i + 1, `Tag ${i + 1}: ${name}`, text, 1, 'Einstiegskurs'));
+  ].map(([name, text], i) => unit('Einstiegskurs', i + 1, name, text, 1, 'Einstiegskurs'));
   const Kurs2 = [
     ['Zur Ruhe kommen', 'Der Abend beginnt mit langen Ausatemzügen.'],
     ['Gedanken ziehen lassen', 'Den Kopf leeren, bevor das Licht ausgeht.'],
     ['Durchschlafen', 'Was Du tun kannst, wenn Du nachts aufwachst.'],
-  ].map(([name, text], i) => unit('Kurs2', i + 1, `Nacht ${i + 1}: ${name}`, text, 2, 'Schlafkurs'));
+  ].map(([name, text], i) => unit('Kurs2', i + 1, name, text, 2, 'Schlafkurs'));
   const kurs3 = [
     'richtig-atmen-nase',
     'kohaerentes-atmen',
@@ -292,7 +293,7 @@ export function demoCollections(now: Date): DemoCollections {
     data: {
       kursnummer: 3,
       tag: i + 1,
-      name: `Tag ${i + 1}: ${DEMO_ITEMS.find((it) => it.id === id)?.Titel ?? ''}`,
+      name: DEMO_ITEMS.find((it) => it.id === id)?.Titel ?? '',
       kursname: '7-Tage-Challenge',
       beschreibung: 'Eine Übung pro Tag, sieben Tage lang.',
       Ref: content(id),
