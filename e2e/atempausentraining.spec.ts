@@ -137,10 +137,7 @@ test('the breath-pause training: lengths, a session with a breath pause, the res
   await expect(result.getByTestId('atp-chart').getByText('Atempausenlänge')).toBeVisible();
   // The bar's label under the chart (a pointer left over the chart also shows the value in a tooltip).
   await expect(
-    result
-      .getByTestId('atp-chart')
-      .locator('.recharts-xAxis-tick-labels')
-      .getByText(String(pause), { exact: true }),
+    result.getByTestId('atp-chart').locator('.ff-chart-x-labels').getByText(String(pause), { exact: true }),
   ).toBeVisible();
   await sheetShot(page, 'atempausentraining-ergebnis');
   expect(await page.evaluate(() => localStorage.getItem('ff_atpRekord'))).toContain(String(pause));

@@ -28,7 +28,7 @@ const OFFLINE_COPY_KB = 10 * 1024;
 const TAB_KB: Record<(typeof TAB_ADDRESSES)[number][0], number> = {
   Start: 760,
   Auswahl: 240,
-  Dashboard: 440,
+  Dashboard: 320,
   Live: 280,
 };
 /** What a screen needs to draw; the pictures and sounds of the demo content are left out. */
@@ -70,8 +70,8 @@ test('the signed-out start, the breathing room and every tab stay within their d
   });
   const room = await coldRoad(page, '/Atemraum', breathingBallReady);
   withinBudget(room, DRAWN, BREATHING_ROOM_KB, 'breathing room');
-  for (const [label, address, key] of TAB_ADDRESSES) {
-    const downloads = await coldRoad(page, address, tabPageReady(key));
+  for (const [label, address, key, drawn] of TAB_ADDRESSES) {
+    const downloads = await coldRoad(page, address, tabPageReady(key, drawn));
     withinBudget(downloads, DRAWN, TAB_KB[label], `tab "${label}", cold`);
   }
 });

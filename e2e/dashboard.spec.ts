@@ -42,15 +42,8 @@ test('the practice tab: ring, message and chart after the days rolled over; the 
     tab(page).getByText('Du hast heute erst sehr wenig Zeit für Deine bewusste Atmung investiert.'),
   ).toBeVisible();
   const chart = tab(page).getByRole('region', { name: 'Atem-Zeit der letzten 14 Tage' });
-  await expect(chart.locator('.recharts-line-curve')).toHaveCount(1);
-  await expect(chart.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText([
-    '20',
-    '40',
-    '60',
-    '80',
-    '100',
-    '120',
-  ]);
+  await expect(chart.locator('.ff-chart-line')).toHaveCount(1);
+  await expect(chart.locator('.ff-chart-y-labels text')).toHaveText(['20', '40', '60', '80', '100', '120']);
   await page.screenshot({ path: `${shots}/dashboard-atempraxis.png`, fullPage: true });
   expect(await axeViolations(page, 'main')).toEqual([]);
 
@@ -99,7 +92,7 @@ test('the relaxation tab: yesterday’s entry is charted, today’s is saved on 
   await card.getByRole('button', { name: "So geht's mir" }).click();
   await expect(card).toHaveCount(0);
   await expect(points).toHaveAttribute('data-points', '2');
-  await expect(points.locator('.recharts-line-curve')).toHaveCount(1);
+  await expect(points.locator('.ff-chart-line')).toHaveCount(1);
 
   await relax.getByRole('button', { name: '30 Tage' }).click();
   await expect(relax.locator('[data-chosen="true"]')).toHaveAttribute('data-range', '30 Tage');

@@ -98,17 +98,20 @@ export async function breathingBallReady(page: Page): Promise<void> {
   });
 }
 
-/** The tabs whose own page opens at an address of its own: the address and the tab's key. */
+/**
+ * The tabs whose own page opens at an address of its own: the tab's label, address and key, and
+ * what its page draws last (its vector animations, its chart).
+ */
 export const TAB_ADDRESSES = [
-  ['Start', '/home', 'Home'],
-  ['Auswahl', '/auswahl', 'Auswahl'],
-  ['Dashboard', '/dashboard', 'Dashboard'],
-  ['Live', '/liveSession', 'LiveSession'],
+  ['Start', '/home', 'Home', 'canvas[data-state="ready"]'],
+  ['Auswahl', '/auswahl', 'Auswahl', '*'],
+  ['Dashboard', '/dashboard', 'Dashboard', '.ff-line-chart svg'],
+  ['Live', '/liveSession', 'LiveSession', '*'],
 ] as const;
 
-/** The shell shows the tab's own page with its content. */
-export const tabPageReady = (key: string) => async (page: Page) => {
-  await expect(page.locator(`[data-tab-page="${key}"] > *`).first()).toBeVisible({ timeout: 15_000 });
+/** The shell shows the tab's own page with what it draws. */
+export const tabPageReady = (key: string, drawn: string) => async (page: Page) => {
+  await expect(page.locator(`[data-tab-page="${key}"] ${drawn}`).first()).toBeVisible({ timeout: 15_000 });
 };
 
 /**

@@ -15,7 +15,7 @@ export async function startHarness(page = 'controls'): Promise<{ server: ViteDev
     // otherwise rewrite one shared folder under each other's pages when the cache is cold.
     cacheDir,
     // Bundle the libraries up front: finding one while a page loads would reload the page mid-test.
-    optimizeDeps: { entries: [`e2e/harness/${page}.html`], include: ['recharts', 'react-dom/client'] },
+    optimizeDeps: { entries: [`e2e/harness/${page}.html`], include: ['react-dom/client'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });
   const close = server.close.bind(server);
