@@ -47,7 +47,8 @@ function mount(start: string) {
   return router;
 }
 
-const page = () => screen.findByRole('main', { name: 'Suchergebnis' }, { timeout: 5000 });
+// the first test also waits for the screen's code, which a busy machine compiles slowly
+const page = () => screen.findByRole('main', { name: 'Suchergebnis' }, { timeout: 15_000 });
 const titles = () =>
   within(screen.getByRole('list', { name: 'Suchergebnisse' }))
     .queryAllByTestId('content-kachel')
