@@ -1,5 +1,4 @@
-// What SheetFaq.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The FAQ answer sheet's model (it keeps nothing of its own).
 
 import { FFModel } from '../runtime/FFModel';
 

@@ -1,5 +1,4 @@
-// What account-page.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The account pages' button look: gold with the primary text colour.
 
 import type { FFButtonOptions } from '../runtime/controls/FFButton';
 import type { FFTheme } from '../runtime/theme/FFTheme';

@@ -1,5 +1,4 @@
-// What ApBackground.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The audio players' background sets (their names and preview pictures) and the step that picks one.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { ApBackgroundModel } from './ApBackgroundModel';

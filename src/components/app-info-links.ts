@@ -1,5 +1,4 @@
-// What AppInfo.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The about sheet's four links: the maker's web site, its terms, its privacy page and the licence terms.
 
 import { imprintSettings } from './app-info-settings';
 

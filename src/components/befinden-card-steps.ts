@@ -1,5 +1,4 @@
-// What befinden-card.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The wellbeing card's steps: moving its slider and saving the day's wellbeing.
 
 import { currentUserReference } from '../auth/current-user';
 import { getDatabase } from '../backend/database';

@@ -1,5 +1,4 @@
-// What Befinden.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// What follows once the wellbeing question is answered.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { BEFINDEN_START, BefindenModel } from './BefindenModels';

@@ -1,5 +1,4 @@
-// What content-grid-page.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The content grid pages' entry and the list of contents they show.
 
 import { FFAppState } from '../app-state/FFAppState';
 import type { ContentRecord } from '../backend/schema/content-record';

@@ -1,5 +1,4 @@
-// What ContentVideoPage.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The set-up the three video screens share: their model, the rows' animation and the entry.
 
 import { useState } from 'react';
 import { useFFAppState } from '../app-state/use-app-state';

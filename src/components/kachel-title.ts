@@ -1,5 +1,4 @@
-// What ContentKachel.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The content tile's looks by variant and the title it shows.
 
 import { maybeHandleOverflow } from '../runtime/utils';
 

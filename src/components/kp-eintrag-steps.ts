@@ -1,5 +1,4 @@
-// What kp-eintrag-card.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The control-pause entry card's texts and steps: the slider and saving the value.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { doubletoIntKP } from '../custom_code/actions/kp-messung';

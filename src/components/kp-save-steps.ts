@@ -1,5 +1,4 @@
-// What SheetKPSave.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Saving a measured control pause, and what the save sheet does after it.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { getDatabase } from '../backend/database';

@@ -1,5 +1,4 @@
-// What KPStopwatch.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The control-pause stopwatch's steps: the time as shown, and a tap that starts or stops it.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { kpMessungAction, signalKPMessung } from '../custom_code/actions/kp-messung';

@@ -1,5 +1,4 @@
-// What Menu.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The side menu's entries (their routes, texts and icons) and the maker's web address.
 
 import type { RouteName } from '../runtime/nav';
 import { VITE_MAKER_WEB_HOST } from '../config';

@@ -1,5 +1,4 @@
-// What NavBarPage.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The tab bar's tabs and the loading of their screens ahead of time when the app is idle.
 
 import { type ComponentType } from 'react';
 import { preloadRiveRuntime } from '../custom_code/controls/rive-runtime-preload';

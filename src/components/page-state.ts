@@ -1,5 +1,4 @@
-// What MenuPageFrame.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// A menu screen's page state: its side menu, its reveal animation and the taps on the page.
 
 import { useEffect, useId, type MouseEvent } from 'react';
 import { FFAppState } from '../app-state/FFAppState';

@@ -1,5 +1,4 @@
-// What practice-frame.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The set-up the practice screens (breathing room, reminder, breath-pause training) share.
 
 import { useFFAppState } from '../app-state/use-app-state';
 import { useModel, type ModelKind } from '../runtime/FFModel';

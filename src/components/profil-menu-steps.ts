@@ -1,5 +1,4 @@
-// What ProfilMenu.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The profile menu's entries, the sheets they open, and signing out.
 
 import { authManager } from '../auth/auth-manager';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamed } from '../runtime/nav';

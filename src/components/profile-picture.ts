@@ -1,5 +1,4 @@
-// What ProfilButton.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The profile picture of a user who has not chosen one.
 
 import { assetUrl } from '../runtime/asset-url';
 import { VITE_DEFAULT_PROFILE_PICTURE_URL } from '../config';

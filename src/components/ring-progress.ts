@@ -1,5 +1,4 @@
-// What ZeitRing.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// How far the time ring is filled: today's share of the daily practice goal.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { tagesatemzeit } from '../runtime/custom-functions';

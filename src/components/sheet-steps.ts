@@ -1,5 +1,4 @@
-// What sheet-controls.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// What the sheets' controls share: rounding of slider values, redraws and the session minutes.
 
 import { useEffect } from 'react';
 import { formatNumber, wait } from '../runtime/utils';

@@ -1,5 +1,4 @@
-// What sound-sheet.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The sound sheets' sections and the steps of their switches, choices and volume sliders.
 
 import { FFAppState } from '../app-state/FFAppState';
 import type { AppStateValues } from '../app-state/app-state-fields';

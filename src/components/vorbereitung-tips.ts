@@ -1,5 +1,4 @@
-// What Vorbereitung.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The preparation sheet's tips, each with its icon.
 
 export const vorbereitungTips: readonly {
   icon: string;

@@ -1,5 +1,4 @@
-// What SheetZielAtemzeit.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The daily practice goal's bounds and steps: moving the slider, saving it, showing the ring.
 
 import { FFAppState } from '../app-state/FFAppState';
 import { showSnackBar } from '../runtime/snack-bar-queue';

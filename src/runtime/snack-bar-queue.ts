@@ -1,5 +1,4 @@
-// What snack-bar.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The snack bar's queue: showing and hiding the short messages at the foot of the page.
 
 import { createElement, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,4 @@
-// What MainPlayerJustButton.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The play button's model and the picture state all play buttons share.
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { FFModel } from '../../runtime/FFModel';

@@ -1,5 +1,4 @@
-// What ConfettiOverlay.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// A burst of confetti over the page.
 
 import confetti from 'canvas-confetti';
 

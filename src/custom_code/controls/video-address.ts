@@ -1,5 +1,4 @@
-// What CustomVideoPlayer.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The address a video may be played from, and the credit of streamed time.
 
 import { FFAppState } from '../../app-state/FFAppState';
 

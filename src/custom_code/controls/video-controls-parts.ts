@@ -1,5 +1,4 @@
-// What VideoControls.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The video controls' time text and seeking.
 
 import { type CSSProperties } from 'react';
 

@@ -1,5 +1,4 @@
-// What PlayVideoFromVimeoId.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Following whether an embedded Vimeo player is playing.
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { timerVideo } from '../actions/timerVideo';

@@ -1,5 +1,4 @@
-// What FFDropDown.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The texts a drop-down shows for its options and its current value.
 
 /** Label of each option; equal options all take the label of the last of them. */
 export function dropDownLabels<T>(options: readonly T[], optionLabels?: readonly string[]): string[] {

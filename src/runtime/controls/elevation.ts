@@ -1,5 +1,4 @@
-// What FFButton.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The shadow that gives a button its elevation.
 
 export const elevationShadow = (elevation: number): string =>
   elevation <= 0

@@ -2,12 +2,12 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { _handlePushNotification, pushDispatcher, type Handle } from './push-notifications';
-import { useRouteEntry, useRouter } from './router-context';
+import { useAnyRouter, useRouteEntry } from './router-context';
 import { Splash } from './Splash';
 
 /** Wraps a page: while a message is handled the splash covers it (the page keeps its state). */
 export function PushNotificationsHandler({ children }: { children: ReactNode }) {
-  const router = useRouter();
+  const router = useAnyRouter();
   const entry = useRouteEntry();
   const [handlingMessage, setHandlingMessage] = useState(false);
   const pageKey = entry?.key;

@@ -4,7 +4,7 @@
 // screen, and the screens import this module.
 import type { FFRouter } from './FFRouter';
 import type { RouteName } from './nav';
-import { useRouter as useAnyRouter } from './router-context';
+import { useAnyRouter } from './router-context';
 
 export * from './nav';
 export { useRefuseBack } from './back-action';

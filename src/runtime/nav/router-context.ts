@@ -1,5 +1,4 @@
-// What RouterView.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The router and the page's stack entry as React contexts, and the hooks that read them.
 
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { FFRouter, StackEntry } from './FFRouter';
@@ -10,9 +9,10 @@ export const RouterContext = createContext<FFRouter | undefined>(undefined);
 /** The stack entry of the page a view belongs to. */
 export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
 
-export function useRouter(): FFRouter {
+/** The router that shows this page, whatever its route names (screens use `useRouter` of runtime/nav). */
+export function useAnyRouter(): FFRouter {
   const router = useContext(RouterContext);
-  if (!router) throw new Error('useRouter outside the router');
+  if (!router) throw new Error('useAnyRouter outside the router');
   return router;
 }
 

@@ -1,5 +1,4 @@
-// What ThemeRoot.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The theme as a React context: the mode, the brightness and the theme's colours as CSS variables.
 
 import { createContext, useContext } from 'react';
 import { FFTheme, type Brightness, type ThemeMode } from './FFTheme';

@@ -1,5 +1,4 @@
-// What atp-animations.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The breath-pause training's countdown: the one controller that plays it.
 
 /** What plays the countdown: the instance that made it and the one animation it runs. */
 export interface CountdownController {

@@ -1,5 +1,4 @@
-// What AudioPlayer.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The audio player's subtitle and the live query of its chosen background set.
 
 import { FFAppState } from '../../app-state/FFAppState';
 import { query, where } from '../../backend/port';

@@ -1,5 +1,4 @@
-// What AudioPlayerKamin.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The fireside player's picture and artwork, and the entry course sheet it opens.
 
 import { VITE_KAMIN_ARTWORK_URL } from '../../config';
 import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';

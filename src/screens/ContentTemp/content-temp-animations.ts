@@ -1,5 +1,4 @@
-// What ContentTemp.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The content page's load animations, by name.
 
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import {

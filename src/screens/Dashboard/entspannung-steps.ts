@@ -1,5 +1,4 @@
-// What EntspannungTab.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The relaxation tab's steps: the chosen range, its wellbeing points and today's entry.
 
 import { FFAppState } from '../../app-state/FFAppState';
 import type { BefindenRecord } from '../../backend/schema/befinden-record';

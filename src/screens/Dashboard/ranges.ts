@@ -1,5 +1,4 @@
-// What RangeButtons.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The time ranges the dashboard's charts can show.
 
 export const RANGES: readonly { label: string; code: number }[] = [
   { label: '7 Tage', code: 7 },

@@ -1,5 +1,4 @@
-// What HomeBefinden.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Whether the start tab asks for the day's wellbeing.
 
 import { dateTimeFormat } from '../../runtime/utils';
 

@@ -1,5 +1,4 @@
-// What LaengeChips.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The start tab's length chips and the grid of exercises each opens.
 
 import { pushNamed } from '../../runtime/nav/nav';
 

@@ -1,5 +1,4 @@
-// What Countdown.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The live session countdown's days, hours, minutes and seconds.
 
 export interface CountdownParts {
   days: string;

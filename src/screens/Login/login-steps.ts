@@ -1,5 +1,4 @@
-// What Login.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Signing in by e-mail or through a provider, and the provider button to show.
 
 import { authManager } from '../../auth/auth-manager';
 import { currentUserEmailVerified } from '../../auth/current-user';

@@ -1,5 +1,4 @@
-// What OnboardFirst.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The onboarding's pictures (phone and tablet) and signing in with Google.
 
 import { authManager } from '../../auth/auth-manager';
 import { ensureFirstRecords } from '../../auth/first-records';

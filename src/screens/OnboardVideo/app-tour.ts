@@ -1,5 +1,4 @@
-// What OnboardVideo.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The address of the app tour video.
 
 import { DEMO_VIDEO } from '../../backend/demo/demo-content';
 import { VITE_APP_TOUR_VIDEO_URL } from '../../config';

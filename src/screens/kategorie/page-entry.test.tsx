@@ -20,7 +20,7 @@ import { AKTIVIEREND } from '../Aktivierend/aktivierend-konfig';
 import { ENTSPANNEND } from '../Entspannend/entspannend-konfig';
 import { Heilung } from '../Heilung/Heilung';
 import { HEILUNG } from '../Heilung/heilung-konfig';
-import { BUTEYKO_ENTRY_STEPS, enterButeyko, enterKategorie, kategorieEntrySteps } from './page-entry';
+import { enterButeyko, enterKategorie } from './page-entry';
 
 const anna = doc('users/anna');
 const NOW = new Date(2026, 11, 21, 9, 0);
@@ -119,22 +119,22 @@ const atemzeitRecords = async () =>
     d.data(),
   );
 
-/** The log in the letters of the steps: each run of one step's calls as its letter. */
-function letters(): string {
-  const letter = (what: string) =>
+/** The log in the names of the steps: each run of one step's calls as its name. */
+function stepNames(): string {
+  const name = (what: string) =>
     what === 'wake lock released'
-      ? 'W'
+      ? 'releaseWakeLock'
       : what.startsWith('KPVis=')
-        ? 'K'
+        ? 'pickKPCard'
         : what === 'refresh'
-          ? 'R'
+          ? 'refresh'
           : what.startsWith('stop ')
-            ? 'S'
+            ? 'silenceSounds'
             : what === 'write atemzeit'
-              ? 'O'
-              : 'T';
+              ? 'rollOverTime'
+              : 'tagScreen';
   return log
-    .map((e) => letter(e.what))
+    .map((e) => name(e.what))
     .filter((l, i, all) => l !== all[i - 1])
     .join(' ');
 }
@@ -147,30 +147,26 @@ const ENTRIES = {
 };
 
 describe('the page entries', () => {
-  it('take their orders from the tables', () => {
-    expect({
-      Entspannend: kategorieEntrySteps(ENTSPANNEND),
-      Heilung: kategorieEntrySteps(HEILUNG),
-      Aktivierend: kategorieEntrySteps(AKTIVIEREND),
-      Buteyko: BUTEYKO_ENTRY_STEPS,
-    }).toEqual({
-      Entspannend: ['T', 'R', 'W', 'S', 'K'],
-      Heilung: ['T', 'R', 'W', 'S', 'K', 'O'],
-      Aktivierend: ['W', 'T', 'R', 'S', 'K', 'O'],
-      Buteyko: ['K', 'T', 'R', 'W', 'S', 'K'],
-    });
-  });
-
   it.each([
-    ['Entspannend', 'entspannend', 'T R W S K', false],
-    ['Heilung', 'heilung', 'T R W S K O R', true],
-    ['Aktivierend', 'aktivierend', 'W T R S K O R', true],
-    ['Buteyko', 'buteyko', 'K T R W S K', false],
+    ['Entspannend', 'entspannend', 'tagScreen refresh releaseWakeLock silenceSounds pickKPCard', false],
+    [
+      'Heilung',
+      'heilung',
+      'tagScreen refresh releaseWakeLock silenceSounds pickKPCard rollOverTime refresh',
+      true,
+    ],
+    [
+      'Aktivierend',
+      'aktivierend',
+      'releaseWakeLock tagScreen refresh silenceSounds pickKPCard rollOverTime refresh',
+      true,
+    ],
+    ['Buteyko', 'buteyko', 'pickKPCard tagScreen refresh releaseWakeLock silenceSounds pickKPCard', false],
   ] as const)('%s on a new day: tag "%s", steps %s, archived %s', async (screen, tag, steps, archives) => {
     FFAppState.atemZeitDate = YESTERDAY;
     log = [];
     await run(ENTRIES[screen](shownView()));
-    expect(letters()).toBe(steps);
+    expect(stepNames()).toBe(steps);
     // the tag, the menu closed and the three run flags, all direct, in one go
     const t = log.findIndex((e) => e.what.startsWith('aktuelleSeite='));
     expect(log.slice(t, t + 5).map((e) => e.what)).toEqual([
@@ -221,7 +217,11 @@ describe('the page entries', () => {
       const entry = ENTRIES[screen](shownView());
       await vi.advanceTimersByTimeAsync(0);
       await entry;
-      expect(letters()).toBe(screen === 'Heilung' ? 'T R W S K' : 'W T R S K');
+      expect(stepNames()).toBe(
+        screen === 'Heilung'
+          ? 'tagScreen refresh releaseWakeLock silenceSounds pickKPCard'
+          : 'releaseWakeLock tagScreen refresh silenceSounds pickKPCard',
+      );
       expect(await atemzeitRecords()).toEqual([]);
       expect(FFAppState.atemZeit).toBe(300);
     },

@@ -10,34 +10,46 @@ import { safeRefresh, type ViewState } from '../../runtime/view-state';
 import type { KategorieKonfig, KategorieRoute } from './kategorie-konfig';
 
 /**
- * W releases the wake lock; T writes the screen's tag, the closed menu and the cleared run flags;
- * R refreshes the screen; S silences the other features' sounds; K picks the morning or evening
- * control-pause card; O archives the practice time of an earlier day (1 s before the refresh).
+ * releaseWakeLock lets the screen sleep again; tagScreen writes the screen's tag, the closed menu
+ * and the cleared run flags; refresh redraws the screen; silenceSounds silences the other
+ * features' sounds; pickKPCard picks the morning or evening control-pause card; rollOverTime
+ * archives the practice time of an earlier day (1 s before its own refresh).
  */
-export type EntryStep = 'W' | 'T' | 'R' | 'S' | 'K' | 'O';
+type EntryStep =
+  'releaseWakeLock' | 'tagScreen' | 'refresh' | 'silenceSounds' | 'pickKPCard' | 'rollOverTime';
 
 type EntryScreen = KategorieRoute | 'Buteyko';
 
 const STEPS: Record<EntryStep, (screen: EntryScreen, view: ViewState) => Promise<void> | void> = {
-  W: () => wakeLockDisable(),
-  T: (screen) => enterMainScreen(screen),
-  R: (_, view) => safeRefresh(view),
-  S: () => syncPageSounds(),
-  K: () => kPVisibility(),
-  O: (_, view) => rollOverAtemZeit(view, 1000),
+  releaseWakeLock: () => wakeLockDisable(),
+  tagScreen: (screen) => enterMainScreen(screen),
+  refresh: (_, view) => safeRefresh(view),
+  silenceSounds: () => syncPageSounds(),
+  pickKPCard: () => kPVisibility(),
+  rollOverTime: (_, view) => rollOverAtemZeit(view, 1000),
 };
 
-/** A category screen's order: T, R, W, S, K; the wake lock first or the roll-over last as its table says. */
-export function kategorieEntrySteps(
-  konfig: Pick<KategorieKonfig, 'wakeLockZuerst' | 'zeitUebertrag'>,
-): EntryStep[] {
-  const steps: EntryStep[] = konfig.wakeLockZuerst ? ['W', 'T', 'R', 'S', 'K'] : ['T', 'R', 'W', 'S', 'K'];
-  if (konfig.zeitUebertrag) steps.push('O');
+/**
+ * A category screen's order: tagScreen, refresh, releaseWakeLock, silenceSounds, pickKPCard; the
+ * wake lock first or the roll-over last as its table says.
+ */
+function kategorieEntrySteps(konfig: Pick<KategorieKonfig, 'wakeLockZuerst' | 'zeitUebertrag'>): EntryStep[] {
+  const steps: EntryStep[] = konfig.wakeLockZuerst
+    ? ['releaseWakeLock', 'tagScreen', 'refresh', 'silenceSounds', 'pickKPCard']
+    : ['tagScreen', 'refresh', 'releaseWakeLock', 'silenceSounds', 'pickKPCard'];
+  if (konfig.zeitUebertrag) steps.push('rollOverTime');
   return steps;
 }
 
 /** The hub's order: the card first, then as a category screen, and the card once more. */
-export const BUTEYKO_ENTRY_STEPS: readonly EntryStep[] = ['K', 'T', 'R', 'W', 'S', 'K'];
+const BUTEYKO_ENTRY_STEPS: readonly EntryStep[] = [
+  'pickKPCard',
+  'tagScreen',
+  'refresh',
+  'releaseWakeLock',
+  'silenceSounds',
+  'pickKPCard',
+];
 
 /** Runs the steps in order; never rejects. */
 async function runPageEntry(

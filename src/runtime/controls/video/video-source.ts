@@ -1,5 +1,4 @@
-// What FFVideoPlayer.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Where a video view plays from, the live video elements, and starting one (muted if need be).
 
 import { assetUrl } from '../../asset-url';
 

@@ -1,5 +1,4 @@
-// What VimeoPlayer.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The Vimeo player's embed address and its playing messages.
 
 export const VIMEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
 const idPattern = /^[0-9]{1,12}$/;

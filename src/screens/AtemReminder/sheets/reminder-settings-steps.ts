@@ -1,5 +1,4 @@
-// What SheetReminderSettings.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The reminder settings sheet's steps: interval, total time and end signal.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { debounce } from '../../../runtime/utils';

@@ -1,5 +1,4 @@
-// What SheetReminderSound.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The reminder sound sheet's steps: the tone and the ambient sound with its switch and volume.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { reminderSignal } from '../../../custom_code/actions/reminder-sounds';

@@ -1,5 +1,4 @@
-// What SheetBeschreibungATP.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The breath-pause training's description sheet model.
 
 import { FFModel } from '../../../runtime/FFModel';
 

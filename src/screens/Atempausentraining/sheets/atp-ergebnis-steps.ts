@@ -1,5 +1,4 @@
-// What SheetAtpErgebnis.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// Checking a breath-pause result against the user's record.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { atpMaxValue } from '../../../custom_code/actions/atpMaxValue';

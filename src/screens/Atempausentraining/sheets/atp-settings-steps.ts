@@ -1,5 +1,4 @@
-// What SheetAtpSettings.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The breath-pause settings sheet's steps: the length and the session slider.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { commitSessionMinutes, roundWhole } from '../../../components/sheet-steps';

@@ -1,5 +1,4 @@
-// What SheetAtpMusic.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The sound sections of the breath-pause training's music sheet.
 
 import { type SoundSection } from '../../../components/sound-sheet-steps';
 import { atpMusic } from '../../../custom_code/actions/atpMusic';

@@ -1,5 +1,4 @@
-// What SheetAtemraumPresets.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The breathing room's presets: the saved slots, the breathing ideas, saving and loading one.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import type { AppStateValues } from '../../../app-state/app-state-fields';

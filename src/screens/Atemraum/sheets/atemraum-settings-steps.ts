@@ -1,5 +1,4 @@
-// What SheetAtemraumSettings.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The breathing room settings sheet's steps: the slow-down switches, the period and the sleep slider.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { doubletoInt } from '../../../custom_code/actions/doubletoInt';

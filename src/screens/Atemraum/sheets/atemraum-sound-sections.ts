@@ -1,5 +1,4 @@
-// What SheetAtemraumMusic.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The sound sections of the breathing room's music sheet.
 
 import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../../../custom_code/actions/sound-layers';
 import {

@@ -1,5 +1,4 @@
-// What SheetZielwert.tsx needs besides its components, in a module of its own so that the
-// component file exports components only.
+// The target value sheet's steps: moving the slider and saving the value.
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { roundWhole } from '../../../components/sheet-steps';
