@@ -1,12 +1,14 @@
 // Modal bottom sheets over the screen that opens them: every bottom sheet of the app opens through
 // `BottomSheet`. The opener keeps which sheet is open (`useSheets`) and refreshes itself when it
-// closes; the sheet's content closes itself through `useCloseSheet`. The system back action closes
-// the sheet and leaves the page where it is. A close asked for by content that is no longer shown
-// does nothing, so a late close of an old sheet never shuts a newer one.
+// closes; the sheet's content closes itself through `useCloseSheet`. An open sheet is an entry of
+// the page stack above its page: the system back action closes it and leaves the page where it is,
+// and a page pushed from it goes above it, which hides the sheet (keeping its state) until that
+// page has gone. A close asked for by content that is no longer shown does nothing, so a late
+// close of an old sheet never shuts a newer one.
 
 import {
-  lazy,
-  Suspense,
+  Activity,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,15 +16,34 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useRefuseBack } from '../runtime/nav/back-action';
-import { CloseSheetContext } from './sheets';
+import { KeptViewContext } from '../runtime/FFModel';
+import { onDemand } from '../runtime/on-demand';
+import { useOverlayEntry } from '../runtime/nav/back-action';
+import { OverlayLoad } from './OverlayLoad';
+import { CloseSheetContext, KeptWhileHidden } from './sheets';
+import type { SheetDrawerProps } from './SheetDrawer';
 
 // The drawer (and its library) loads when a sheet first opens, not with the screen.
-const SheetDrawer = lazy(() => import('./SheetDrawer'));
+const SheetDrawer = onDemand<SheetDrawerProps>(() => import('./SheetDrawer'), 'default');
 
 /** Gives the components of a popup the way to close it. */
 export function CloseOverlayProvider({ close, children }: { close: () => void; children: ReactNode }) {
   return <CloseSheetContext.Provider value={close}>{children}</CloseSheetContext.Provider>;
+}
+
+/**
+ * Draws a sheet's or dialog's view while it is in front; under a page pushed from it the view is
+ * hidden and its effects are taken down, but it keeps its state (and its models) for the return.
+ */
+export function KeptWhileCovered({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const [kept] = useState(() => new KeptWhileHidden());
+  useLayoutEffect(() => kept.setHidden(covered), [kept, covered]);
+  useEffect(() => () => kept.gone(), [kept]);
+  return (
+    <KeptViewContext.Provider value={kept}>
+      <Activity mode={covered ? 'hidden' : 'visible'}>{children}</Activity>
+    </KeptViewContext.Provider>
+  );
 }
 
 export interface BottomSheetProps {
@@ -62,38 +83,48 @@ export function BottomSheet({
   const [opening, setOpening] = useState({ open, count: open ? 1 : 0 });
   if (opening.open !== open) setOpening({ open, count: open ? opening.count + 1 : opening.count });
   const current = open && !opening.open ? opening.count + 1 : opening.count;
-  const latest = useRef({ open, current, onClosed });
-  useLayoutEffect(() => {
-    latest.current = { open, current, onClosed };
-  });
+  const latest = useRef({ open, current, onClosed, release: () => {} });
 
   const close = useMemo(
     () => () => {
-      if (latest.current.open && latest.current.current === current) latest.current.onClosed();
+      if (!latest.current.open || latest.current.current !== current) return;
+      // Off the stack at once, so that a push right after the close goes where the sheet was.
+      latest.current.release();
+      latest.current.onClosed();
     },
     [current],
   );
 
-  useRefuseBack(open, close);
+  const entry = useOverlayEntry(open, close);
+  useLayoutEffect(() => {
+    latest.current = { open, current, onClosed, release: entry.release };
+  });
+  // The page that opened it has left the stack (and the sheet with it).
+  const dropped = open && entry.place === 'closed';
+  useEffect(() => {
+    if (dropped) close();
+  }, [dropped, close]);
 
   if (current === 0) return null;
   return (
     <CloseSheetContext.Provider value={close}>
-      <Suspense fallback={null}>
-        <SheetDrawer
-          open={open}
-          close={close}
-          title={title}
-          titleStyle={titleStyle}
-          panelStyle={panelStyle}
-          dragToClose={dragToClose}
-          nested={nested}
-          barrierColor={barrierColor}
-          keepFocus={keepFocus}
-        >
-          {children}
-        </SheetDrawer>
-      </Suspense>
+      <KeptWhileCovered covered={entry.place === 'covered'}>
+        <OverlayLoad kind="sheet" close={close}>
+          <SheetDrawer
+            open={open}
+            close={close}
+            title={title}
+            titleStyle={titleStyle}
+            panelStyle={panelStyle}
+            dragToClose={dragToClose}
+            nested={nested}
+            barrierColor={barrierColor}
+            keepFocus={keepFocus}
+          >
+            {children}
+          </SheetDrawer>
+        </OverlayLoad>
+      </KeptWhileCovered>
     </CloseSheetContext.Provider>
   );
 }

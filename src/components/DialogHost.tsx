@@ -1,18 +1,60 @@
-// The host of the app's dialogs, mounted once at the app's root inside the theme.
+// The host of the app's dialogs and of the sheets no screen holds, mounted once at the app's root
+// inside the theme. Each open one is an entry of the page stack (see dialog-host.ts).
 
-import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { shownDialog, subscribeDialogs } from './dialog-host';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { onDemand } from '../runtime/on-demand';
+import { BottomSheet } from './BottomSheet';
+import { closeDialog, shownDialogs, subscribeDialogs, type DialogEntry } from './dialog-host';
+import { DialogFrame } from './DialogFrame';
+import type { DialogViewProps } from './dialog-host-view';
 
 // The dialogs' code (and its library) loads with the first dialog, not with the app.
-const DialogHostView = lazy(() => import('./dialog-host-view'));
+const DialogView = onDemand<DialogViewProps>(() => import('./dialog-host-view'), 'default');
 
-/** Mounted once at the app's root: shows the dialog or sheet in front of the queue. */
-export function DialogHost() {
-  const shown = useSyncExternalStore(subscribeDialogs, shownDialog);
-  if (!shown) return null;
+/** How long a closed sheet stays drawn for its closing slide. */
+const SHEET_SLIDE_MS = 500;
+
+let shownCount = 0;
+const keys = new WeakMap<DialogEntry, number>();
+const keyOf = (entry: DialogEntry) => {
+  if (!keys.has(entry)) keys.set(entry, ++shownCount);
+  return keys.get(entry)!;
+};
+
+function HostedEntry({ entry, open }: { entry: DialogEntry; open: boolean }) {
+  const close = () => closeDialog(entry);
+  if (entry.kind === 'sheet') {
+    return (
+      <BottomSheet open={open} title={entry.title} onClosed={close}>
+        {entry.content}
+      </BottomSheet>
+    );
+  }
   return (
-    <Suspense fallback={null}>
-      <DialogHostView shown={shown} />
-    </Suspense>
+    <DialogFrame open={open} onClose={close}>
+      <DialogView entry={entry} />
+    </DialogFrame>
+  );
+}
+
+/** Mounted once at the app's root: every open dialog and sheet, oldest first. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribeDialogs, shownDialogs);
+  // Sheets that have closed stay drawn for their closing slide.
+  const [leaving, setLeaving] = useState<readonly DialogEntry[]>([]);
+  const before = useRef(open);
+  useEffect(() => {
+    const gone = before.current.filter((e) => e.kind === 'sheet' && !open.includes(e));
+    before.current = open;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), SHEET_SLIDE_MS);
+  }, [open]);
+  return (
+    <>
+      {[...open, ...leaving.filter((e) => !open.includes(e))].map((entry) => (
+        <HostedEntry key={keyOf(entry)} entry={entry} open={open.includes(entry)} />
+      ))}
+    </>
   );
 }

@@ -1,12 +1,11 @@
 // The search sheet: a keyword field with its "Suchen" button, and the hits of the last search as a
 // sideways row of cards; a card opens its item, the grid button shows all hits on the results screen.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useFFAppState } from '../app-state/use-app-state';
 import { FFButton } from '../runtime/controls/FFButton';
 import { FFIconButton } from '../runtime/controls/FFIconButton';
 import { useModel } from '../runtime/FFModel';
-import { startedAppRouter } from '../runtime/nav/app-router';
 import { fontStack } from '../runtime/theme/FFTheme';
 import { useTheme } from '../runtime/theme/theme-context';
 import { refreshOf, useViewState } from '../runtime/view-state';
@@ -37,18 +36,6 @@ const ClearIcon = ({ size = 24 }: { size?: number }) => (
 
 const INSTRUCTION = 'Bitte nach Eingabe Deines Stichwortes \nauf den "Suchen" Button tippen';
 
-/** Closes the sheet once another page comes to the front (a hit opened a page). */
-function useCloseWhenCovered(close: () => void): void {
-  useEffect(() => {
-    const router = startedAppRouter();
-    if (!router) return;
-    const shownOver = router.current.key;
-    return router.subscribe(() => {
-      if (router.current.key !== shownOver) close();
-    });
-  }, [close]);
-}
-
 export function SheetSuche() {
   useFFAppState();
   const model = useModel(SheetSucheModel);
@@ -58,7 +45,6 @@ export function SheetSuche() {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const { owner, sheets } = useContentOwner(() => refresh());
-  useCloseWhenCovered(close);
   const controller = model.suche2TextController!;
   const focusNode = model.suche2FocusNode!;
   const hits = model.suchergebnisse;

@@ -1,18 +1,10 @@
-// How the app's dialogs and hosted sheets look: the result dialog, the confirmation with its own
-// content and the bottom sheet that no screen holds. Loaded with the first dialog.
+// How the app's hosted dialogs look: the result dialog and the confirmation with its own content.
+// Loaded with the first dialog.
 
 import { AlertDialog, Dialog, VisuallyHidden } from 'radix-ui';
-import { useState, type ReactNode } from 'react';
 import { useTheme } from '../runtime/theme/theme-context';
-import { useRefuseBack } from '../runtime/nav/back-action';
-import { BottomSheet, CloseOverlayProvider } from './BottomSheet';
-import { dismissDialog, shownDialog, type DialogEntry, type ResultDialog } from './dialog-host';
-
-/** The back action closes the dialog on screen and keeps the page. */
-function BackCloses() {
-  useRefuseBack(true, () => dismissDialog());
-  return null;
-}
+import { CloseOverlayProvider } from './BottomSheet';
+import { closeDialog, type DialogEntry, type ResultDialog } from './dialog-host';
 
 const overlay = { position: 'fixed', inset: 0, zIndex: 70, background: 'rgba(0, 0, 0, 0.35)' } as const;
 const centred = {
@@ -24,10 +16,10 @@ const centred = {
   outline: 'none',
 } as const;
 
-function ResultDialogView({ dialog }: { dialog: ResultDialog }) {
+function ResultDialogView({ dialog, onClose }: { dialog: ResultDialog; onClose: (label?: string) => void }) {
   const theme = useTheme();
   return (
-    <AlertDialog.Root open onOpenChange={(open) => !open && dismissDialog()}>
+    <AlertDialog.Root open onOpenChange={(open) => !open && onClose()}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay style={overlay} />
         <AlertDialog.Content
@@ -56,7 +48,7 @@ function ResultDialogView({ dialog }: { dialog: ResultDialog }) {
                 key={label}
                 onClick={(event) => {
                   event.preventDefault();
-                  dismissDialog(label);
+                  onClose(label);
                 }}
                 style={{
                   minWidth: 64,
@@ -79,72 +71,22 @@ function ResultDialogView({ dialog }: { dialog: ResultDialog }) {
   );
 }
 
-/** A hosted sheet: its caller hears of the close at once, the host moves on after the closing slide. */
-function HostedSheet({
-  title,
-  content,
-  onClosed,
-}: {
-  title: string;
-  content: ReactNode;
-  onClosed: () => void;
-}) {
-  const [open, setOpen] = useState(true);
-  return (
-    <BottomSheet
-      open={open}
-      title={title}
-      onClosed={() => {
-        setOpen(false);
-        onClosed();
-      }}
-    >
-      {content}
-    </BottomSheet>
-  );
+export interface DialogViewProps {
+  entry: Exclude<DialogEntry, { kind: 'sheet' }>;
 }
 
-let shownCount = 0;
-const keys = new WeakMap<DialogEntry, number>();
-const keyOf = (entry: DialogEntry) => {
-  if (!keys.has(entry)) keys.set(entry, ++shownCount);
-  return keys.get(entry)!;
-};
-
-export default function DialogHostView({ shown }: { shown: DialogEntry }) {
-  if (shown.kind === 'result') {
-    return (
-      <>
-        <BackCloses key={`back-${keyOf(shown)}`} />
-        <ResultDialogView key={keyOf(shown)} dialog={shown} />
-      </>
-    );
-  }
-  if (shown.kind === 'sheet') {
-    return (
-      <HostedSheet
-        key={keyOf(shown)}
-        title={shown.title}
-        content={shown.content}
-        onClosed={() => {
-          shown.resolve();
-          setTimeout(() => {
-            if (shownDialog() === shown) dismissDialog();
-          }, 500);
-        }}
-      />
-    );
-  }
+export default function DialogView({ entry }: DialogViewProps) {
+  if (entry.kind === 'result')
+    return <ResultDialogView dialog={entry} onClose={(label) => closeDialog(entry, label)} />;
   return (
-    <Dialog.Root key={keyOf(shown)} open onOpenChange={(open) => !open && dismissDialog()}>
-      <BackCloses />
+    <Dialog.Root open onOpenChange={(open) => !open && closeDialog(entry)}>
       <Dialog.Portal>
         <Dialog.Overlay style={overlay} />
         <Dialog.Content aria-describedby={undefined} style={centred}>
           <VisuallyHidden.Root asChild>
-            <Dialog.Title>{shown.title}</Dialog.Title>
+            <Dialog.Title>{entry.title}</Dialog.Title>
           </VisuallyHidden.Root>
-          <CloseOverlayProvider close={() => dismissDialog()}>{shown.content}</CloseOverlayProvider>
+          <CloseOverlayProvider close={() => closeDialog(entry)}>{entry.content}</CloseOverlayProvider>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>

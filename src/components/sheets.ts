@@ -56,3 +56,30 @@ export function useSheets<K extends string>(refresh: Refresh): Sheets<K> {
     props: (kind) => ({ open: shown === kind, onClosed: close }),
   };
 }
+
+/** What `KeptViewContext` is given under a sheet or dialog that a page pushed from it covers. */
+export class KeptWhileHidden {
+  private isHidden = false;
+  private disposers: (() => void)[] = [];
+
+  hidden(): boolean {
+    return this.isHidden;
+  }
+
+  whenGone(dispose: () => void): void {
+    this.disposers.push(dispose);
+  }
+
+  setHidden(hidden: boolean): void {
+    this.isHidden = hidden;
+    // Shown again: the view's effects come back up and keep what they had.
+    if (!hidden) this.disposers = [];
+  }
+
+  /** The view has been unmounted: what waited for it is disposed now. */
+  gone(): void {
+    const disposers = this.disposers;
+    this.disposers = [];
+    for (const dispose of disposers) dispose();
+  }
+}

@@ -98,9 +98,23 @@ function useModelPlace(): ModelPlace {
 export function useModel<M extends FFModel>(kind: ModelKind<M>): M {
   const place = useModelPlace();
   const entry = useOnce(() => new ModelEntry(createModel(place, kind)));
-  useEffect(() => entry.mount(), [entry]);
+  const kept = useContext(KeptViewContext);
+  useEffect(() => entry.mount(kept), [entry, kept]);
   return entry.model;
 }
+
+/**
+ * A view that is hidden for a while but keeps its state (a sheet under a page pushed from it):
+ * React takes its effects down while it is hidden, which must not dispose its models.
+ */
+export interface KeptView {
+  /** The view is hidden now (and will be shown again, or unmounted later). */
+  hidden(): boolean;
+  /** Runs `dispose` when the hidden view is unmounted without being shown again. */
+  whenGone(dispose: () => void): void;
+}
+
+export const KeptViewContext = createContext<KeptView | undefined>(undefined);
 
 /** A view's model and its mounts: disposed a microtask after the last unmount, unless remounted. */
 class ModelEntry<M extends FFModel> {
@@ -109,13 +123,17 @@ class ModelEntry<M extends FFModel> {
   constructor(readonly model: M) {}
 
   /** Counts a mount; the returned clean-up disposes the model unless the view comes straight back. */
-  mount(): () => void {
+  mount(kept?: KeptView): () => void {
     const mount = ++this.mounts;
+    const release = () => {
+      if (this.mounts !== mount || this.released) return;
+      this.released = true;
+      this.model.maybeDispose();
+    };
     return () => {
       queueMicrotask(() => {
-        if (this.mounts !== mount || this.released) return;
-        this.released = true;
-        this.model.maybeDispose();
+        if (kept?.hidden()) kept.whenGone(release);
+        else release();
       });
     };
   }

@@ -43,16 +43,44 @@ export interface FFRouterOptions {
   readonly log?: (line: string) => void;
 }
 
-/** A page's hold on the back action (see `FFRouter.refuseBack`). */
-interface BackHold {
-  readonly pageKey: string;
+/**
+ * A sheet, dialog, drop-down or player hold on the stack: an entry above the page that opened it
+ * (its owner), with a history entry of its own that shows the owner's address.
+ */
+interface OverlayInternal {
+  readonly kind: 'overlay';
+  readonly key: string;
+  readonly ownerKey: string;
+  readonly location: string;
+  /** Runs when the back action closes this entry (not when its page leaves the stack). */
   readonly onBack: () => void;
 }
 
-interface Internal extends StackEntry {
+interface PageInternal extends StackEntry {
+  readonly kind: 'page';
   leaving: boolean;
   resolve: (result: unknown) => void;
 }
+
+type Layer = PageInternal | OverlayInternal;
+
+/** One entry of the stack as tests and hosts see it, bottom first. */
+export interface LayerInfo {
+  readonly key: string;
+  readonly kind: 'page' | 'overlay';
+  /** The address its history entry shows (an overlay shows its page's). */
+  readonly location: string;
+}
+
+/** An open sheet's or dialog's entry of the stack (see `FFRouter.openOverlay`). */
+export interface OverlayHandle {
+  readonly key: string;
+  /** Takes the entry off the stack (a second call does nothing). */
+  release(): void;
+}
+
+/** Where an overlay entry stands: in front, under a page pushed over it, or no longer on the stack. */
+export type OverlayPlace = 'shown' | 'covered' | 'closed';
 
 let keyCounter = 0;
 const newKey = () => `nav-${Date.now().toString(36)}-${(keyCounter++).toString(36)}`;
@@ -66,15 +94,23 @@ export class FFRouter<Name extends string = string> {
   private readonly log: (line: string) => void;
   private readonly byPath = new Map<string, RouteDef>();
   private readonly byName = new Map<string, RouteDef>();
-  /** The extra map of every history entry this run has made, by entry key. */
+  /** The extra map of every page entry this run has made, by entry key. */
   private readonly extras = new Map<string, Readonly<Record<string, unknown>>>();
-  private stack: Internal[] = [];
-  private leavingEntries: Internal[] = [];
+  /** The keys of every overlay entry this run has made (a closed one's history entry is skipped). */
+  private readonly overlayKeys = new Set<string>();
+  /** Pages and overlays, bottom first; each has one history entry, in the same order. */
+  private stack: Layer[] = [];
+  private leavingEntries: PageInternal[] = [];
   private snapshot: readonly StackEntry[] = [];
+  private layerSnapshot: readonly LayerInfo[] = [];
   private readonly listeners = new Set<() => void>();
+  /**
+   * The history entries as this router has written them (keys) and the one it stands on. The
+   * stack's entries are the last `stack.length` of them up to `position`.
+   */
+  private written: string[] = [];
+  private position = 0;
   private pendingBacks = 0;
-  /** The holds on the back action, oldest first; each has one extra history entry of its page. */
-  private backHolds: BackHold[] = [];
   private queued: (() => void)[] = [];
   private backTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
@@ -97,6 +133,7 @@ export class FFRouter<Name extends string = string> {
     const key = this.history.state()?.navKey ?? newKey();
     const entry = this.makeEntry(initial, this.extras.get(key) ?? {}, key);
     this.stack = [entry];
+    this.written = [key];
     this.writeHistory('replace', entry);
     this.publish();
     this.stopListening = this.history.listen((state, location) => this.onHistoryChange(state, location));
@@ -114,8 +151,14 @@ export class FFRouter<Name extends string = string> {
     return this.snapshot;
   }
 
+  /** Every entry of the stack, pages and overlays, bottom first. Stable between changes. */
+  get layers(): readonly LayerInfo[] {
+    return this.layerSnapshot;
+  }
+
+  /** The page in front (overlays above it belong to it). */
   get current(): StackEntry {
-    return this.stack[this.stack.length - 1];
+    return this.topPage();
   }
 
   get location(): string {
@@ -140,16 +183,23 @@ export class FFRouter<Name extends string = string> {
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.pages().length > 1;
+  }
+
+  /** Whether the overlay is in front, under a page pushed over it, or closed. */
+  overlayPlace(key: string): OverlayPlace {
+    const index = this.stack.findIndex((l) => l.key === key);
+    if (index < 0) return 'closed';
+    return this.stack.slice(index + 1).some((l) => l.kind === 'page') ? 'covered' : 'shown';
   }
 
   // ---- navigating ------------------------------------------------------------------------
 
-  /** Shows the location alone: the stack is replaced. */
+  /** Shows the location alone: the stack is replaced (its overlays close with their pages). */
   go(location: string, extra: Readonly<Record<string, unknown>> = {}): void {
-    // The extra entries of the shown page's holds go first; the new page replaces its own entry.
-    const held = this.holdsOf(this.current.key).length;
-    if (held > 0) this.stepBack(held);
+    // The entries of the shown page's overlays go first; the new page replaces its own entry.
+    const above = this.stack.length - 1 - this.topPageIndex();
+    if (above > 0) this.stepBack(above);
     this.showAlone(this.makeEntry(location, extra), true);
   }
 
@@ -157,7 +207,7 @@ export class FFRouter<Name extends string = string> {
   push<T = unknown>(location: string, extra: Readonly<Record<string, unknown>> = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(location, extra, newKey(), resolve as (v: unknown) => void);
-      const below = this.current;
+      const below = this.topPage();
       this.stack = [...this.stack, entry];
       this.writeHistory('push', entry);
       this.observer.didPush(entry.key, below.key);
@@ -173,31 +223,48 @@ export class FFRouter<Name extends string = string> {
     return this.push<T>(this.namedLocation(name, options), options.extra);
   }
 
-  /** Closes the top page. Does nothing on the only page. */
+  /**
+   * Closes the page in front with the sheets and dialogs still open on it. Does nothing on the
+   * only page.
+   */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    // The page's own entry and the extra entries of its holds on the back action.
-    const entries = 1 + this.holdsOf(this.current.key).length;
-    this.popTop(result);
+    const index = this.topPageIndex();
+    const entries = this.stack.length - index;
+    this.closeAbove(index - 1, result);
     this.stepBack(entries);
   }
 
   /**
+   * Puts an overlay (a sheet, a dialog, an open drop-down, a player's refusal) on the stack above
+   * whatever is on top, owned by the page in front. The back action that reaches it takes it off
+   * and calls `onBack`; its release takes it off wherever it stands, and the history follows:
+   * released on top, the history steps back over its entry; released under a page pushed over
+   * it, the history steps back below it and the entries above it are written again. It leaves the stack with its page.
+   */
+  openOverlay(onBack: () => void): OverlayHandle {
+    const owner = this.topPage();
+    const entry: OverlayInternal = {
+      kind: 'overlay',
+      key: newKey(),
+      ownerKey: owner.key,
+      location: owner.state.location,
+      onBack,
+    };
+    this.overlayKeys.add(entry.key);
+    this.stack = [...this.stack, entry];
+    this.writeHistory('push', entry);
+    this.publish();
+    return { key: entry.key, release: () => this.release(entry) };
+  }
+
+  /**
    * The shown page refuses the system back action (the browser's back button, a history pop):
-   * until the returned release runs, back calls `onBack` instead and the page stays. A sheet
-   * holds back while it is open and closes on it. Holds nest: back ends the latest one first.
-   * A hold ends by itself with its `onBack` call, or when its page leaves the stack.
+   * until the returned release runs, back calls `onBack` instead and the page stays. An overlay
+   * entry (`openOverlay`): holds nest, and back ends the latest one first.
    */
   refuseBack(onBack: () => void): () => void {
-    const hold: BackHold = { pageKey: this.current.key, onBack };
-    this.backHolds = [...this.backHolds, hold];
-    // An extra entry of the same page, which the back action then takes away.
-    this.writeHistory('push', this.stack[this.stack.length - 1]);
-    return () => {
-      if (!this.backHolds.includes(hold)) return;
-      this.backHolds = this.backHolds.filter((h) => h !== hold);
-      if (this.stack.some((e) => e.key === hold.pageKey)) this.stepBack(1);
-    };
+    return this.openOverlay(onBack).release;
   }
 
   /** Closes the top page, or shows "/" when it is the only one. */
@@ -219,45 +286,92 @@ export class FFRouter<Name extends string = string> {
 
   // ---- inside ----------------------------------------------------------------------------
 
-  private holdsOf(pageKey: string): BackHold[] {
-    return this.backHolds.filter((h) => h.pageKey === pageKey);
+  private pages(): PageInternal[] {
+    return this.stack.filter((l): l is PageInternal => l.kind === 'page');
+  }
+
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return i;
+    return 0;
+  }
+
+  private topPage(): PageInternal {
+    return this.stack[this.topPageIndex()] as PageInternal;
+  }
+
+  private release(entry: OverlayInternal): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    const top = this.stack.length - 1;
+    this.stack = this.stack.filter((l) => l !== entry);
+    if (index === top) {
+      this.stepBack(1);
+    } else {
+      // Back to the entry below the overlay's, then the entries above it again, without it (pushed,
+      // so that no entry of the old order stays ahead for the forward button).
+      this.stepBack(top - index + 1);
+      for (const layer of this.stack.slice(index)) this.writeHistory('push', layer);
+    }
+    this.publish();
+  }
+
+  /**
+   * Takes every entry above `index` off the stack: pages settle with `result` (the top one) or
+   * nothing, overlays whose page stays are told through their `onBack`. The history is not touched.
+   */
+  private closeAbove(index: number, result?: unknown): void {
+    const removed = this.stack.slice(index + 1);
+    this.stack = this.stack.slice(0, index + 1);
+    const pagesLeft = new Set(this.pages().map((p) => p.key));
+    const removedPages = removed.filter((l): l is PageInternal => l.kind === 'page');
+    // Topmost first, each told which page it uncovers.
+    for (let j = removedPages.length - 1; j >= 0; j--) {
+      const below = j > 0 ? removedPages[j - 1].key : this.topPage().key;
+      this.finishPage(removedPages[j], below, j === removedPages.length - 1 ? result : undefined);
+    }
+    this.publish();
+    for (const layer of [...removed].reverse()) {
+      if (layer.kind === 'overlay' && pagesLeft.has(layer.ownerKey)) layer.onBack();
+    }
   }
 
   /** Goes back `entries` history entries that the stack has already left. */
   private stepBack(entries: number): void {
+    this.position = Math.max(0, this.position - entries);
+    this.ownStep(-entries);
+  }
+
+  /** Moves through the history by the router's own step, which its report then does not act on. */
+  private ownStep(delta: number): void {
     this.pendingBacks++;
-    this.history.go(-entries);
+    this.history.go(delta);
     // Should the browser never report the step back, later history writes still go out.
     if (this.backTimer) clearTimeout(this.backTimer);
     this.backTimer = setTimeout(() => this.flushQueued(), 1000);
   }
 
-  /** Forgets the holds of pages that are no longer on the stack. */
-  private dropLeftHolds(): void {
-    const keys = new Set(this.stack.map((e) => e.key));
-    this.backHolds = this.backHolds.filter((h) => keys.has(h.pageKey));
-  }
-
   private publish(): void {
-    this.snapshot = [...this.stack, ...this.leavingEntries].map((e) => ({ ...e }));
+    this.snapshot = [...this.pages(), ...this.leavingEntries].map((e) => ({ ...e }));
+    this.layerSnapshot = this.stack.map((l) => ({
+      key: l.key,
+      kind: l.kind,
+      location: l.kind === 'page' ? l.state.location : l.location,
+    }));
     for (const l of [...this.listeners]) l();
   }
 
-  private popTop(result: unknown): void {
-    const top = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    this.dropLeftHolds();
-    this.observer.didPop(top.key, this.current.key);
-    top.resolve(result);
-    if (top.transition.useTransition) {
-      top.leaving = true;
-      this.leavingEntries = [...this.leavingEntries, top];
+  /** A page that has left the stack: its observer, its result and its fade. */
+  private finishPage(page: PageInternal, belowKey: string, result: unknown): void {
+    this.observer.didPop(page.key, belowKey);
+    page.resolve(result);
+    if (page.transition.useTransition) {
+      page.leaving = true;
+      this.leavingEntries = [...this.leavingEntries, page];
       setTimeout(() => {
-        this.leavingEntries = this.leavingEntries.filter((e) => e !== top);
+        this.leavingEntries = this.leavingEntries.filter((e) => e !== page);
         this.publish();
       }, POP_FADE_MS);
     }
-    this.publish();
   }
 
   /** Applies the redirects (at most the limit in a row); undefined when they never settle. */
@@ -291,7 +405,7 @@ export class FFRouter<Name extends string = string> {
     extra: Readonly<Record<string, unknown>>,
     key = newKey(),
     resolve: (v: unknown) => void = () => {},
-  ): Internal {
+  ): PageInternal {
     // "//host" or "/\\host" would name another site, which the History API refuses with an error:
     // such an address shows the start.
     const asked = isInAppLocation(requested) ? requested : '/';
@@ -303,6 +417,7 @@ export class FFRouter<Name extends string = string> {
     const state = this.stateFor(location, path, query, extraMap, key);
     this.extras.set(key, extraMap);
     return {
+      kind: 'page',
       key,
       state,
       route: resolved === undefined ? undefined : this.byPath.get(path),
@@ -312,11 +427,23 @@ export class FFRouter<Name extends string = string> {
     };
   }
 
-  private writeHistory(kind: 'push' | 'replace', entry: Internal): void {
+  private writeHistory(kind: 'push' | 'replace', layer: Layer): void {
+    // The router's own record moves at once; the browser's follows after a pending step back.
+    if (kind === 'push') {
+      this.written = [...this.written.slice(0, this.position + 1), layer.key];
+      this.position = this.written.length - 1;
+    } else {
+      this.written = [
+        ...this.written.slice(0, this.position),
+        layer.key,
+        ...this.written.slice(this.position + 1),
+      ];
+    }
+    const location = layer.kind === 'page' ? layer.state.location : layer.location;
     const write = () => {
-      const state: HistoryEntryState = { navKey: entry.key };
-      if (kind === 'push') this.history.push(state, entry.state.location);
-      else this.history.replace(state, entry.state.location);
+      const state: HistoryEntryState = { navKey: layer.key };
+      if (kind === 'push') this.history.push(state, location);
+      else this.history.replace(state, location);
     };
     if (this.pendingBacks > 0) this.queued.push(write);
     else write();
@@ -331,7 +458,7 @@ export class FFRouter<Name extends string = string> {
 
   private onHistoryChange(state: HistoryEntryState | undefined, location: string): void {
     if (this.pendingBacks > 0) {
-      // The step back of our own pop: the stack has already moved.
+      // The step back of our own pop or release: the stack has already moved.
       this.pendingBacks--;
       if (this.pendingBacks === 0) {
         if (this.backTimer) clearTimeout(this.backTimer);
@@ -339,34 +466,55 @@ export class FFRouter<Name extends string = string> {
       }
       return;
     }
-    const index = state ? this.stack.findIndex((e) => e.key === state.navKey) : -1;
-    const top = this.current;
-    if (index === this.stack.length - 1) {
-      // Back from an extra entry of the shown page: its latest hold takes the back action.
-      const hold = this.holdsOf(top.key).pop();
-      if (hold) {
-        this.backHolds = this.backHolds.filter((h) => h !== hold);
-        hold.onBack();
+    const key = state?.navKey;
+    const index = key === undefined ? -1 : this.stack.findIndex((l) => l.key === key);
+    const at = key === undefined ? -1 : this.written.lastIndexOf(key);
+    if (index >= 0) {
+      // Back to an entry of the stack: the entries above it close, topmost first.
+      this.position = at >= 0 ? at : this.position - (this.stack.length - 1 - index);
+      if (index < this.stack.length - 1) this.closeAbove(index);
+      return;
+    }
+    if (key !== undefined && at > this.position) {
+      // Forward to an entry the back action left: a page comes back over the stack; a sheet or
+      // dialog that has closed cannot, so the forward step is taken back.
+      const extra = this.extras.get(key);
+      if (at === this.position + 1 && !this.overlayKeys.has(key) && extra !== undefined) {
+        this.position = at;
+        const below = this.topPage();
+        const entry = this.makeEntry(location || '/', extra, key);
+        this.stack = [...this.stack, entry];
+        if (entry.state.location !== location) this.writeHistory('replace', entry);
+        this.observer.didPush(entry.key, below.key);
+        this.publish();
+      } else {
+        this.ownStep(this.position - at);
       }
       return;
     }
-    if (index >= 0) {
-      // Back button: close the pages above the entry we returned to.
-      while (this.stack.length > index + 1) this.popTop(undefined);
+    if (key !== undefined && at >= 0 && this.overlayKeys.has(key)) {
+      // Back to the entry of a sheet that has closed: on to the entry below it.
+      this.position = at;
+      this.history.go(-1);
       return;
     }
-    // An entry that is no longer on the stack (after a go, or the forward button): show it alone.
-    const key = state?.navKey ?? newKey();
-    const entry = this.makeEntry(location || '/', this.extras.get(key) ?? {}, key);
+    // An entry that is no longer on the stack (after a go) or that this run did not write
+    // (before a reload): show it alone.
+    if (at >= 0) this.position = at;
+    else {
+      this.written = [key ?? ''];
+      this.position = 0;
+    }
+    const pageKey = key ?? newKey();
+    const entry = this.makeEntry(location || '/', this.extras.get(pageKey) ?? {}, pageKey);
     this.showAlone(entry, entry.state.location !== location || !state);
   }
 
   /** Replaces the stack with the entry; the pages it drops settle without a value. */
-  private showAlone(entry: Internal, writeHistory: boolean): void {
-    const old = this.stack;
+  private showAlone(entry: PageInternal, writeHistory: boolean): void {
+    const old = this.pages();
     this.stack = [entry];
-    this.dropLeftHolds();
-    for (const e of old) e.resolve(undefined);
+    for (const e of old) if (e !== entry) e.resolve(undefined);
     if (writeHistory) this.writeHistory('replace', entry);
     this.observer.didPush(entry.key, undefined);
     this.publish();

@@ -8,6 +8,33 @@ import { forgetFailedScreenLoads } from './screens';
 export const PAGE_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe Deine Verbindung.';
 export const RETRY_TEXT = 'Erneut versuchen';
 
+/** The message and its retry button, for a page or for a sheet's or dialog's place. */
+export function LoadFailedMessage({ onRetry }: { onRetry: () => void }) {
+  const colors = useTheme();
+  return (
+    <>
+      <p style={{ margin: 0 }}>{PAGE_FAILED_TEXT}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          padding: '10px 20px',
+          border: 0,
+          borderRadius: 8,
+          background: colors.primary,
+          color: colors.accent1,
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        {RETRY_TEXT}
+      </button>
+    </>
+  );
+}
+
 function PageFailed({ onRetry }: { onRetry: () => void }) {
   const colors = useTheme();
   return (
@@ -27,24 +54,7 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
         fontSize: 16,
       }}
     >
-      <p style={{ margin: 0 }}>{PAGE_FAILED_TEXT}</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          padding: '10px 20px',
-          border: 0,
-          borderRadius: 8,
-          background: colors.primary,
-          color: colors.accent1,
-          fontFamily: 'inherit',
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-      >
-        {RETRY_TEXT}
-      </button>
+      <LoadFailedMessage onRetry={onRetry} />
     </div>
   );
 }

@@ -46,7 +46,7 @@ export function browserHistory(win: Window = window): NavHistory {
 /** A history kept in memory, with a back button for tests (`back()` reports asynchronously). */
 export class MemoryHistory implements NavHistory {
   private entries: { state: HistoryEntryState | undefined; location: string }[];
-  private index = 0;
+  private at = 0;
   private readonly listeners = new Set<(state: HistoryEntryState | undefined, location: string) => void>();
 
   constructor(initialLocation = '/') {
@@ -54,25 +54,35 @@ export class MemoryHistory implements NavHistory {
   }
 
   location(): string {
-    return this.entries[this.index].location;
+    return this.entries[this.at].location;
   }
 
   state(): HistoryEntryState | undefined {
-    return this.entries[this.index].state;
+    return this.entries[this.at].state;
   }
 
   get length(): number {
     return this.entries.length;
   }
 
+  /** The entry the history stands on. */
+  get index(): number {
+    return this.at;
+  }
+
+  /** Every entry, oldest first: its navigator key (when it has one) and its address. */
+  list(): readonly { key: string | undefined; location: string }[] {
+    return this.entries.map((e) => ({ key: e.state?.navKey, location: e.location }));
+  }
+
   push(state: HistoryEntryState, location: string): void {
-    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries = this.entries.slice(0, this.at + 1);
     this.entries.push({ state, location });
-    this.index++;
+    this.at++;
   }
 
   replace(state: HistoryEntryState, location: string): void {
-    this.entries[this.index] = { state, location };
+    this.entries[this.at] = { state, location };
   }
 
   back(): void {
@@ -85,9 +95,9 @@ export class MemoryHistory implements NavHistory {
 
   /** Moves at once and reports in a microtask, as the browser reports later too. */
   go(delta: number): void {
-    const next = this.index + delta;
+    const next = this.at + delta;
     if (next < 0 || next >= this.entries.length) return;
-    this.index = next;
+    this.at = next;
     const entry = this.entries[next];
     queueMicrotask(() => {
       for (const l of [...this.listeners]) l(entry.state, entry.location);

@@ -1,5 +1,5 @@
 // Every screen loads with its own code chunk, the first time its route is shown.
-import { createElement, lazy, type ComponentType } from 'react';
+import { forgetFailedLoads, onDemand } from '../on-demand';
 
 import type { AllContentProps } from '../../screens/AllContent/AllContent';
 import type { AllContentLaengeProps } from '../../screens/AllContentLaenge/AllContentLaenge';
@@ -16,16 +16,12 @@ import type { SuchergebnisProps } from '../../screens/Suchergebnis/Suchergebnis'
 
 type NoProps = Record<string, never>;
 
-/** Screens whose last fetch failed, each with the step that forgets that fetch. */
-const failedLoads = new Set<() => void>();
-
 /**
- * Forgets every failed screen fetch, so the next showing of such a screen fetches again. A page
- * calls it when it is opened and on a retry. Until then the failed fetch stays: drawing the screen
- * again (as React does after an error) shows the failure rather than fetching in a loop.
+ * Forgets every failed fetch of a screen (or of a sheet's or dialog's code), so the next showing
+ * fetches again. A page calls it when it is opened and on a retry.
  */
 export function forgetFailedScreenLoads(): void {
-  for (const forget of [...failedLoads]) forget();
+  forgetFailedLoads();
 }
 
 /**
@@ -33,33 +29,7 @@ export function forgetFailedScreenLoads(): void {
  * fetch (offline, or a new release with other chunk names) reaches the page's error boundary.
  */
 function screen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  // Once fetched, the screen draws at once: a lazy component would still suspend on its first
-  // showing, and React then holds the empty fallback on screen for a few hundred milliseconds.
-  let loaded: ComponentType<P> | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (m) => {
-        loaded = m[name] as ComponentType<P>;
-        return { default: loaded };
-      },
-      (error: unknown) => {
-        failedLoads.add(forget);
-        throw error;
-      },
-    ));
-  // React keeps a lazy component's failure for good, so a forgotten fetch gets a new one.
-  let current = lazy(get);
-  function forget() {
-    loading = undefined;
-    current = lazy(get);
-    failedLoads.delete(forget);
-  }
-  function LazyScreen(props: P) {
-    return createElement(loaded ?? current, props);
-  }
-  LazyScreen.displayName = name;
-  return Object.assign(LazyScreen, { preload: () => void get().catch(() => {}) });
+  return onDemand<P>(load, name);
 }
 
 export const Screens = {
