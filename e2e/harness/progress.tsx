@@ -60,7 +60,11 @@ setAppRouter({
     showPushes([...pushes]);
     return undefined;
   },
-  // The page has no history of its own: sheets and dialogs keep no hold on the back action.
+  // The page has no history of its own: sheets and dialogs are never covered, never leave a stack.
+  current: { key: 'harness' },
+  subscribe: () => () => {},
+  openOverlay: () => ({ key: 'harness-overlay', release: () => {} }),
+  overlayPlace: () => 'shown',
   refuseBack: () => () => {},
 } as unknown as FFRouter);
 

@@ -19,7 +19,6 @@ import { continueKurs, doneUnitsQuery, kursState, nextUnitQuery, repeatKursUnit 
 import { SheetEinstiegskursModel, SheetKurs2Model, SheetKurs3Model } from './KursSheetModels';
 import { useSheetRefresh } from './sheet-steps';
 import { SheetFrame } from './sheet-frame';
-import { useCloseSheet } from './sheets';
 
 const KURS_SHEET_HEIGHT = 500;
 const CONTENT_HEIGHT = 450;
@@ -40,10 +39,9 @@ function Loading({ size = 30 }: { size?: number }) {
 interface Actions {
   kurs: Kurs;
   refresh: Refresh;
-  close: () => void;
 }
 
-function NextUnit({ kurs, count, refresh, close }: Actions & { count: number }) {
+function NextUnit({ kurs, count, refresh }: Actions & { count: number }) {
   const theme = useTheme();
   const next = useStream(() => kurs.live({ queryBuilder: nextUnitQuery(count), singleRecord: true }), count);
   if (!next) return <Loading size={20} />;
@@ -54,7 +52,7 @@ function NextUnit({ kurs, count, refresh, close }: Actions & { count: number }) 
       <FFButton
         text="weiter Fortsetzen"
         icon={<PlayIcon size={22} />}
-        onPressed={() => continueKurs(kurs, unit, refresh, close)}
+        onPressed={() => continueKurs(kurs, unit, refresh)}
         options={{
           textStyle: { ...theme.titleSmall, fontSize: 18, color: theme.primary },
           height: 50,
@@ -114,7 +112,7 @@ function UnitRow({ unit, onTap }: { unit: KursUnit; onTap: () => void }) {
 }
 
 /** The sheet's content for the user document as it stands now. */
-function KursSheetContent({ kurs, refresh, close }: Actions) {
+function KursSheetContent({ kurs, refresh }: Actions) {
   const theme = useTheme();
   const count = kursCount(kurs, currentUserRecord);
   const state = kursState(kurs, currentUserRecord);
@@ -136,16 +134,12 @@ function KursSheetContent({ kurs, refresh, close }: Actions) {
       >
         {header}
       </h2>
-      {state === 'open' ? <NextUnit kurs={kurs} count={count} refresh={refresh} close={close} /> : null}
+      {state === 'open' ? <NextUnit kurs={kurs} count={count} refresh={refresh} /> : null}
       <p style={{ ...line, color: theme.primaryText }}>
         {state === 'done' ? kurs.sheet.doneLine : 'oder eine Einheit wiederholen:'}
       </p>
       {done.map((unit) => (
-        <UnitRow
-          key={unit.reference.path}
-          unit={unit}
-          onTap={() => repeatKursUnit(kurs, unit, refresh, close)}
-        />
+        <UnitRow key={unit.reference.path} unit={unit} onTap={() => repeatKursUnit(kurs, unit, refresh)} />
       ))}
     </div>
   );
@@ -154,7 +148,6 @@ function KursSheetContent({ kurs, refresh, close }: Actions) {
 function KursSheet({ kurs, model }: { kurs: Kurs; model: FFModel }) {
   const theme = useTheme();
   const refresh = useSheetRefresh(model);
-  const close = useCloseSheet();
   return (
     <SheetFrame
       height={KURS_SHEET_HEIGHT}
@@ -163,9 +156,7 @@ function KursSheet({ kurs, model }: { kurs: Kurs; model: FFModel }) {
     >
       <DragBar color={theme.primaryText} />
       <div style={{ height: CONTENT_HEIGHT, overflowY: 'auto' }}>
-        <AuthUserStreamView
-          builder={() => <KursSheetContent kurs={kurs} refresh={refresh} close={close} />}
-        />
+        <AuthUserStreamView builder={() => <KursSheetContent kurs={kurs} refresh={refresh} />} />
       </div>
     </SheetFrame>
   );

@@ -1,11 +1,12 @@
 // The sheets a screen with content tiles opens for them: the description sheet and the preparation
 // sheet. Each opening settles once its sheet has closed, however it was closed.
 
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ContentRecord } from '../backend/schema/content-record';
 import { BottomSheet } from './BottomSheet';
 import type { ContentOwner, PreparationSheetOptions, PreparationTarget } from './content-open';
 import { SheetBeschreibung } from './SheetBeschreibung';
+import { useSheets } from './sheets';
 import { Vorbereitung } from './Vorbereitung';
 
 /** The barrier over the screen behind the information sheets. */
@@ -17,44 +18,32 @@ type OpenSheet =
 
 /** An owner for the tiles of a screen, and the sheets to place in that screen. */
 export function useContentOwner(refresh: () => void): { owner: ContentOwner; sheets: ReactNode } {
-  // The last sheet stays in place while it slides away.
-  const [current, setCurrent] = useState<{ sheet: OpenSheet; open: boolean } | undefined>(undefined);
-  const settle = useRef<(() => void) | undefined>(undefined);
   const refreshRef = useRef(refresh);
   useLayoutEffect(() => {
     refreshRef.current = refresh;
   });
+  // The owner's refresh runs after the opening's caller has heard of the close (`openContent`).
+  const opened = useSheets<OpenSheet['kind'], OpenSheet>(() => {});
+  const openRef = useRef(opened.openUntilClosed);
+  useLayoutEffect(() => {
+    openRef.current = opened.openUntilClosed;
+  });
 
-  const owner = useMemo<ContentOwner>(() => {
-    const show = (sheet: OpenSheet) =>
-      new Promise<void>((resolve) => {
-        settle.current?.();
-        settle.current = resolve;
-        setCurrent({ sheet, open: true });
-      });
-    return {
+  const owner = useMemo<ContentOwner>(
+    () => ({
       refresh: () => refreshRef.current(),
-      openDescription: (record) => show({ kind: 'description', record }),
-      openPreparation: (target, options = {}) => show({ kind: 'preparation', target, ...options }),
-    };
-  }, []);
+      openDescription: (record) => openRef.current('description', { kind: 'description', record }),
+      openPreparation: (target, options = {}) =>
+        openRef.current('preparation', { kind: 'preparation', target, ...options }),
+    }),
+    [],
+  );
 
-  const closed = () => {
-    setCurrent((c) => (c ? { ...c, open: false } : c));
-    const done = settle.current;
-    settle.current = undefined;
-    done?.();
-  };
-  const last = current?.sheet;
-  const open = current?.open ? last : undefined;
+  // The last sheet stays in place while it slides away.
+  const last = opened.data;
   const sheets = (
     <>
-      <BottomSheet
-        open={open?.kind === 'description'}
-        title="Beschreibung"
-        barrierColor={INFO_BARRIER}
-        onClosed={closed}
-      >
+      <BottomSheet {...opened.props('description')} title="Beschreibung" barrierColor={INFO_BARRIER}>
         {last?.kind === 'description' ? (
           <SheetBeschreibung
             titel={last.record.Titel}
@@ -64,12 +53,11 @@ export function useContentOwner(refresh: () => void): { owner: ContentOwner; she
         ) : null}
       </BottomSheet>
       <BottomSheet
-        open={open?.kind === 'preparation'}
+        {...opened.props('preparation')}
         title="Vorbereitung"
         dragToClose={false}
         nested={last?.kind === 'preparation' && last.nested === true}
         keepFocus={last?.kind === 'preparation' && last.keepFocus === true}
-        onClosed={closed}
       >
         {last?.kind === 'preparation' ? <Vorbereitung {...last.target} /> : null}
       </BottomSheet>

@@ -67,11 +67,10 @@ export function markPlayerOpening(refresh: Refresh): void {
 }
 
 /**
- * Opens a unit from the sheet. The course player replaces the screen stack; the catalogue page is
- * pushed. The sheet closes first: it stands over every page, so it must not stay over the unit.
+ * Opens a unit from the sheet. The course player replaces the screen stack, which leaves the sheet
+ * behind with its page; a pushed page goes above the sheet, which waits beneath it.
  */
-function openUnit(kurs: Kurs, unit: KursUnit, replace: boolean, close: () => void): void {
-  close();
+function openUnit(kurs: Kurs, unit: KursUnit, replace: boolean): void {
   if (!kurs.audio) {
     void pushNamed('ContentTemp', { queryParameters: contentTempParameters(unit) });
     return;
@@ -86,14 +85,9 @@ function openUnit(kurs: Kurs, unit: KursUnit, replace: boolean, close: () => voi
  * update (the count raised by the database, so two devices both count). A failed write is only
  * logged: the unit is open all the same.
  */
-export async function continueKurs(
-  kurs: Kurs,
-  unit: KursUnit,
-  refresh: Refresh,
-  close: () => void,
-): Promise<void> {
+export async function continueKurs(kurs: Kurs, unit: KursUnit, refresh: Refresh): Promise<void> {
   markPlayerOpening(refresh);
-  openUnit(kurs, unit, true, close);
+  openUnit(kurs, unit, true);
   const user = currentUserReference();
   if (!user) return;
   try {
@@ -107,7 +101,7 @@ export async function continueKurs(
 }
 
 /** A row: the unit opens again; count and date stay as they are. */
-export function repeatKursUnit(kurs: Kurs, unit: KursUnit, refresh: Refresh, close: () => void): void {
+export function repeatKursUnit(kurs: Kurs, unit: KursUnit, refresh: Refresh): void {
   markPlayerOpening(refresh);
-  openUnit(kurs, unit, false, close);
+  openUnit(kurs, unit, false);
 }

@@ -10,13 +10,15 @@ export function useCloseSheet(): () => void {
   return useContext(CloseSheetContext);
 }
 
-export interface Sheets<K extends string> {
+export interface Sheets<K extends string, D = undefined> {
   /** The open sheet, or null. */
   readonly shown: K | null;
+  /** What the last opening was given; it stays while the sheet slides away after its close. */
+  readonly data: D | undefined;
   /** Opens the sheet (one at a time: an open one gives way). */
-  open(kind: K): void;
+  open(kind: K, data?: D): void;
   /** Opens the sheet; settles once it has closed (at once for a sheet that gives way to another). */
-  openUntilClosed(kind: K): Promise<void>;
+  openUntilClosed(kind: K, data?: D): Promise<void>;
   /** Closes the open sheet and refreshes the screen. */
   close(): void;
   /** What a `BottomSheet` of this kind takes: `<BottomSheet {...sheets.props('music')} …>`. */
@@ -27,33 +29,37 @@ export interface Sheets<K extends string> {
  * A screen's sheets: at most one of them is open. The screen refreshes through `refresh` whenever
  * a sheet has closed, however it was closed (a tap outside, a drag, the back action, its content).
  */
-export function useSheets<K extends string>(refresh: Refresh): Sheets<K> {
-  const [shown, setShown] = useState<K | null>(null);
+export function useSheets<K extends string, D = undefined>(refresh: Refresh): Sheets<K, D> {
+  const [state, setState] = useState<{ shown: K | null; data: D | undefined }>({
+    shown: null,
+    data: undefined,
+  });
   const closed = useRef<(() => void) | undefined>(undefined);
   const settle = () => {
     const done = closed.current;
     closed.current = undefined;
     done?.();
   };
-  const open = (kind: K) => {
+  const open = (kind: K, data?: D) => {
     settle();
-    setShown(kind);
+    setState({ shown: kind, data });
   };
   const close = () => {
-    setShown(null);
+    setState((s) => ({ shown: null, data: s.data }));
     refresh();
     settle();
   };
   return {
-    shown,
+    shown: state.shown,
+    data: state.data,
     open,
-    openUntilClosed: (kind) =>
+    openUntilClosed: (kind, data) =>
       new Promise<void>((resolve) => {
-        open(kind);
+        open(kind, data);
         closed.current = resolve;
       }),
     close,
-    props: (kind) => ({ open: shown === kind, onClosed: close }),
+    props: (kind) => ({ open: state.shown === kind, onClosed: close }),
   };
 }
 

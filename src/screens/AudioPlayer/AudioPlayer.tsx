@@ -38,7 +38,7 @@ function documentOrNothing<R>(
 type SheetKind = 'background' | 'description' | 'descriptionBeside';
 
 export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
-  const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<AudioPlayerModel, SheetKind>(
+  const { model, refresh, sheets } = useAudioPlayerScreen<AudioPlayerModel, SheetKind>(
     'AudioPlayer',
     AudioPlayerModel,
   );
@@ -52,10 +52,6 @@ export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
   const set = backImages[0];
   if (!set) return <main aria-label="Audio-Player" style={{ height: '100dvh', background: pageColour }} />;
   const item = content;
-  const closeSheet = () => {
-    setSheet(null);
-    refresh();
-  };
 
   return (
     <>
@@ -67,24 +63,24 @@ export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
         subtitle={audioSubtitle(item, audio)}
         info={{
           label: 'Beschreibung',
-          onIcon: () => setSheet('description'),
-          onSpace: () => setSheet('descriptionBeside'),
+          onIcon: () => sheets.open('description'),
+          onSpace: () => sheets.open('descriptionBeside'),
         }}
         sound={{ audio: audio.Audio, title: item.Titel, artwork: item.ThumbnailVideo }}
-        onPictureButton={() => setSheet('background')}
+        onPictureButton={() => sheets.open('background')}
         onClose={() => closeAudioPlayer('AudioPlayer', refresh, async () => {})}
         onTitle={() => resetPracticeTime(refresh)}
         onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayer', refresh)}
         onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayer', refresh)}
       />
-      <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
+      <BottomSheet {...sheets.props('background')} title="Player - Hintergrund">
         <ApBackground />
       </BottomSheet>
       <BottomSheet
-        open={sheet === 'description' || sheet === 'descriptionBeside'}
+        open={sheets.shown === 'description' || sheets.shown === 'descriptionBeside'}
         title="Beschreibung"
-        barrierColor={sheet === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
-        onClosed={closeSheet}
+        barrierColor={sheets.shown === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
+        onClosed={sheets.close}
       >
         <SheetBeschreibung titel={item.Titel} variante={item.Variante} beschreibung={item.Beschreibung} />
       </BottomSheet>

@@ -30,7 +30,7 @@ export interface AudioPlayerKursProps {
 const KURS_BLACK = '#010101';
 
 export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail }: AudioPlayerKursProps) {
-  const { model, refresh, sheet, setSheet } = useAudioPlayerScreen<
+  const { model, refresh, sheets } = useAudioPlayerScreen<
     AudioPlayerKursModel,
     'background' | 'description' | 'descriptionBeside'
   >('AudioPlayerKurs', AudioPlayerKursModel);
@@ -38,10 +38,6 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
   useRefuseEveryBack(true);
   const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
   const pageColour = FFAppState.apBack ? KURS_BLACK : PLAYER_TEAL;
-  const closeSheet = () => {
-    setSheet(null);
-    refresh();
-  };
   const set = backImages?.[0];
 
   const page = !backImages ? (
@@ -58,11 +54,11 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
       subtitle={titel ?? ''}
       info={{
         label: 'Beschreibung',
-        onIcon: () => setSheet('description'),
-        onSpace: () => setSheet('descriptionBeside'),
+        onIcon: () => sheets.open('description'),
+        onSpace: () => sheets.open('descriptionBeside'),
       }}
       sound={{ audio: playableAddress(kurs), title: titel ?? '', artwork: playableAddress(thumbnail) }}
-      onPictureButton={() => setSheet('background')}
+      onPictureButton={() => sheets.open('background')}
       onClose={() => closeAudioPlayer('AudioPlayerKurs', refresh, async () => {})}
       onTitle={() => resetPracticeTime(refresh)}
       onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayerKurs', refresh)}
@@ -72,14 +68,14 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
   return (
     <>
       {page}
-      <BottomSheet open={sheet === 'background'} title="Player - Hintergrund" onClosed={closeSheet}>
+      <BottomSheet {...sheets.props('background')} title="Player - Hintergrund">
         <ApBackground />
       </BottomSheet>
       <BottomSheet
-        open={sheet === 'description' || sheet === 'descriptionBeside'}
+        open={sheets.shown === 'description' || sheets.shown === 'descriptionBeside'}
         title="Beschreibung"
-        barrierColor={sheet === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
-        onClosed={closeSheet}
+        barrierColor={sheets.shown === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
+        onClosed={sheets.close}
       >
         <SheetBeschreibungKurs titel={titel ?? ''} beschreibung={beschreibung ?? ''} />
       </BottomSheet>

@@ -1,11 +1,12 @@
 // The help page: the questions under their headings, each opening its answer sheet, the app tour,
 // the contact link and the breathing plans' info sheet behind the header's empty right corner.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { apiSettings } from '../../backend/api/api-settings';
 import { BottomSheet } from '../../components/BottomSheet';
 import { popOnTap, unfocusOnTap } from '../../components/page-state';
+import { useSheets } from '../../components/sheets';
 import { SheetFaq } from '../../components/SheetFaq';
 import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
 import { Icons } from '../../components/sign-in-icons';
@@ -15,12 +16,10 @@ import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { assetUrl } from '../../runtime/asset-url';
 import { useModel } from '../../runtime/FFModel';
 import { useTheme } from '../../runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { refreshOf, useViewState } from '../../runtime/view-state';
 import { faqGroups, type FaqRow } from './faq-rows';
 import { FaqModel } from './FaqModel';
 import { openAppTour, openContactPage } from './faq-steps';
-
-type Sheet = { kind: 'answer'; row: FaqRow } | { kind: 'plans' };
 
 const PLANS_TITLE = 'Die Buteyko Trainingspläne';
 
@@ -55,7 +54,8 @@ export function FAQ() {
   useModel(FaqModel);
   const view = useViewState();
   const theme = useTheme();
-  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const sheets = useSheets<'answer' | 'plans', FaqRow>(refreshOf(view));
+  const row = sheets.data;
   const animation = useMemo(
     () =>
       new AnimationInfo({
@@ -115,7 +115,7 @@ export function FAQ() {
             <button
               type="button"
               aria-label={PLANS_TITLE}
-              onClick={() => setSheet({ kind: 'plans' })}
+              onClick={() => sheets.open('plans')}
               style={{ ...plainButton, width: 60, height: 56 }}
             />
           </div>
@@ -152,7 +152,7 @@ export function FAQ() {
                   <button
                     key={row.id}
                     type="button"
-                    onClick={() => setSheet({ kind: 'answer', row })}
+                    onClick={() => sheets.open('answer', row)}
                     style={{
                       ...plainButton,
                       ...text,
@@ -186,16 +186,11 @@ export function FAQ() {
           </div>
         </AnimateOnPageLoad>
       </main>
-      <BottomSheet
-        open={sheet !== null}
-        title={sheet?.kind === 'answer' ? sheet.row.label : PLANS_TITLE}
-        onClosed={() => safeRefresh(view, () => setSheet(null))}
-      >
-        {sheet?.kind === 'answer' ? (
-          <SheetFaq faq={sheet.row.id} />
-        ) : sheet ? (
-          <ShettbeschreibungAtemplan />
-        ) : null}
+      <BottomSheet {...sheets.props('answer')} title={row?.label ?? ''}>
+        {row ? <SheetFaq faq={row.id} /> : null}
+      </BottomSheet>
+      <BottomSheet {...sheets.props('plans')} title={PLANS_TITLE}>
+        <ShettbeschreibungAtemplan />
       </BottomSheet>
     </div>
   );
