@@ -23,7 +23,9 @@ import {
 
 const FIRST_SCREEN_JS_KB = 200;
 const SIGNED_OUT_START_KB = 400;
-const BREATHING_ROOM_KB = 600;
+// 605: sheets and dialogs on the page stack, each with its own place for a failed load, split the
+// shared code into a few more chunks (about 4 KB)
+const BREATHING_ROOM_KB = 605;
 const OFFLINE_COPY_KB = 10 * 1024;
 const TAB_KB: Record<(typeof TAB_ADDRESSES)[number][0], number> = {
   Start: 760,

@@ -1,7 +1,6 @@
 // The tab bar's tabs and the loading of their screens ahead of time when the app is idle.
 
 import { type ComponentType } from 'react';
-import { preloadRiveRuntime } from '../custom_code/controls/rive-runtime-preload';
 import { Screens } from '../runtime/nav/screens';
 import { whenIdle } from '../runtime/utils';
 import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
@@ -24,7 +23,8 @@ function preloadBreathingRoom(): void {
   if (import.meta.env.MODE === 'test') return;
   Screens.AtemraumRedirect.preload();
   Screens.Atemraum.preload();
-  preloadRiveRuntime();
+  // fetched with the idle preload, so that the signed-out start does not fetch even this helper
+  void import('../custom_code/controls/rive-runtime-preload').then((m) => m.preloadRiveRuntime());
 }
 
 export const NAV_BAR_TABS: readonly Tab[] = [
