@@ -19,7 +19,8 @@ async function atStart(page: Page) {
       timeout: 15_000,
     },
   );
-  expect(path(page)).toBe('/');
+  // the history follows the stack a moment later (the browser reports its step back)
+  await expect.poll(() => path(page)).toBe('/');
 }
 
 async function search(page: Page, term: string) {
@@ -233,4 +234,28 @@ test('the wellbeing recommendation opens the exercise under its own address; bac
   await page.goBack();
   await atStart(page);
   await expect(tip).toHaveCount(0);
+});
+
+test('a profile menu whose code cannot be fetched says so in its place, the start tab stays, and a retry opens it', async ({
+  page,
+}) => {
+  await signUpAtHome(page, newAddress('stapel'));
+  const block = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(/\/static\/ProfilMenuDialog-[^/]*\.js$/, block);
+  await onTop(page).getByRole('button', { name: 'Profilmenü öffnen', exact: true }).click();
+  const failed = page.getByRole('alert').filter({ hasText: 'Diese Seite konnte nicht geladen werden.' });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await atStart(page);
+  await expect(
+    onTop(page).getByRole('button', { name: 'Suche', exact: true, includeHidden: true }),
+  ).toBeVisible();
+
+  await page.unroute(/\/static\/ProfilMenuDialog-[^/]*\.js$/, block);
+  await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByRole('navigation', { name: 'Profilmenü' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  // back closes the menu and keeps the start tab
+  await page.goBack();
+  await expect(page.getByRole('navigation', { name: 'Profilmenü' })).toHaveCount(0);
+  await atStart(page);
 });

@@ -25,7 +25,7 @@ function HostedEntry({ entry, open }: { entry: DialogEntry; open: boolean }) {
   const close = () => closeDialog(entry);
   if (entry.kind === 'sheet') {
     return (
-      <BottomSheet open={open} title={entry.title} onClosed={close}>
+      <BottomSheet open={open} title={entry.title} onClosed={close} {...entry.look}>
         {entry.content}
       </BottomSheet>
     );

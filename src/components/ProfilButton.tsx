@@ -3,18 +3,22 @@
 // popup anchored to the button on Home. It also hosts the menu's two sheets, since the menu is
 // gone once it has closed.
 
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthUserStreamView } from '../auth/AuthUserStreamView';
 import { currentUserRecord } from '../auth/current-user';
+import { onDemand } from '../runtime/on-demand';
 import { BottomSheet } from './BottomSheet';
+import { DialogFrame } from './DialogFrame';
+import type { ProfilMenuDialogProps } from './ProfilMenuDialog';
 import type { ProfilMenuSheet } from './profil-menu-steps';
 import { useSheets } from './sheets';
 import { ProfilePicture } from './ProfilePicture';
 
-// The menu (and its dialog library) and the two sheets load when first used, not with every screen.
-const ProfilMenuDialog = lazy(() => import('./ProfilMenuDialog'));
-const SheetWunschbox = lazy(() => import('./SheetWunschbox').then((m) => ({ default: m.SheetWunschbox })));
-const AppInfo = lazy(() => import('./AppInfo').then((m) => ({ default: m.AppInfo })));
+// The menu (and its dialog library) and the two sheets load when first used, not with every screen;
+// one that cannot be fetched shows the short message with a retry in its place.
+const ProfilMenuDialog = onDemand<ProfilMenuDialogProps>(() => import('./ProfilMenuDialog'), 'default');
+const SheetWunschbox = onDemand<Record<string, never>>(() => import('./SheetWunschbox'), 'SheetWunschbox');
+const AppInfo = onDemand<Record<string, never>>(() => import('./AppInfo'), 'AppInfo');
 
 export interface ProfilButtonProps {
   /** The header's tap margin before the picture: 10, or 20 on the two practice screens. */
@@ -36,7 +40,6 @@ const SHEET_TITLES: Record<ProfilMenuSheet, string> = { wunschbox: 'Wunschbox', 
 
 function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButtonProps & { own: string }) {
   const [open, setOpen] = useState(false);
-  const [opened, setOpened] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   // Each opening of a sheet waits for its close.
   const sheets = useSheets<ProfilMenuSheet>(() => {});
@@ -50,10 +53,7 @@ function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButton
         aria-label="Profilmenü öffnen"
         aria-haspopup="dialog"
         aria-expanded={open}
-        onClick={() => {
-          setOpened(true);
-          setOpen(true);
-        }}
+        onClick={() => setOpen(true)}
         style={{
           paddingBlock: 6,
           paddingInlineStart: marginBefore,
@@ -67,21 +67,16 @@ function ProfilPicture({ own, marginBefore = 10, form = 'dialog' }: ProfilButton
       >
         <ProfilePicture own={own} size={33} alt="" />
       </button>
-      {opened ? (
-        <Suspense fallback={null}>
-          <ProfilMenuDialog
-            open={open}
-            onOpenChange={setOpen}
-            form={form}
-            anchor={button}
-            openSheet={sheets.openUntilClosed}
-          />
-        </Suspense>
-      ) : null}
+      <DialogFrame open={open} onClose={() => setOpen(false)}>
+        <ProfilMenuDialog
+          onOpenChange={setOpen}
+          form={form}
+          anchor={button}
+          openSheet={sheets.openUntilClosed}
+        />
+      </DialogFrame>
       <BottomSheet open={sheet !== null} onClosed={sheets.close} title={sheet ? SHEET_TITLES[sheet] : ''}>
-        <Suspense fallback={null}>
-          {sheet === 'wunschbox' ? <SheetWunschbox /> : sheet === 'appInfo' ? <AppInfo /> : null}
-        </Suspense>
+        {sheet === 'wunschbox' ? <SheetWunschbox /> : sheet === 'appInfo' ? <AppInfo /> : null}
       </BottomSheet>
     </>
   );

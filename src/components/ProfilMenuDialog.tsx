@@ -11,19 +11,15 @@ import { type ProfilMenuSheet } from './profil-menu-steps';
 
 const POPOVER_FADE = '@keyframes ff-profile-popover-in { from { opacity: 0; } to { opacity: 1; } }';
 
-export default function ProfilMenuDialog({
-  open,
-  onOpenChange,
-  form,
-  anchor,
-  openSheet,
-}: {
-  open: boolean;
+export interface ProfilMenuDialogProps {
   onOpenChange: (open: boolean) => void;
   form: 'dialog' | 'popover';
   anchor: RefObject<HTMLButtonElement | null>;
   openSheet: (sheet: ProfilMenuSheet) => Promise<void>;
-}) {
+}
+
+/** The open menu; its frame (`DialogFrame`) draws it only while it is open. */
+export default function ProfilMenuDialog({ onOpenChange, form, anchor, openSheet }: ProfilMenuDialogProps) {
   const menu = (
     <div role="presentation" onClick={unfocusOnTap}>
       <CloseOverlayProvider close={() => onOpenChange(false)}>
@@ -33,7 +29,7 @@ export default function ProfilMenuDialog({
   );
   if (form === 'popover') {
     return (
-      <Popover.Root open={open} onOpenChange={onOpenChange}>
+      <Popover.Root open onOpenChange={onOpenChange}>
         <Popover.Anchor virtualRef={anchor as RefObject<HTMLButtonElement>} />
         <Popover.Portal>
           <Popover.Content
@@ -53,7 +49,7 @@ export default function ProfilMenuDialog({
     );
   }
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+    <Dialog.Root open onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay
           style={{ position: 'fixed', inset: 0, zIndex: 59, background: 'rgba(0, 0, 0, 0.3)' }}

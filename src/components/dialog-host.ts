@@ -6,7 +6,7 @@
 // one is an entry of the page stack: the back action closes it, and it closes with its page. The
 // host is mounted once at the app's root, inside the theme.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { startedAppRouter } from '../runtime/nav/app-router';
 
 export interface ResultDialog {
@@ -17,6 +17,12 @@ export interface ResultDialog {
   buttons: readonly string[];
 }
 
+/** How a hosted sheet looks where it differs from the default sheet. */
+export interface HostedSheetLook {
+  titleStyle?: CSSProperties;
+  panelStyle?: CSSProperties;
+}
+
 interface Asked {
   /** The page in front when it was asked for (none before the router has started). */
   readonly page: string | undefined;
@@ -24,7 +30,8 @@ interface Asked {
 }
 
 export type DialogEntry =
-  | ({ kind: 'content' | 'sheet'; title: string; content: ReactNode } & Asked)
+  | ({ kind: 'content'; title: string; content: ReactNode } & Asked)
+  | ({ kind: 'sheet'; title: string; content: ReactNode; look?: HostedSheetLook } & Asked)
   | ({ kind: 'result' } & ResultDialog & Asked);
 
 type Request = DistributiveOmit<DialogEntry, 'page'>;
@@ -55,9 +62,9 @@ export function showDialog(title: string, content: ReactNode): Promise<void> {
  * Opens a bottom sheet that a step shows after its own sheet has closed (so no screen holds it).
  * The promise ends once the sheet has closed.
  */
-export function showSheet(title: string, content: ReactNode): Promise<void> {
+export function showSheet(title: string, content: ReactNode, look?: HostedSheetLook): Promise<void> {
   return new Promise((resolve) => {
-    add({ kind: 'sheet', title, content, resolve: () => resolve() });
+    add({ kind: 'sheet', title, content, look, resolve: () => resolve() });
   });
 }
 

@@ -1,22 +1,20 @@
 // The sheet that asks where a picture comes from: the gallery or the camera.
 
-import { useState } from 'react';
-import { BottomSheet } from '../components/BottomSheet';
+import { useCloseSheet } from '../components/sheets';
 import type { MediaSource } from './upload-media';
 
-export function SourceSheet({
-  backgroundColor,
+/** The two entries; a tap gives the source and closes the sheet. */
+export function SourceChoices({
   textColor,
-  onDone,
+  onChoose,
 }: {
-  backgroundColor: string;
   textColor: string;
-  onDone: (source: MediaSource | null) => void;
+  onChoose: (source: MediaSource) => void;
 }) {
-  const [open, setOpen] = useState(true);
-  const finish = (source: MediaSource | null) => {
-    setOpen(false);
-    onDone(source);
+  const close = useCloseSheet();
+  const finish = (source: MediaSource) => {
+    onChoose(source);
+    close();
   };
   const entry = {
     display: 'block',
@@ -33,23 +31,7 @@ export function SourceSheet({
   } as const;
   const divider = <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${textColor}33` }} />;
   return (
-    <BottomSheet
-      open={open}
-      onClosed={() => finish(null)}
-      title="Wähle Deine Quelle"
-      titleStyle={{
-        margin: 0,
-        paddingTop: 8,
-        paddingBottom: 8,
-        color: textColor,
-        opacity: 0.65,
-        fontFamily: '"Open Sans", sans-serif',
-        fontSize: 20,
-        fontWeight: 500,
-        textAlign: 'center',
-      }}
-      panelStyle={{ background: backgroundColor, borderRadius: '16px 16px 0 0', paddingBottom: 10 }}
-    >
+    <>
       {divider}
       <button type="button" style={entry} onClick={() => finish('photoGallery')}>
         Gallerie
@@ -59,6 +41,6 @@ export function SourceSheet({
         Kamera
       </button>
       {divider}
-    </BottomSheet>
+    </>
   );
 }

@@ -1,8 +1,8 @@
 // Picking a picture for upload: the source sheet, the picker, the storage path, the checks of a
 // picked file and the snack bar through which an upload reports.
 
-import { createRoot } from 'react-dom/client';
-import { SourceSheet } from './UploadSourceSheet';
+import { showSheet, type HostedSheetLook } from '../components/dialog-host';
+import { SourceChoices } from './UploadSourceSheet';
 import { currentUserUid } from '../auth/current-user';
 import { lookupMimeType } from '../backend/mime-types';
 import { StorageError } from '../backend/storage/storage-port';
@@ -131,25 +131,35 @@ export async function selectMedia(options: {
   return [{ storagePath: getStoragePath(name, false), bytes: picture.bytes }];
 }
 
-function askSource(backgroundColor: string, textColor: string): Promise<MediaSource | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    root.render(
-      <SourceSheet
-        backgroundColor={backgroundColor}
-        textColor={textColor}
-        onDone={(source) => {
-          resolve(source);
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          }, 500);
-        }}
-      />,
-    );
-  });
+const SOURCE_SHEET_TITLE = 'Wähle Deine Quelle';
+
+/** The sheet's title over its entries and its panel in the given colours. */
+function sourceSheetLook(backgroundColor: string, textColor: string): HostedSheetLook {
+  return {
+    titleStyle: {
+      margin: 0,
+      paddingTop: 8,
+      paddingBottom: 8,
+      color: textColor,
+      opacity: 0.65,
+      fontFamily: '"Open Sans", sans-serif',
+      fontSize: 20,
+      fontWeight: 500,
+      textAlign: 'center',
+    },
+    panelStyle: { background: backgroundColor, borderRadius: '16px 16px 0 0', paddingBottom: 10 },
+  };
+}
+
+/** Asks in a bottom sheet over the page in front; null when it is dismissed. */
+async function askSource(backgroundColor: string, textColor: string): Promise<MediaSource | null> {
+  let chosen: MediaSource | null = null;
+  await showSheet(
+    SOURCE_SHEET_TITLE,
+    <SourceChoices textColor={textColor} onChoose={(source) => (chosen = source)} />,
+    sourceSheetLook(backgroundColor, textColor),
+  );
+  return chosen;
 }
 
 /** Asks for the source in a bottom sheet and picks a picture from it; nothing when dismissed. */

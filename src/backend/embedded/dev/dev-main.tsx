@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initFirebase } from '../../init-firebase';
 import { initDatabase } from '../../database';
+import { DialogHost } from '../../../components/DialogHost';
 import { DevPage } from './DevPage';
 
 async function main() {
@@ -12,6 +13,8 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <DevPage />
+      {/* the picture source sheet of the upload */}
+      <DialogHost />
     </StrictMode>,
   );
 }
