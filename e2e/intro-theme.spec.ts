@@ -92,6 +92,8 @@ test("the mail links' page wears the app's look: address confirmed, and a new pa
   await page.getByLabel('E-Mail', { exact: true }).fill(email);
   await page.getByLabel('Passwort', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Registrieren' }).click();
+  // the account is made with a slow password hash: the mail can only go once it is signed in
+  await expect(page.getByTestId('account')).toContainText(`(${email}, unbestätigt)`, { timeout: 20_000 });
   await page.getByRole('button', { name: 'Bestätigungsmail senden' }).click();
   await openMailLink(page, 'Bestätige Deine E-Mail-Adresse', email);
 
