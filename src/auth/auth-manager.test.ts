@@ -7,7 +7,6 @@ import { EmbeddedAuthService, type ChosenAccount } from '../backend/embedded/aut
 import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '../backend/embedded/persistence';
 import { doc } from '../backend/port';
-import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar-queue';
 import {
   BAD_CREDENTIALS_MESSAGE,
   EMAIL_IN_USE_MESSAGE,
@@ -19,15 +18,14 @@ import {
 import { authenticatedUserStream, brevoraStudioFirebaseUserStream } from './auth-streams';
 import { latestMailTo } from '../backend/embedded/auth/outbox';
 import { currentUserRecord, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
-
-vi.mock('../runtime/snack-bar-queue', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
+import { recordSnackBars } from '../test-support/snack-bars';
 
 let db: EmbeddedDatabase;
 let auth: EmbeddedAuthService;
 let chooser: ReturnType<typeof vi.fn<() => Promise<ChosenAccount | null>>>;
 const events: { name: string; parameters: AnalyticsParameters }[] = [];
 /** The snack-bar calls in order: "hide" or the shown text. */
-const snacks: string[] = [];
+let snacks: string[];
 
 beforeEach(() => {
   setCurrentAuthUser(undefined);
@@ -37,9 +35,7 @@ beforeEach(() => {
   installAuthService((auth = new EmbeddedAuthService({ iterations: 1000, chooser })));
   events.length = 0;
   setAnalyticsPort({ logEvent: (name, parameters) => events.push({ name, parameters }) });
-  snacks.length = 0;
-  vi.mocked(showSnackBar).mockImplementation((m) => void snacks.push(m));
-  vi.mocked(hideCurrentSnackBar).mockImplementation(() => void snacks.push('hide'));
+  snacks = recordSnackBars();
 });
 afterEach(() => installDatabase(undefined));
 

@@ -6,17 +6,9 @@ import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
 import { ZeitRing } from './ZeitRing';
 import { ringProgress } from './ring-progress';
 import { FFTheme } from '../runtime/theme/FFTheme';
+import { recordSnackBars } from '../test-support/snack-bars';
 
-const snackBars: Array<[string, number | undefined]> = [];
-vi.mock('../runtime/snack-bar-queue', () => ({
-  showSnackBar: (message: string, options: { durationMs?: number } = {}) =>
-    snackBars.push([message, options.durationMs]),
-}));
-
-afterEach(() => {
-  cleanup();
-  snackBars.length = 0;
-});
+afterEach(cleanup);
 
 describe('the ring', () => {
   it.each([
@@ -52,6 +44,7 @@ describe('the daily-goal sheet', () => {
   };
 
   it('keeps a moved goal only with "Speichern", confirms it and closes', () => {
+    const snackBars = recordSnackBars({ format: (text, o) => `${text} ${o.durationMs}` });
     const { model, refresh, close } = setup();
     expect(model.switchValue).toBe(false);
     model.sliderValue = FFAppState.atemZeitZiel;
@@ -62,7 +55,7 @@ describe('the daily-goal sheet', () => {
     saveGoal(model, refresh, close, FFTheme.of('light'));
     expect(FFAppState.atemZeitZiel).toBe(25);
     expect(localStorage.getItem('ff_atemZeitZiel')).not.toBeNull();
-    expect(snackBars).toEqual([['Dein neuer Zielwert wurde gespeichert', 2950]]);
+    expect(snackBars).toEqual(['Dein neuer Zielwert wurde gespeichert 2950']);
     expect(close).toHaveBeenCalledOnce();
   });
 

@@ -8,6 +8,7 @@ import { kpMessungAction } from '../custom_code/actions/kp-messung';
 import { kPVisibility } from '../custom_code/actions/kPVisibility';
 import { wrapWithModel } from '../runtime/FFModel';
 import { freshBackend, type TestBackend, type TestStore } from '../test-support/embedded-user';
+import { recordSnackBars } from '../test-support/snack-bars';
 import { endKPSlider } from './kp-eintrag-steps';
 import { KPEintragAbend } from './KPEintragAbend';
 import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';
@@ -15,11 +16,7 @@ import { KPEintragMorgens } from './KPEintragMorgens';
 import { saveKP } from './kp-save-steps';
 import { SheetKPSaveModel } from './SheetKPSaveModel';
 
-const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../runtime/snack-bar-queue', () => ({
-  showSnackBar: (text: string, o: { durationMs: number }) => snacks.push(`${text} ${o.durationMs}`),
-}));
-
+let snacks: string[];
 let backend: TestBackend;
 let store: TestStore;
 const anna = doc('users/anna');
@@ -29,7 +26,7 @@ const EVENING = 'Dein heutiger Abend KP-Wert:';
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
   vi.setSystemTime(new Date(2026, 11, 21, 8, 0));
-  snacks.length = 0;
+  snacks = recordSnackBars({ format: (text, o) => `${text} ${o.durationMs}` });
   backend = await freshBackend();
   store = backend.db;
 });

@@ -10,6 +10,7 @@ import type { ViewState } from '../runtime/view-state';
 import { PostBoardingModel } from '../screens/PostBoarding/PostBoardingModel';
 import { PostBoardingRgistrierungModel } from '../screens/PostBoardingRgistrierung/PostBoardingRgistrierungModel';
 import { freshBackend, type TestBackend } from '../test-support/embedded-user';
+import { recordSnackBars } from '../test-support/snack-bars';
 import { installTestRouter } from '../test-support/test-router';
 import {
   ANSWER_TILES,
@@ -28,13 +29,6 @@ import {
   type QuestionnaireVariant,
 } from './questionnaire';
 
-const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../runtime/snack-bar-queue', () => ({
-  hideCurrentSnackBar: () => void snacks.push('hide'),
-  showSnackBar: (text: string, options: { durationMs: number; style: { fontSize: number } }) =>
-    void snacks.push(`${text} ${options.durationMs} ms ${options.style.fontSize}`),
-}));
-
 type Screen = QuestionnaireVariant['screenName'];
 const PATHS = {
   PostBoarding: '/postBoarding',
@@ -48,6 +42,7 @@ let backend: TestBackend;
 let router: FFRouter;
 let updates: DocumentData[];
 let calls: string[];
+let snacks: string[];
 /** How long the live user document takes to deliver a write (ms). */
 let lag: number;
 const view: ViewState = { mounted: true, rebuild: () => {} };
@@ -76,7 +71,9 @@ const stack = () => router.entries.map((e) => e.route?.name);
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  snacks.length = 0;
+  snacks = recordSnackBars({
+    format: (text, o) => `${text} ${o.durationMs} ms ${o.style?.fontSize}`,
+  });
   updates = [];
   calls = [];
   lag = 500;

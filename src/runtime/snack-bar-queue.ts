@@ -67,13 +67,35 @@ function end(id: number): void {
   showNext();
 }
 
+/** What shows the messages: the queue above, or in a unit test a recorder in its place. */
+export interface SnackBars {
+  show(message: string, options: SnackBarOptions): void;
+  /** Ends the message on screen. */
+  hide(): void;
+}
+
+const queue: SnackBars = {
+  show(message, options) {
+    ensureHost();
+    waiting.push({ message, options });
+    if (!shown) showNext();
+  },
+  hide() {
+    if (shown) end(shown.id);
+  },
+};
+let snackBars = queue;
+
+/** Puts other snack bars in place of the queue; undefined brings the queue back. */
+export function setSnackBars(bars: SnackBars | undefined): void {
+  snackBars = bars ?? queue;
+}
+
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  ensureHost();
-  waiting.push({ message, options });
-  if (!shown) showNext();
+  snackBars.show(message, options);
 }
 
 /** Ends the snack bar on screen; the next waiting one shows at once. */
 export function hideCurrentSnackBar(): void {
-  if (shown) end(shown.id);
+  snackBars.hide();
 }

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '../../auth/auth-manager';
 import { PasswordResetModel } from './PasswordResetModel';
+import { recordSnackBars } from '../../test-support/snack-bars';
 import { sendResetLink, startPasswordReset } from './password-reset-steps';
 
 const { log } = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('../../runtime/nav', () => ({
   pushNamed: async (name: string) => void log.push(`${Date.now()} push ${name}`),
-}));
-vi.mock('../../runtime/snack-bar-queue', () => ({
-  showSnackBar: (text: string, o: { durationMs?: number } = {}) =>
-    log.push(`${Date.now()} snack ${text}${o.durationMs ? ` ${o.durationMs}` : ''}`),
 }));
 
 let model: PasswordResetModel;
@@ -21,6 +18,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(0);
   log.length = 0;
+  recordSnackBars({
+    format: (text, o) => `${Date.now()} snack ${text}${o.durationMs ? ` ${o.durationMs}` : ''}`,
+    into: log,
+  });
   model = new PasswordResetModel();
   startPasswordReset(model);
 });

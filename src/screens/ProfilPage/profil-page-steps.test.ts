@@ -14,10 +14,10 @@ import { UsersRecord } from '../../backend/schema/users-record';
 import { setSoundEngine, soundPlayer } from '../../runtime/sound/players';
 import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
 import { maybeHandleOverflow } from '../../runtime/utils';
+import { recordSnackBars } from '../../test-support/snack-bars';
 import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
 
-const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../../runtime/snack-bar-queue', () => ({ showSnackBar: (text: string) => void snacks.push(text) }));
+let snacks: string[];
 
 const user = (data: Record<string, string>) =>
   setCurrentUserRecord(
@@ -36,7 +36,7 @@ function changedContactAddress() {
 }
 
 beforeEach(() => {
-  snacks.length = 0;
+  snacks = recordSnackBars();
 });
 afterEach(() => {
   setCurrentUserRecord(undefined);

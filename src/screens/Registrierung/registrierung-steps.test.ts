@@ -6,6 +6,7 @@ import { memoryPersistence } from '../../backend/embedded/persistence';
 import { collection, doc, query, where } from '../../backend/port';
 import { TextController } from '../../runtime/controls/TextController';
 import type { ViewState } from '../../runtime/view-state';
+import { recordSnackBars } from '../../test-support/snack-bars';
 import { RegistrierungModel } from './RegistrierungModel';
 
 const auth = vi.hoisted(() => ({
@@ -14,19 +15,18 @@ const auth = vi.hoisted(() => ({
   currentUid: undefined as string | undefined,
 }));
 const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), safePop: vi.fn() }));
-const snack = vi.hoisted(() => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
 
 vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
 vi.mock('../../backend/auth', () => ({
   getAuthService: () => ({ currentUser: auth.currentUid ? { uid: auth.currentUid } : null }),
 }));
 vi.mock('../../runtime/nav', () => nav);
-vi.mock('../../runtime/snack-bar-queue', () => snack);
 
 const { createProfile, MISMATCH_NOTICE_MS } = await import('./registrierung-steps');
 
 let db: EmbeddedDatabase;
 const view: ViewState = { mounted: true, rebuild: vi.fn() };
+let snacks: string[];
 
 function model(email: string, password: string, repeat = password): RegistrierungModel {
   const m = new RegistrierungModel();
@@ -55,6 +55,7 @@ beforeEach(() => {
   installDatabase(db);
   auth.currentUid = undefined;
   auth.sendEmailVerification.mockResolvedValue(undefined);
+  snacks = recordSnackBars();
 });
 afterEach(() => {
   installDatabase(undefined);
@@ -101,7 +102,7 @@ describe('"Profil erstellen"', () => {
   it('ends quietly when the account service refuses (it shows its own message)', async () => {
     auth.createAccountWithEmail.mockResolvedValue(undefined);
     await createProfile(model('anna@beispiel.de', 'geheim123'), view);
-    expect(snack.showSnackBar).not.toHaveBeenCalled();
+    expect(snacks.filter((s) => s !== 'hide')).toEqual([]);
     expect(nav.goNamedAuth).not.toHaveBeenCalled();
   });
 
@@ -111,8 +112,7 @@ describe('"Profil erstellen"', () => {
     const m = model('anna@beispiel.de', 'geheim123');
 
     await createProfile(m, view);
-    expect(snack.hideCurrentSnackBar).toHaveBeenCalled();
-    expect(snack.showSnackBar).toHaveBeenCalledWith('Fehler: Keine Verbindung zum Server.');
+    expect(snacks).toEqual(['hide', 'Fehler: Keine Verbindung zum Server.']);
     expect(nav.goNamedAuth).not.toHaveBeenCalled();
     expect(await count('befinden')).toBe(0);
 

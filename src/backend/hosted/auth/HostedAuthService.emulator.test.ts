@@ -1,11 +1,10 @@
 // @vitest-environment node
 // The hosted accounts adapter and the cloud call against the hosted service's local emulators.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { applyActionCode, confirmPasswordReset } from 'firebase/auth';
 import { BAD_CREDENTIALS_MESSAGE, EMAIL_IN_USE_MESSAGE, authManager } from '../../../auth/auth-manager';
-import { showSnackBar } from '../../../runtime/snack-bar-queue';
 import { installAuthService } from '../../auth';
 import { AuthError } from '../../auth-port';
 import { setAnalyticsPort } from '../../analytics/analytics';
@@ -18,8 +17,7 @@ import { makeCloudCall } from '../../push/fcm-token';
 import { setCloudFunctionsPort } from '../../push/push';
 import { createHostedAuthService, type HostedAuthService } from './HostedAuthService';
 import { PROJECT_ID, authEmulator, latestOobCode, startEmulators, type RunningEmulators } from './emulators';
-
-vi.mock('../../../runtime/snack-bar-queue', () => ({ showSnackBar: vi.fn(), hideCurrentSnackBar: vi.fn() }));
+import { recordSnackBars } from '../../../test-support/snack-bars';
 
 let emulators: RunningEmulators | undefined;
 let unavailable: string | undefined;
@@ -131,6 +129,7 @@ describe('the hosted cloud call', () => {
 
 describe('the account manager on the hosted accounts', () => {
   it('creates the user document and shows the fixed texts for the service refusals', async () => {
+    const snacks = recordSnackBars();
     const db = new EmbeddedDatabase({ persistence: memoryPersistence });
     installDatabase(db);
     installAuthService(auth);
@@ -144,7 +143,7 @@ describe('the account manager on the hosted accounts', () => {
     ).toBeUndefined();
     expect(await authManager.signInWithEmail(undefined, 'carla@example.de', 'falsch123')).toBeUndefined();
     expect(await authManager.signInWithEmail(undefined, 'carla@', 'geheim123')).toBeUndefined();
-    expect(vi.mocked(showSnackBar).mock.calls.map((c) => c[0])).toEqual([
+    expect(snacks.filter((s) => s !== 'hide')).toEqual([
       EMAIL_IN_USE_MESSAGE,
       BAD_CREDENTIALS_MESSAGE,
       'Fehler: Die E-Mail-Adresse ist ungültig.',

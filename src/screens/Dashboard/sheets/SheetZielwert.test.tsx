@@ -1,18 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { CloseOverlayProvider } from '../../../components/BottomSheet';
+import { recordSnackBars } from '../../../test-support/snack-bars';
 import { SheetZielwert } from './SheetZielwert';
 
-const { snacks } = vi.hoisted(() => ({ snacks: [] as string[] }));
-vi.mock('../../../runtime/snack-bar-queue', () => ({
-  showSnackBar: (text: string, o: { durationMs: number }) => snacks.push(`${text} ${o.durationMs}`),
-}));
-
-afterEach(() => {
-  cleanup();
-  snacks.length = 0;
+let snacks: string[];
+beforeEach(() => {
+  snacks = recordSnackBars({ format: (text, o) => `${text} ${o.durationMs}` });
 });
+afterEach(cleanup);
 
 function open() {
   const close = vi.fn();

@@ -4,6 +4,7 @@ import { doc, type DocumentData } from '../../../backend/port';
 import { UsersRecord } from '../../../backend/schema/users-record';
 import { StorageError } from '../../../backend/storage/storage-port';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../../test-support/embedded-user';
+import { recordSnackBars } from '../../../test-support/snack-bars';
 import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import {
   chooseStockPicture,
@@ -34,10 +35,6 @@ vi.mock('../../../backend/storage/storage', () => ({
     return uploaded.result;
   },
 }));
-vi.mock('../../../runtime/snack-bar-queue', () => ({
-  hideCurrentSnackBar: () => void messages.push('hide'),
-  showSnackBar: (text: string) => void messages.push(text),
-}));
 
 const anna = doc('users/anna');
 let store: TestStore;
@@ -49,6 +46,7 @@ beforeEach(async () => {
   await store.setDoc(anna, { vorname: 'Anna', email: 'kontakt@beispiel.de', Profilbild: 'alt.png' });
   setCurrentUserRecord(UsersRecord.getDocumentFromData(await stored(), anna));
   messages.length = 0;
+  recordSnackBars({ into: messages });
   picked.files = [{ storagePath: 'users/anna/uploads/1.png', bytes: new Uint8Array([1]) }];
   uploaded.result = 'data:image/png;base64,AA';
 });
