@@ -6,6 +6,7 @@ import { ApiCallResponse } from '../backend/api/ApiCallResponse';
 import { WunschboxCall } from '../backend/api/api-calls';
 import { doc } from '../backend/port';
 import { UsersRecord } from '../backend/schema/users-record';
+import { recordOpenedAddresses } from '../test-support/opened-addresses';
 import { AppInfo } from './AppInfo';
 import { appInfoLinks } from './app-info-links';
 import { currentDialogTitle, dismissDialog, showResultDialog } from './dialog-host';
@@ -15,9 +16,8 @@ import { SheetWunschbox } from './SheetWunschbox';
 import { sendWunsch, startWunschbox, WUNSCH_PREFILL, wunschSenderName } from './wunschbox-steps';
 import { WunschboxModel } from './WunschboxModel';
 
-const { calls, launched, redirect } = vi.hoisted(() => ({
+const { calls, redirect } = vi.hoisted(() => ({
   calls: [] as string[],
-  launched: [] as string[],
   redirect: { pending: false },
 }));
 vi.mock('../runtime/nav', () => ({
@@ -28,16 +28,13 @@ vi.mock('../runtime/nav', () => ({
   },
   pushNamed: async (name: string) => void calls.push(`push ${name}`),
 }));
-vi.mock('../custom_code/actions/device-actions', () => ({
-  // the device action only logs an address it refuses
-  launchURL: async (address: string) => void launched.push(address),
-}));
 
+let launched: string[];
 const user = (data: Record<string, unknown>) => UsersRecord.getDocumentFromData(data, doc('users/anna'));
 
 beforeEach(() => {
   calls.length = 0;
-  launched.length = 0;
+  launched = recordOpenedAddresses();
   redirect.pending = false;
 });
 afterEach(() => {
@@ -174,8 +171,9 @@ describe('the about sheet', () => {
       fireEvent.click(screen.getByRole('button', { name }));
     }
     await waitFor(() => expect(launched).toHaveLength(4));
+    // the browser is given each address in its full form: the site's with its closing slash
     expect(launched).toEqual([
-      links.web,
+      `${links.web}/`,
       `${links.web}/agb/`,
       `${links.web}/datenschutzerklaerung/`,
       links.eula,

@@ -3,12 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiSettings } from '../backend/api/api-settings';
 import { FAQ_ANSWERS, faqAddresses } from './faq-answers';
 import { makerWebHost } from './menu-entries';
+import { recordOpenedAddresses } from '../test-support/opened-addresses';
 import { SheetFaq } from './SheetFaq';
-
-const { launched } = vi.hoisted(() => ({ launched: [] as string[] }));
-vi.mock('../custom_code/actions/device-actions', () => ({
-  launchURL: async (address: string) => void launched.push(address),
-}));
 
 afterEach(cleanup);
 
@@ -38,6 +34,7 @@ describe('the answer sheet', () => {
   });
 
   it('29: the sentence, then "Brevora AGB" and "Datenschutzerklärung", which open the terms and privacy pages', async () => {
+    const launched = recordOpenedAddresses();
     render(<SheetFaq faq={29} />);
     expect(answerArea().textContent).toBe(
       'Sowohl die Brevora Allgemeinen Geschäftsbedingungen (AGB) als auch unsere Datenschutzerkläung findest Du hier:\nBrevora AGBDatenschutzerklärung',

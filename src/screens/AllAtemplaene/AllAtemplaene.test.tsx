@@ -1,16 +1,11 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import type { DocumentData } from '../../backend/port';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
 import { renderScreen } from '../../test-support/render-screen';
+import { heldWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
 import { AllAtemplaene } from './AllAtemplaene';
-
-const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../custom_code/actions/device-actions', async (original) => ({
-  ...(await original<object>()),
-  wakeLockDisable: async () => void calls.push('wakeLockDisable'),
-}));
 
 let store: TestStore;
 const plan = (id: string, Nummer: number, ThumbTitel: string) => ({
@@ -21,7 +16,6 @@ const showList = () => renderScreen(<AllAtemplaene />, { route: 'AllAtemplaene' 
 const cards = () => within(screen.getByRole('list', { name: 'Atempläne' })).queryAllByRole('listitem');
 
 beforeEach(async () => {
-  calls.length = 0;
   store = await signInTestUser('anna', { rules: null });
   FFAppState.aktuelleSeite = 'home';
   FFAppState.menuClosed = false;
@@ -29,6 +23,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   signOutTestUser();
+  removeFakeWakeLock();
 });
 
 describe('the plan list', () => {
@@ -38,11 +33,13 @@ describe('the plan list', () => {
     const yesterday = new Date(Date.now() - 86_400_000);
     FFAppState.atemZeitDate = yesterday;
     FFAppState.atemZeit = 120;
+    const lock: string[] = [];
+    await heldWakeLock(lock);
     showList();
     await waitFor(() =>
       expect(cards().map((c) => c.textContent)).toEqual(['AtemplanEins', 'AtemplanZwei', 'AtemplanDrei']),
     );
-    await waitFor(() => expect(calls).toEqual(['wakeLockDisable']));
+    await waitFor(() => expect(lock).toEqual(['wake lock released']));
     expect([FFAppState.aktuelleSeite, FFAppState.menuClosed]).toEqual(['entspannend', true]);
     // the practice loops' flags and the day's practice time are left alone
     expect([FFAppState.arPlay, FFAppState.atemZeit, FFAppState.atemZeitDate]).toEqual([true, 120, yesterday]);

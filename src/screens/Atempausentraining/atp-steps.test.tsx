@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
+import { wakeLockDisable } from '../../custom_code/actions/device-actions';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { loopTestClock } from '../../test-support/loop-test';
+import { installFakeWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
 import { SessionCountdownRow } from './Atempausentraining';
 import { AtempausentrainingModel } from './AtempausentrainingModel';
 import {
@@ -32,9 +34,6 @@ vi.mock('../../custom_code/actions/sound-layers', () => ({
   atemraumFrequenz: layer('atemraumFrequenz'),
 }));
 vi.mock('../../custom_code/actions/atpMusic', () => ({ atpMusic: layer('atpMusic') }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
-  wakeLockEnable: async () => calls.push('wakeLockEnable'),
-}));
 vi.mock('../../runtime/nav', () => ({
   goNamed: (name: string, options: unknown) => calls.push(`go ${name} ${JSON.stringify(options)}`),
   TransitionInfo: { fade: (ms: number) => ({ fade: ms }) },
@@ -82,6 +81,7 @@ const tap = () => act(async () => void lungTap(refresh));
 
 beforeEach(() => {
   calls.length = 0;
+  installFakeWakeLock(calls);
   shown = [];
   model = new AtempausentrainingModel();
   model._init({ models: new Map() });
@@ -98,9 +98,11 @@ beforeEach(() => {
   FFAppState.atpDauer = 10;
   render(<Row />);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   model.dispose();
+  await wakeLockDisable();
+  removeFakeWakeLock();
 });
 
 async function play(): Promise<{ ended: () => boolean }> {
@@ -270,7 +272,7 @@ it('the entry sets the tag and clears the run flags, keeps the display on and ru
     true,
   ]);
   expect(calls).toEqual([
-    'wakeLockEnable',
+    'wake lock taken',
     ...['atemraumMusic', 'reminderAmbiente', 'atemraumAmbiente', 'atemraumFrequenz', 'atpMusic'].map(
       (n) => `${n} Atempausentraining`,
     ),

@@ -8,6 +8,7 @@ import { ContentRecord } from '../../backend/schema/content-record';
 import { runContentPageLoad, statisticsLine } from '../../components/content-page-data';
 import type { ContentOwner, PreparationTarget } from '../../components/content-open';
 import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { heldWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
 import { ContentTemp } from './ContentTemp';
 import { playAudio, playVideo } from './content-temp-steps';
 
@@ -22,12 +23,6 @@ vi.mock('../../runtime/nav/nav', () => ({
     pushes.push({ name, ...options });
   },
   safePop: () => {},
-}));
-vi.mock('../../custom_code/actions/device-actions', async (original) => ({
-  ...(await original<object>()),
-  wakeLockDisable: async () => {
-    log.push('wakeLockDisable');
-  },
 }));
 
 const log: string[] = [];
@@ -61,6 +56,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   signOutTestUser();
+  removeFakeWakeLock();
   vi.restoreAllMocks();
 });
 
@@ -79,6 +75,7 @@ describe('the page-load step', () => {
   it('runs tag, ping, wake lock, one view and the roll-over in order; a new day writes one record', async () => {
     await seed();
     FFAppState.atemZeitDate = YESTERDAY;
+    await heldWakeLock(log);
     const update = store.updateDoc.bind(store);
     vi.spyOn(store, 'updateDoc').mockImplementation(async (r, data) => {
       log.push(`update ${r.path} ${Object.keys(data).join()}`);
@@ -93,7 +90,7 @@ describe('the page-load step', () => {
     expect(log).toEqual([
       'refresh',
       'update users/anna ping',
-      'wakeLockDisable',
+      'wake lock released',
       'update Content/video1 Views',
       'refresh',
     ]);

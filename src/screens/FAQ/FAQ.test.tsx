@@ -3,14 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { appStateFields, type AppStateFieldName } from '../../app-state/app-state-fields';
 import { setMenuNavigation } from '../../components/menu-navigation';
+import { recordOpenedAddresses } from '../../test-support/opened-addresses';
 import { FAQ } from './FAQ';
 import { FAQ_ROWS, faqGroups } from './faq-rows';
 
-const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
-  // the device action logs an address it cannot open and resolves
-  launchURL: async (address: string) => void calls.push(`launch ${address}`),
-}));
+const calls: string[] = [];
 
 const snapshot = () =>
   Object.fromEntries(
@@ -68,11 +65,12 @@ describe('the help page', () => {
   });
 
   it('back goes the safe way; the contact link opens the contact page and the page stays', async () => {
+    const opened = recordOpenedAddresses();
     render(<FAQ />);
     fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
     fireEvent.click(screen.getByRole('button', { name: /@/ }));
     await vi.waitFor(() => expect(calls).toContain('safe pop'));
-    await vi.waitFor(() => expect(calls.some((c) => c.endsWith('/kontakt/'))).toBe(true));
+    await vi.waitFor(() => expect(opened.some((a) => a.endsWith('/kontakt/'))).toBe(true));
     expect(screen.getByRole('heading', { name: 'Hilfe / FAQ' })).toBeTruthy();
   });
 
