@@ -130,10 +130,13 @@ export class FFRouter<Name extends string = string> {
     }
     const start = this.history.location();
     const initial = start === '' ? '/' : start;
-    const key = this.history.state()?.navKey ?? newKey();
+    const startState = this.history.state();
+    const key = startState?.navKey ?? newKey();
     const entry = this.makeEntry(initial, this.extras.get(key) ?? {}, key);
     this.stack = [entry];
-    this.written = [key];
+    // After a reload the entry keeps its place, so that older entries are told apart from newer.
+    this.position = startState?.depth ?? 0;
+    this.written = [...Array<string>(this.position).fill(''), key];
     this.writeHistory('replace', entry);
     this.publish();
     this.stopListening = this.history.listen((state, location) => this.onHistoryChange(state, location));
@@ -440,8 +443,13 @@ export class FFRouter<Name extends string = string> {
       ];
     }
     const location = layer.kind === 'page' ? layer.state.location : layer.location;
+    const depth = this.position;
     const write = () => {
-      const state: HistoryEntryState = { navKey: layer.key };
+      const state: HistoryEntryState = {
+        navKey: layer.key,
+        depth,
+        ...(layer.kind === 'overlay' ? { overlay: true } : {}),
+      };
       if (kind === 'push') this.history.push(state, location);
       else this.history.replace(state, location);
     };
@@ -498,12 +506,22 @@ export class FFRouter<Name extends string = string> {
       this.history.go(-1);
       return;
     }
+    if (key !== undefined && at < 0 && state?.overlay && state.depth !== undefined) {
+      // The entry of a sheet that was open before a reload: it is not brought back, so back goes
+      // on to the entry below it and forward is taken back.
+      if (state.depth > this.position) this.ownStep(this.position - state.depth);
+      else {
+        this.position = state.depth;
+        this.history.go(-1);
+      }
+      return;
+    }
     // An entry that is no longer on the stack (after a go) or that this run did not write
     // (before a reload): show it alone.
     if (at >= 0) this.position = at;
     else {
-      this.written = [key ?? ''];
-      this.position = 0;
+      this.position = state?.depth ?? 0;
+      this.written = [...Array<string>(this.position).fill(''), key ?? ''];
     }
     const pageKey = key ?? newKey();
     const entry = this.makeEntry(location || '/', this.extras.get(pageKey) ?? {}, pageKey);

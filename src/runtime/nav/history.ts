@@ -2,6 +2,10 @@
 
 export interface HistoryEntryState {
   readonly navKey: string;
+  /** The entry's place in the history as the navigator counts it (kept over a reload). */
+  readonly depth?: number;
+  /** The entry of a sheet or dialog, which a reload does not bring back. */
+  readonly overlay?: boolean;
 }
 
 export interface NavHistory {

@@ -25,7 +25,9 @@ type Action =
   /** A player's hold: every back action is refused and the hold taken again at once. */
   | ['hold', string]
   | ['back']
-  | ['forward'];
+  | ['forward']
+  /** The page is loaded anew on the same history (the browser's reload). */
+  | ['reload'];
 
 interface Step {
   readonly do: Action | Action[];
@@ -232,6 +234,16 @@ const roads: Road[] = [
     ],
   },
   {
+    name: 'a reload shows the page in front alone; back then skips the entry of the sheet it had',
+    steps: [
+      { do: ['open', 'S'], stack: 'a S', history: 'a [S]', address: '/a' },
+      { do: ['push', '/b'], stack: 'a S b', history: 'a S [b]', address: '/b' },
+      { do: ['reload'], stack: 'b', history: 'a S [b]', address: '/b' },
+      { do: ['back'], stack: 'a', history: '[a] S b', address: '/a' },
+      { do: ['forward'], stack: 'a', history: '[a] S b', address: '/a' },
+    ],
+  },
+  {
     name: 'go from a page pushed from a sheet replaces the stack; back skips the closed sheet',
     steps: [
       { do: ['open', 'S'], stack: 'a S', history: 'a [S]', address: '/a' },
@@ -244,7 +256,8 @@ const roads: Road[] = [
 
 function drive() {
   const history = new MemoryHistory('/a');
-  const router = new FFRouter(routes, { history, observer: new RouteObserver(), log: () => {} });
+  const start = () => new FFRouter(routes, { history, observer: new RouteObserver(), log: () => {} });
+  let router = start();
   const open = new Map<string, OverlayHandle>();
   const names = new Map<string, string>();
   const closedByBack: string[] = [];
@@ -296,6 +309,15 @@ function drive() {
       case 'forward':
         history.forward();
         break;
+      case 'reload': {
+        router.dispose();
+        router = start();
+        // the new run's page keeps its name
+        const [top] = router.layers;
+        const old = [...names.entries()].find(([, n]) => n === top.location.slice(1));
+        if (old) names.set(top.key, old[1]);
+        break;
+      }
     }
     remember();
   };
