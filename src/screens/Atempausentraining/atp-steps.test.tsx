@@ -6,6 +6,7 @@ import { wakeLockDisable } from '../../custom_code/actions/device-actions';
 import { useFFAppState } from '../../app-state/use-app-state';
 import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { loopTestClock } from '../../test-support/loop-test';
+import { installRecordingSoundEngine, logHeard, removeSoundEngine } from '../../test-support/sound';
 import { installFakeWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
 import { SessionCountdownRow } from './Atempausentraining';
 import { AtempausentrainingModel } from './AtempausentrainingModel';
@@ -18,22 +19,8 @@ import {
   type AtpScreenUi,
 } from './atp-steps';
 
-// Each sound action and device step, written down with the screen tag it ran under.
-const { calls, layer } = vi.hoisted(() => {
-  const calls: string[] = [];
-  const layer = (name: string) => async () => {
-    const { FFAppState } = await import('../../app-state/FFAppState');
-    calls.push(`${name} ${FFAppState.aktuelleSeite}`);
-  };
-  return { calls, layer };
-});
-vi.mock('../../custom_code/actions/sound-layers', () => ({
-  atemraumMusic: layer('atemraumMusic'),
-  reminderAmbiente: layer('reminderAmbiente'),
-  atemraumAmbiente: layer('atemraumAmbiente'),
-  atemraumFrequenz: layer('atemraumFrequenz'),
-}));
-vi.mock('../../custom_code/actions/atpMusic', () => ({ atpMusic: layer('atpMusic') }));
+// What is heard, the wake lock and the navigation, in the order they happen.
+const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../runtime/nav', () => ({
   goNamed: (name: string, options: unknown) => calls.push(`go ${name} ${JSON.stringify(options)}`),
   TransitionInfo: { fade: (ms: number) => ({ fade: ms }) },
@@ -82,6 +69,7 @@ const tap = () => act(async () => void lungTap(refresh));
 beforeEach(() => {
   calls.length = 0;
   installFakeWakeLock(calls);
+  logHeard(installRecordingSoundEngine(), calls);
   shown = [];
   model = new AtempausentrainingModel();
   model._init({ models: new Map() });
@@ -103,6 +91,7 @@ afterEach(async () => {
   model.dispose();
   await wakeLockDisable();
   removeFakeWakeLock();
+  removeSoundEngine();
 });
 
 async function play(): Promise<{ ended: () => boolean }> {
@@ -232,7 +221,7 @@ describe('close', () => {
   it('goes to Home at once, stops the music, and the screen shows the play control on return', async () => {
     await play();
     await act(async () => void closeAtempausentraining(refresh));
-    expect(calls).toEqual(['go Home {"extra":{"fade":0}}', 'atpMusic home']);
+    expect(calls).toEqual(['go Home {"extra":{"fade":0}}', 'atpmusic stops']);
     expect(FFAppState.atpPlay).toBe(false);
     calls.length = 0;
     FFAppState.atpPlay = true; // as a stale flag would be
@@ -271,10 +260,13 @@ it('the entry sets the tag and clears the run flags, keeps the display on and ru
     false,
     true,
   ]);
+  // under the training's tag the breathing room's and the reminder's layers fall silent
   expect(calls).toEqual([
     'wake lock taken',
-    ...['atemraumMusic', 'reminderAmbiente', 'atemraumAmbiente', 'atemraumFrequenz', 'atpMusic'].map(
-      (n) => `${n} Atempausentraining`,
-    ),
+    'armusic stops',
+    'arambiente2 stops',
+    'arambiente stops',
+    'arfrequenz stops',
+    `atpmusic plays ${FFAppState.atpMusicAuswahl} at 1`,
   ]);
 });

@@ -1,28 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
+import { FIRST_SOUND } from '../../runtime/sound/sound-tables';
 import { renderScreen } from '../../test-support/render-screen';
+import {
+  heard,
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../test-support/sound';
+import { FirstSeen, STEP_TWO_DELAY_MS } from './FirstSeen';
 
-const sound = vi.hoisted(() => ({ atemraumAmbienteFirst: vi.fn() }));
-vi.mock('../../custom_code/actions/sound-layers', () => sound);
-
-const { FirstSeen, STEP_TWO_DELAY_MS } = await import('./FirstSeen');
+let engine: RecordingSoundEngine;
 
 beforeEach(() => {
   localStorage.clear();
   FFAppState.FirstSeen = false;
-  sound.atemraumAmbienteFirst.mockResolvedValue(undefined);
+  engine = installRecordingSoundEngine();
 });
-afterEach(() => {
-  vi.clearAllMocks();
-});
+afterEach(removeSoundEngine);
 
 const show = () => renderScreen(<FirstSeen />, { route: 'FirstSeen' });
 
 describe('first-run intro', () => {
   it('plays the intro sound on a first visit and stays', async () => {
     const shown = show();
-    await waitFor(() => expect(sound.atemraumAmbienteFirst).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(heard(engine)).toEqual([`arambienteFirst plays ${FIRST_SOUND} at 1`]));
     expect(shown.routeName()).toBe('FirstSeen');
     expect(screen.getByText(/In einer Welt, die sich manchmal zu schnell dreht/)).toBeTruthy();
   });
@@ -32,7 +35,7 @@ describe('first-run intro', () => {
     const shown = show();
     await waitFor(() => expect(shown.routeName()).toBe('OnboardFirst'));
     expect(shown.router.entries.map((e) => e.route?.name)).toEqual(['FirstSeen', 'OnboardFirst']);
-    expect(sound.atemraumAmbienteFirst).not.toHaveBeenCalled();
+    expect(heard(engine)).toEqual([]);
   });
 
   it('"Weiter" shows step 2 invisible at first; "Jetzt entdecken" stores the finished intro and goes on', async () => {

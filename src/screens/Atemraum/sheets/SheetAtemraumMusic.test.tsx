@@ -10,22 +10,16 @@ import { SheetAtemraumMusic } from './SheetAtemraumMusic';
 import { soundSections } from './atemraum-sound-sections';
 import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
+import {
+  heard,
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../../test-support/sound';
 
-// The layer actions, recorded with the values they would play.
-const layerCalls: string[] = [];
-vi.mock('../../../custom_code/actions/sound-layers', () => ({
-  atemraumMusic: async () => {
-    layerCalls.push(
-      `music ${FFAppState.atemraumMusic} ${FFAppState.arMusicAuswahl} ${FFAppState.arMusicVolume}`,
-    );
-  },
-  atemraumAmbiente: async () => {
-    layerCalls.push(`ambiente ${FFAppState.atemraumAmbiente} ${FFAppState.arAmbienteAuswahl}`);
-  },
-  atemraumFrequenz: async () => {
-    layerCalls.push(`frequenz ${FFAppState.atemraumFrequenz} ${FFAppState.arFrequenzVolume}`);
-  },
-}));
+let engine: RecordingSoundEngine;
+/** What the sheet's changes let the person hear in the breathing room. */
+const layerCalls = () => heard(engine);
 
 const section = (name: string) => soundSections.find((s) => s.name === name)!;
 const [musik, stimme, signal, ambiente, frequenz] = [
@@ -50,10 +44,12 @@ const cueFiles = () => [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  layerCalls.length = 0;
+  engine = installRecordingSoundEngine();
+  FFAppState.aktuelleSeite = 'atemraum';
 });
 afterEach(() => {
   cleanup();
+  removeSoundEngine();
   vi.useRealTimers();
 });
 
@@ -74,7 +70,7 @@ describe('voice and signal choices', () => {
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(cueFiles()).toEqual(files);
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
   });
 
   it('two choices within 200 ms both end with the files of the last label', async () => {
@@ -108,7 +104,7 @@ describe('voice and signal choices', () => {
     await changeSoundSwitch(model, stimme, false, refresh);
     expect(FFAppState.atemraumStimme).toBe(false);
     expect(cueFiles()).toEqual(before);
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
   });
 });
 
@@ -118,14 +114,14 @@ describe('music, ambient and frequency', () => {
     FFAppState.atemraumMusic = true;
     await changeSoundChoice(model, musik, 'audios/icicles_new.mp3', refresh);
     expect(FFAppState.arMusicAuswahl).toBe('audios/icicles_new.mp3');
-    expect(layerCalls).toEqual(['music true audios/icicles_new.mp3 1']);
+    expect(layerCalls()).toEqual(['armusic plays audios/icicles_new.mp3 at 1']);
   });
 
   it('a switch stores the flag and runs its layer', async () => {
     const { model, refresh } = setup();
     await changeSoundSwitch(model, ambiente, true, refresh);
     await changeSoundSwitch(model, frequenz, false, refresh);
-    expect(layerCalls).toEqual(['ambiente true audios/Germanforest.mp3', 'frequenz false 0.4']);
+    expect(layerCalls()).toEqual(['arambiente plays audios/Germanforest.mp3 at 1', 'arfrequenz stops']);
   });
 
   it.each([
@@ -135,10 +131,11 @@ describe('music, ambient and frequency', () => {
     [1, 1],
   ])('a volume of %f is stored as %f and heard at once', async (x, stored) => {
     const { model, refresh } = setup();
+    FFAppState.atemraumFrequenz = true;
     await changeSoundVolume(model, frequenz, x, refresh);
     expect(FFAppState.arFrequenzVolume).toBe(stored);
     expect(model.sliderFrequenzValue).toBe(stored);
-    expect(layerCalls).toEqual([`frequenz false ${stored}`]);
+    expect(layerCalls()).toEqual([`arfrequenz plays audios/528Hz.mp3 at ${stored}`]);
   });
 
   it('voice and signal volumes only store the value', async () => {
@@ -146,7 +143,7 @@ describe('music, ambient and frequency', () => {
     await changeSoundVolume(model, stimme, 0.2, refresh);
     await changeSoundVolume(model, signal, 0.6000000000000001, refresh);
     expect([FFAppState.arStimmeVolume, FFAppState.arSignalVolume]).toEqual([0.2, 0.6]);
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
   });
 });
 
@@ -188,6 +185,6 @@ describe('the sheet', () => {
     ]).toEqual(['audios/Ein.mp3', 'audios/Aus2.mp3', 'audios/Halte2.mp3']);
     chooseInDropDown('Ambiente: Auswahl', 'Deutscher Wald');
     await act(async () => {});
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
   });
 });

@@ -3,20 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { atemIdeen } from '../../../runtime/sound/atemIdeen';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
+import {
+  heard,
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../../test-support/sound';
 import { applyAtemIdee, hasSavedPreset, loadPreset, presetSlot, savePreset } from './atemraum-presets-steps';
 
-// The layer actions, recorded with what they would see of the app state.
-const layerCalls: string[] = [];
-vi.mock('../../../custom_code/actions/sound-layers', () => {
-  const layer = (name: string) => async () => {
-    layerCalls.push(name);
-  };
-  return {
-    atemraumMusic: layer('music'),
-    atemraumAmbiente: layer('ambiente'),
-    atemraumFrequenz: layer('frequenz'),
-  };
-});
+let engine: RecordingSoundEngine;
+/** The breathing room's layers as they start or stop: "armusic", "arambiente", "arfrequenz". */
+const layerCalls = () => heard(engine).map((line) => line.split(' ')[0]);
 
 const byName = (button: string) => atemIdeen.find((i) => i.button === button)!;
 
@@ -26,10 +23,12 @@ function harness() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  layerCalls.length = 0;
+  engine = installRecordingSoundEngine();
+  FFAppState.aktuelleSeite = 'atemraum';
 });
 afterEach(() => {
   cleanup();
+  removeSoundEngine();
   vi.useRealTimers();
 });
 
@@ -70,9 +69,9 @@ describe('built-in breathing ideas', () => {
     expect(FFAppState.arMusicVolume).toBe(0.3);
 
     await vi.advanceTimersByTimeAsync(299);
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(layerCalls).toEqual(['ambiente', 'frequenz', 'music']);
+    expect(layerCalls()).toEqual(['arambiente', 'arfrequenz', 'armusic']);
     await vi.advanceTimersByTimeAsync(199);
     expect(close).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -135,7 +134,7 @@ describe('the saved slot', () => {
     });
     const saved = Object.fromEntries(presetSlot.map(([, setup]) => [setup, FFAppState[setup]]));
     const saving = savePreset(refresh, close);
-    expect(layerCalls).toEqual([]);
+    expect(layerCalls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     await saving;
     expect(close).toHaveBeenCalledOnce();
@@ -156,10 +155,10 @@ describe('the saved slot', () => {
     // Not in the slot: the frequency layer and the volumes.
     expect(FFAppState.atemraumFrequenz).toBe(true);
     expect(FFAppState.arStimmeVolume).toBe(0.5);
-    layerCalls.length = 0;
+    engine.clear();
     await vi.advanceTimersByTimeAsync(500);
     await loading;
-    expect(layerCalls).toEqual(['ambiente', 'music']);
+    expect(layerCalls()).toEqual(['arambiente', 'armusic']);
   });
 
   it('"Laden" before anything was saved changes nothing and is unavailable', async () => {
