@@ -19,8 +19,6 @@ import { ApBackground } from './ApBackground';
 import { closeAudioPlayer, playableAddress, resetPracticeTime } from './audio-player-steps';
 import { CloseOverlayProvider } from './BottomSheet';
 
-vi.mock('../custom_code/actions/rollOverAtemZeit', () => ({ rollOverAtemZeit: async () => {} }));
-
 let db: EmbeddedDatabase;
 let players: FakeAudioPlayer[];
 
