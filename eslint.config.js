@@ -9,7 +9,17 @@ import { reactRefresh } from 'eslint-plugin-react-refresh';
 const projects = ['./tsconfig.app.json', './tsconfig.node.json', './tsconfig.test.json'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.test-reports'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.test-reports',
+      '.bench',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -46,3 +46,24 @@ for (const d of browser.breathingRoom) byKind[d.kind] = (byKind[d.kind] ?? 0) + 
 const counted = ['js', 'css', 'wasm', 'font'].reduce((sum, k) => sum + (byKind[k] ?? 0), 0);
 for (const [kind, bytes] of Object.entries(byKind)) console.log(`  ${kind.padEnd(6)} ${kb(bytes)}`);
 console.log(`  scripts, styles, wasm and fonts: ${kb(counted)}; all: ${kb(counted + (byKind.other ?? 0))}`);
+
+const taps = browser.taps;
+console.log(`\nTaps to the next frame with the new content (${taps.cpuSlowdown}× CPU, median of 5):`);
+console.log(`  ${'minimal page, its button'.padEnd(40)} ${ms(taps.minimal).padStart(10)}`);
+for (const [name, figure] of Object.entries(taps.app)) {
+  const ratio = `${(figure.median / taps.minimal).toFixed(1)}×`;
+  const first = `first ${ms(figure.all[0])}`;
+  console.log(`  ${name.padEnd(40)} ${ms(figure.median).padStart(10)} ${ratio.padStart(7)}   ${first}`);
+}
+
+const heap = browser.heap;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const at = (round) => heap.rounds[round - 1];
+const growth = ((at(heap.rounds.length) - at(10)) / at(10)) * 100;
+console.log(`\nJS heap after garbage collection, rounds of the four tabs and the three sheets:`);
+console.log(
+  `  round 1 ${mb(at(1))}, round 10 ${mb(at(10))}, round ${heap.rounds.length} ${mb(at(heap.rounds.length))}`,
+);
+console.log(
+  `  from round 10 to ${heap.rounds.length}: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; minimal page ${mb(heap.minimal)}`,
+);
