@@ -2,81 +2,112 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { doc, Timestamp } from '../../backend/port';
 import { createUsersRecordData } from '../../backend/schema/record-data';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { collection, query, where } from '../../backend/port';
+import { setAppRouter } from '../../runtime/nav/nav';
+import type { FFRouter } from '../../runtime/nav/FFRouter';
+import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { afterPractice, type EntryOrder } from '../../test-support/entry-order';
+import {
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../test-support/sound';
+import { installTestRouter } from '../../test-support/test-router';
 import { homeSections, NO_FLAGS, type HomeSwitches } from './home-sections';
 import { homePageLoad, isNewQuoteDay } from './home-steps';
 import { HomeModel } from './HomeModel';
 
-const { calls, online } = vi.hoisted(() => ({ calls: [] as string[], online: { value: true } }));
-vi.mock('../../custom_code/actions/syncPageSounds', async (original) => ({
-  ...(await original<object>()),
-  syncPageSounds: async () => calls.push('sounds'),
-}));
-vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({
-  rollOverAtemZeit: async () => calls.push('rollOver'),
-}));
-vi.mock('../../custom_code/actions/kPVisibility', () => ({ kPVisibility: async () => calls.push('kp') }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
-  wakeLockDisable: async () => calls.push('wakeLock'),
-  checkInternetConnection: async () => {
-    calls.push('check');
-    return online.value;
-  },
-}));
-vi.mock('../../runtime/nav/nav', () => ({
-  goNamed: (name: string, options: { extra: Record<string, { duration: number }> }) =>
-    calls.push(`go ${name} ${Object.values(options.extra)[0].duration}`),
-}));
-
-let store: TestStore;
+let backend: TestBackend;
+let engine: RecordingSoundEngine;
+let router: FFRouter;
+let entry: EntryOrder;
+/** Whether the connectivity check's request is answered. */
+let online: boolean;
 const anna = doc('users/anna');
 const NOW = new Date(2026, 11, 21, 9, 30);
+const YESTERDAY = new Date(2026, 11, 20, 18, 0);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  calls.length = 0;
-  online.value = true;
-  store = await signInTestUser();
-  await store.setDoc(anna, createUsersRecordData({ email: 'anna@beispiel.de', uid: 'anna' }));
+  online = true;
+  engine = installRecordingSoundEngine();
+  backend = await freshBackend({
+    uid: 'anna',
+    seed: [{ path: 'users/anna', data: createUsersRecordData({ email: 'anna@beispiel.de', uid: 'anna' }) }],
+  });
+  router = installTestRouter({ Home: '/home', OfflineMenu: '/offlineMenu' }, '/home');
+  // the day's practice time still belongs to yesterday: the roll-over writes its record
+  Object.assign(FFAppState, { atemZeit: 600, atemZeitDate: YESTERDAY });
+  entry = await afterPractice(engine, backend, [['armusic', 'arMusic']]);
+  // the connectivity check asks the network; the test answers it, or not
+  vi.stubGlobal('fetch', async () => {
+    entry.order.push('check');
+    if (!online) throw new TypeError('Failed to fetch');
+    return new Response(null, { status: 204 });
+  });
+  const write = backend.db.setDoc.bind(backend.db);
+  vi.spyOn(backend.db, 'setDoc').mockImplementation((ref, data) => {
+    entry.order.push(`record ${ref.path.split('/')[0]}`);
+    return write(ref, data);
+  });
+  router.subscribe(() => {
+    const { route, transition } = router.current;
+    entry.order.push(`go ${route?.name} ${transition.useTransition ? transition.duration : 'without fade'}`);
+  });
 });
 afterEach(() => {
+  entry.stop();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
-  signOutTestUser();
+  setAppRouter(undefined);
+  router.dispose();
+  removeSoundEngine();
+  backend.dispose();
+  vi.restoreAllMocks();
 });
 
-const ping = async () => (await store.getDoc(anna)).data()?.ping as Timestamp | undefined;
-const shownView = () => ({ mounted: true, rebuild: () => calls.push('refresh') });
+const ping = async () => (await backend.db.getDoc(anna)).data()?.ping as Timestamp | undefined;
+const shownView = () => ({ mounted: true, rebuild: entry.refresh });
+const atemzeitRecords = async () =>
+  (await backend.db.getDocs(query(collection('atemzeit'), where('UserRef', '==', anna)))).size;
+/** The steps of the load, without its refreshes. */
+const steps = () => entry.order.filter((c) => !c.startsWith('refresh'));
+/** The sound step stops the practice's players, the control-pause card is chosen, and yesterday's
+ * practice time is written as its record. */
+const soundsKpRollOver = [...Array<string>(5).fill('stop'), 'control-pause card', 'record atemzeit'];
 
 describe('the page load', () => {
   it('runs its steps in order, clears the run flags and writes the ping', async () => {
-    Object.assign(FFAppState, { arPlay: true, atpPlay: true, reminderPlay: true });
     await homePageLoad(new HomeModel(), shownView());
     expect(FFAppState.aktuelleSeite).toBe('home');
     expect([FFAppState.arPlay, FFAppState.atpPlay, FFAppState.reminderPlay]).toEqual([false, false, false]);
-    expect(calls.filter((c) => c !== 'refresh')).toEqual(['check', 'wakeLock', 'sounds', 'kp', 'rollOver']);
+    expect(steps()).toEqual(['check', 'ping users/anna ping', 'wake lock released', ...soundsKpRollOver]);
+    expect(engine.players.filter((p) => p.playing !== undefined)).toEqual([]);
     expect((await ping())?.toDate().getTime()).toBe(NOW.getTime());
+    expect([await atemzeitRecords(), FFAppState.atemZeit]).toEqual([1, 0]);
   });
 
   it('offline: goes to the offline route with a 300 ms fade and goes on', async () => {
-    online.value = false;
+    online = false;
     const model = new HomeModel();
     await homePageLoad(model, shownView());
     expect(model.connectionOk).toBe(false);
-    expect(calls.filter((c) => c !== 'refresh')).toEqual([
+    expect(steps()).toEqual([
       'check',
       'go OfflineMenu 300',
-      'wakeLock',
-      'sounds',
-      'kp',
-      'rollOver',
+      'ping users/anna ping',
+      'wake lock released',
+      ...soundsKpRollOver,
     ]);
+    expect(await atemzeitRecords()).toBe(1);
   });
 
   it('a failing ping ends the load before the sounds', async () => {
-    store.failWrites = true;
+    backend.db.failWrites = true;
     await expect(homePageLoad(new HomeModel(), shownView())).rejects.toThrow();
-    expect(calls).not.toContain('sounds');
+    expect(steps()).not.toContain('stop');
+    expect(engine.players.filter((p) => p.playing !== undefined)).toHaveLength(1);
   });
 
   it('a page gone during the check ends the load there; with nobody signed in nothing is written', async () => {
@@ -84,13 +115,13 @@ describe('the page load', () => {
     const load = homePageLoad(new HomeModel(), view);
     view.mounted = false;
     await load;
-    expect(calls).toEqual(['check']);
+    expect(entry.order).toEqual(['check']);
     expect(await ping()).toBeUndefined();
 
-    calls.length = 0;
-    signOutTestUser();
+    entry.order.length = 0;
+    backend.signOut();
     await homePageLoad(new HomeModel(), shownView());
-    expect(calls.filter((c) => c !== 'refresh')).toEqual(['check']);
+    expect(steps()).toEqual(['check']);
   });
 });
 
