@@ -7,7 +7,7 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { FFAppState } from '../../app-state/FFAppState';
 import { usesHostedBackend } from '../../backend/backend-choice';
 import { DEMO_VIDEO, isDemoVideoId } from '../../backend/demo/demo-content';
-import { startPlaying } from '../../runtime/controls/video/video-source';
+import { attachVideo, startPlaying } from '../../runtime/controls/video/video-source';
 import { ThumbnailOverlay, VimeoPlayer } from '../../runtime/controls/video/VimeoPlayer';
 import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
 import { enterFullScreen } from './video-full-screen';
@@ -88,21 +88,16 @@ function EmbeddedVideoServicePlayer({
       void startPlaying(video);
       if (box.current) void enterFullScreen(box.current, video);
     };
-    video.addEventListener('playing', onPlay);
-    video.addEventListener('pause', onStop);
-    video.addEventListener('ended', onStop);
-    video.addEventListener('loadeddata', onReady, { once: true });
-    video.src = DEMO_VIDEO;
-    video.load();
-    return () => {
-      video.removeEventListener('playing', onPlay);
-      video.removeEventListener('pause', onStop);
-      video.removeEventListener('ended', onStop);
-      video.removeEventListener('loadeddata', onReady);
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-    };
+    return attachVideo(
+      video,
+      [
+        ['playing', onPlay],
+        ['pause', onStop],
+        ['ended', onStop],
+        ['loadeddata', onReady, { once: true }],
+      ],
+      DEMO_VIDEO,
+    );
   }, [known, videoId]);
 
   if (!known) return <>{fallback}</>;

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { ChasingDots } from './ChasingDots';
 import { useScreenWidth } from '../../use-screen-width';
-import { VideoType, videoPlayers, videoSource, startPlaying } from './video-source';
+import { VideoType, attachVideo, videoPlayers, videoSource, startPlaying } from './video-source';
 
 export interface FFVideoPlayerProps {
   path: string;
@@ -90,26 +90,22 @@ export function FFVideoPlayer({
       for (const other of videoPlayers) if (other !== video && !other.paused) other.pause();
     };
 
-    video.addEventListener('loadeddata', onReady);
-    video.addEventListener('error', onError);
-    video.addEventListener('play', onPlay);
     const source = videoSource(path, videoType);
-    if (source === null) {
-      onError();
-    } else {
-      video.src = source;
-      video.load();
-    }
+    const tearDown = attachVideo(
+      video,
+      [
+        ['loadeddata', onReady],
+        ['error', onError],
+        ['play', onPlay],
+      ],
+      source,
+    );
+    if (source === null) onError();
 
     return () => {
       shown = false;
       videoPlayers.delete(video);
-      video.removeEventListener('loadeddata', onReady);
-      video.removeEventListener('error', onError);
-      video.removeEventListener('play', onPlay);
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
+      tearDown();
     };
   }, [path, videoType]);
 

@@ -1,4 +1,5 @@
-// Where a video view plays from, the live video elements, and starting one (muted if need be).
+// Where a video view plays from, the live video elements, an element's set-up and tear-down, and
+// starting one (muted if need be).
 
 import { assetUrl } from '../../asset-url';
 
@@ -22,6 +23,31 @@ export function videoSource(path: string, videoType: VideoType): string | null {
   } catch {
     return null;
   }
+}
+
+/** A listener of a video element's event, with its options. */
+export type VideoListener = readonly [keyof HTMLMediaElementEventMap, () => void, AddEventListenerOptions?];
+
+/**
+ * Sets a video element up: its listeners added and, when there is one, its source loaded. The
+ * returned tear-down removes the listeners, stops the video and lets its source go.
+ */
+export function attachVideo(
+  video: HTMLVideoElement,
+  listeners: readonly VideoListener[],
+  source: string | null,
+): () => void {
+  for (const [event, listener, options] of listeners) video.addEventListener(event, listener, options);
+  if (source !== null) {
+    video.src = source;
+    video.load();
+  }
+  return () => {
+    for (const [event, listener] of listeners) video.removeEventListener(event, listener);
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+  };
 }
 
 /** Starts the video; where the browser refuses sound without a user gesture, starts it muted. */
