@@ -1,7 +1,7 @@
 // The personal questionnaire's view, shared by `PostBoarding` and `PostBoardingRgistrierung`:
 // layout A on phones and tablets in landscape, layout B on tablets and desktops, exactly one shown.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { disposeAnimations, type AnimationInfo } from '../runtime/controls/animations';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../runtime/controls/Animate';
 import { FFButton } from '../runtime/controls/FFButton';
@@ -402,38 +402,31 @@ function Layout({
           overflowY: 'auto',
         }}
       >
-        <Question
-          id={ids.erfahrung}
-          point={<Point src={POINTS[layout][1]} animation={own.points[1]} />}
-          text="Mit Atemübungen habe ich..."
-          size={look.question}
-          color={look.text}
-          animation={own.experienceQuestion}
-        />
-        <Tiles
-          tiles={tiles.erfahrung}
-          value={model.erfahrung}
-          labelledBy={ids.erfahrung}
-          look={look}
-          animations={animations}
-          onTap={onTap}
-        />
-        <Question
-          id={ids.ziel}
-          point={<Point src={POINTS[layout][2]} animation={own.points[2]} />}
-          text={GOAL_QUESTION[layout]}
-          size={look.question}
-          color={look.text}
-          animation={own.goalQuestion}
-        />
-        <Tiles
-          tiles={tiles.ziel}
-          value={model.ziel}
-          labelledBy={ids.ziel}
-          look={look}
-          animations={animations}
-          onTap={onTap}
-        />
+        {(
+          [
+            ['erfahrung', 1, 'Mit Atemübungen habe ich...', own.experienceQuestion],
+            ['ziel', 2, GOAL_QUESTION[layout], own.goalQuestion],
+          ] as const
+        ).map(([answer, point, text, animation]) => (
+          <Fragment key={answer}>
+            <Question
+              id={ids[answer]}
+              point={<Point src={POINTS[layout][point]} animation={own.points[point]} />}
+              text={text}
+              size={look.question}
+              color={look.text}
+              animation={animation}
+            />
+            <Tiles
+              tiles={tiles[answer]}
+              value={model[answer]}
+              labelledBy={ids[answer]}
+              look={look}
+              animations={animations}
+              onTap={onTap}
+            />
+          </Fragment>
+        ))}
       </div>
       {layout === 'A' ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>

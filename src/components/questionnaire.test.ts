@@ -7,8 +7,6 @@ import { doc } from '../backend/port';
 import { UsersRecord } from '../backend/schema/users-record';
 import type { FFRouter } from '../runtime/nav/FFRouter';
 import type { ViewState } from '../runtime/view-state';
-import { PostBoardingModel } from '../screens/PostBoarding/PostBoardingModel';
-import { PostBoardingRgistrierungModel } from '../screens/PostBoardingRgistrierung/PostBoardingRgistrierungModel';
 import { freshBackend, type TestBackend } from '../test-support/embedded-user';
 import { recordSnackBars } from '../test-support/snack-bars';
 import { installTestRouter } from '../test-support/test-router';
@@ -25,7 +23,7 @@ import {
   zielKonzentration,
   zielKraft,
   type QuestionnaireLayout,
-  type QuestionnaireModel,
+  QuestionnaireModel,
   type QuestionnaireVariant,
 } from './questionnaire';
 
@@ -48,8 +46,8 @@ let lag: number;
 const view: ViewState = { mounted: true, rebuild: () => {} };
 const refresh = (change?: () => void) => change?.();
 
-function modelOf(screen: Screen): QuestionnaireModel {
-  const model = screen === 'PostBoarding' ? new PostBoardingModel() : new PostBoardingRgistrierungModel();
+function modelOf(): QuestionnaireModel {
+  const model = new QuestionnaireModel();
   model.createControllers();
   return model;
 }
@@ -178,7 +176,7 @@ describe('saving the questionnaire', () => {
     async (screen, layout, newsletter, delay, wantUpdates, wantCalls, wantSnacks, wantStack) => {
       lag = delay;
       router = installTestRouter(PATHS, PATHS[screen]);
-      const model = modelOf(screen);
+      const model = modelOf();
       answer(model, layout, 'Neu');
       model.newsletter = newsletter;
       await save(screen, model, layout);
@@ -191,7 +189,7 @@ describe('saving the questionnaire', () => {
 
   it('after the confirmation page was popped, a second save repeats everything', async () => {
     router = installTestRouter(PATHS, PATHS.PostBoardingRgistrierung);
-    const model = modelOf('PostBoardingRgistrierung');
+    const model = modelOf();
     answer(model, 'A', 'Neu');
     await save('PostBoardingRgistrierung', model, 'A');
     router.pop();
@@ -203,7 +201,7 @@ describe('saving the questionnaire', () => {
 
   it('after an e-mail registration, a toggle during the wait decides the call and the value written', async () => {
     router = installTestRouter(PATHS, PATHS.PostBoardingRgistrierung);
-    const model = modelOf('PostBoardingRgistrierung');
+    const model = modelOf();
     answer(model, 'A', 'Neu');
     const done = saveQuestionnaire(model, QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung, 'A', view);
     await vi.advanceTimersByTimeAsync(150);
@@ -227,7 +225,7 @@ describe('the checks of "Los geht\'s"', () => {
     async (layout, wantSnacks) => {
       router = installTestRouter(PATHS, PATHS.PostBoarding);
       for (const before of [false, true]) {
-        const model = modelOf('PostBoarding');
+        const model = modelOf();
         model.choiceMissing = before;
         await save('PostBoarding', model, layout);
         expect([model.nameMissing, model.choiceMissing]).toEqual([true, before]);
@@ -239,7 +237,7 @@ describe('the checks of "Los geht\'s"', () => {
 
   it('a name of blanks passes and is stored as typed; a missing answer stops the save', async () => {
     router = installTestRouter(PATHS, PATHS.PostBoarding);
-    const model = modelOf('PostBoarding');
+    const model = modelOf();
     model.nameFieldA().controller.text = '   ';
     model.erfahrung = erfahrungWenig;
     await save('PostBoarding', model, 'A');
@@ -262,7 +260,7 @@ describe('the checks of "Los geht\'s"', () => {
   });
 
   it('typing clears the name frame 100 ms after the last change', async () => {
-    const model = modelOf('PostBoarding');
+    const model = modelOf();
     model.nameMissing = true;
     nameChanged(model, QUESTIONNAIRE_VARIANTS.PostBoarding.debounceKeyA, refresh);
     await vi.advanceTimersByTimeAsync(60);
@@ -279,7 +277,7 @@ describe('the checks of "Los geht\'s"', () => {
       router = installTestRouter(PATHS, PATHS[screen]);
       backend.signOut();
       for (const layout of ['A', 'B'] as const) {
-        const model = modelOf(screen);
+        const model = modelOf();
         answer(model, layout, 'Neu');
         await save(screen, model, layout);
       }
@@ -291,7 +289,7 @@ describe('the checks of "Los geht\'s"', () => {
     '%s: a failed write sends nothing and goes nowhere; the next press saves',
     async (screen) => {
       router = installTestRouter(PATHS, PATHS[screen]);
-      const model = modelOf(screen);
+      const model = modelOf();
       answer(model, 'A', 'Neu');
       vi.spyOn(console, 'debug').mockImplementation(() => {});
       backend.db.failWrites = true;
@@ -319,7 +317,7 @@ describe('the two layouts', () => {
 
   it('a switch keeps the answers; a goal chosen in B that A has no tile for is saved from A', async () => {
     router = installTestRouter(PATHS, PATHS.PostBoarding);
-    const model = modelOf('PostBoarding');
+    const model = modelOf();
     const animations = createQuestionnaireAnimations();
     model.nameFieldB().controller.text = 'Bea';
     tapTile(model, ANSWER_TILES.B.erfahrung[0], animations, refresh);

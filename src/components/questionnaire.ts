@@ -107,29 +107,31 @@ const TILE_COUNT = 18;
 
 // ---- model ---------------------------------------------------------------------------------
 
-/** The answers both layouts share and layout B's name field; each screen adds layout A's field. */
-export abstract class QuestionnaireModel extends FFModel implements ScreenStartMarks {
+/** The answers both layouts share and each layout's name field (A's or B's, as the screen shows). */
+export class QuestionnaireModel extends FFModel implements ScreenStartMarks {
   nameMissing = false;
   erfahrung?: number;
   ziel?: number;
   choiceMissing = false;
   newsletter = false;
+  nameAFocusNode?: FocusNode;
+  nameATextController?: TextController;
   namFocusNode?: FocusNode;
   namTextController?: TextController;
   started = false;
   entered = false;
 
-  /** Layout A's name field. */
-  abstract nameFieldA(): { focusNode: FocusNode; controller: TextController };
-
-  /** Creates layout A's name field, when it is absent. */
-  protected abstract createNameFieldA(): void;
-
   /** The screen's start creates the four controllers, each only when it is absent. */
   createControllers(): void {
-    this.createNameFieldA();
+    this.nameAFocusNode ??= new FocusNode();
+    this.nameATextController ??= new TextController();
     this.namFocusNode ??= new FocusNode();
     this.namTextController ??= new TextController();
+  }
+
+  nameFieldA(): { focusNode: FocusNode; controller: TextController } {
+    this.createControllers();
+    return { focusNode: this.nameAFocusNode!, controller: this.nameATextController! };
   }
 
   nameFieldB(): { focusNode: FocusNode; controller: TextController } {
@@ -137,9 +139,14 @@ export abstract class QuestionnaireModel extends FFModel implements ScreenStartM
     return { focusNode: this.namFocusNode!, controller: this.namTextController! };
   }
 
-  protected disposeNameFieldB(): void {
-    this.namFocusNode?.dispose();
-    this.namTextController?.dispose();
+  override dispose(): void {
+    for (const owned of [
+      this.nameAFocusNode,
+      this.nameATextController,
+      this.namFocusNode,
+      this.namTextController,
+    ])
+      owned?.dispose();
   }
 }
 

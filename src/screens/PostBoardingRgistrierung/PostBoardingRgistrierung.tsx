@@ -2,11 +2,10 @@
 // on top of itself.
 
 import { Questionnaire } from '../../components/Questionnaire';
-import { QUESTIONNAIRE_VARIANTS } from '../../components/questionnaire';
+import { QuestionnaireModel, QUESTIONNAIRE_VARIANTS } from '../../components/questionnaire';
 import { useModel } from '../../runtime/FFModel';
-import { PostBoardingRgistrierungModel } from './PostBoardingRgistrierungModel';
 
 export function PostBoardingRgistrierung() {
-  const model = useModel(PostBoardingRgistrierungModel);
+  const model = useModel(QuestionnaireModel);
   return <Questionnaire model={model} variant={QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung} />;
 }
