@@ -6,6 +6,13 @@ import { FFButton } from '../runtime/controls/FFButton';
 import { useTheme } from '../runtime/theme/theme-context';
 import { formatNumber } from '../runtime/utils';
 import { VolumeIcon } from './atemraum-icons';
+import {
+  commitSessionMinutes,
+  moveSessionMinutes,
+  type SessionMinutes,
+  type SessionSlider,
+} from './sheet-steps';
+import type { Refresh } from '../runtime/view-state';
 
 export interface SheetSwitchProps {
   checked: boolean;
@@ -362,6 +369,8 @@ export function ValueSaveRow({
   value,
   label,
   valueWidth = 45,
+  valueBorder = true,
+  saveTextColor,
   onSave,
 }: {
   /** The field's text. */
@@ -369,6 +378,10 @@ export function ValueSaveRow({
   /** The field's accessible name. */
   label?: string;
   valueWidth?: number;
+  /** The field's thin edge in the primary colour. */
+  valueBorder?: boolean;
+  /** The colour of "Speichern"; the primary text's unless given. */
+  saveTextColor?: string;
   onSave: () => unknown;
 }) {
   const theme = useTheme();
@@ -384,7 +397,7 @@ export function ValueSaveRow({
           height: 30,
           color: theme.secondaryBackground,
           textStyle: { ...small, color: theme.primaryText },
-          borderSide: { color: theme.primary, width: 1 },
+          borderSide: valueBorder ? { color: theme.primary, width: 1 } : undefined,
           elevation: 0,
           borderRadius: 8,
           padding: 0,
@@ -397,12 +410,95 @@ export function ValueSaveRow({
           width: 100,
           height: 30,
           color: theme.primary,
-          textStyle: { ...small, color: theme.primaryText },
+          textStyle: { ...small, color: saveTextColor ?? theme.primaryText },
           elevation: 2,
           borderRadius: 8,
           padding: 0,
         }}
       />
     </div>
+  );
+}
+
+/**
+ * A practice sheet's card of the session length: the minutes follow the finger, and are stored
+ * (with the countdown made anew) when it lets go.
+ */
+export function SessionMinutesCard({
+  heading,
+  question,
+  max,
+  valueTestId,
+  model,
+  session,
+  refresh,
+}: Pick<SliderCardProps, 'heading' | 'question' | 'valueTestId'> & {
+  max: number;
+  model: SessionSlider;
+  session: SessionMinutes;
+  refresh: Refresh;
+}) {
+  return (
+    <SliderCard
+      heading={heading}
+      question={question}
+      value={
+        <>
+          <span>{formatNumber(model.sliderSleepValue ?? 0)}</span> <span>Minuten</span>
+        </>
+      }
+      valueTestId={valueTestId}
+      slider={{
+        label: 'Minuten bis zum Ende',
+        min: 0,
+        max,
+        step: 1,
+        value: model.sliderSleepValue ?? 0,
+        onChange: (x) => moveSessionMinutes(model, x, refresh),
+        onChangeEnd: (x) => void commitSessionMinutes(model, x, session, refresh),
+      }}
+    />
+  );
+}
+
+/**
+ * A goal sheet's card: what the goal is for, its slider (only the sheet follows it), and the row
+ * of its value and "Speichern".
+ */
+export function GoalCard({
+  text,
+  textSize,
+  style,
+  slider,
+  children,
+}: {
+  text: string;
+  textSize: number;
+  /** The card's height and what sets it apart. */
+  style: CSSProperties;
+  slider: Omit<SheetSliderProps, 'step' | 'onChangeEnd'>;
+  /** The row of the value and "Speichern". */
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <section
+      style={{
+        boxSizing: 'border-box',
+        width: '85.5%',
+        maxWidth: 400,
+        padding: 12,
+        borderRadius: 16,
+        background: theme.primaryBackground,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        ...style,
+      }}
+    >
+      <p style={{ ...theme.bodyMedium, fontSize: textSize, margin: 0, textAlign: 'center' }}>{text}</p>
+      <SheetSlider {...slider} step={1} onChangeEnd={slider.onChange} />
+      {children}
+    </section>
   );
 }

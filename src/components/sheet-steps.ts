@@ -1,9 +1,12 @@
 // What the sheets' controls share: rounding of slider values, redraws and the session minutes.
 
 import { useEffect } from 'react';
+import { FFAppState } from '../app-state/FFAppState';
+import type { AppStateValues } from '../app-state/app-state-fields';
 import { formatNumber, wait } from '../runtime/utils';
 import { safeRefresh, useViewState, type Refresh } from '../runtime/view-state';
-import type { FFModel } from '../runtime/FFModel';
+import { useModel, type FFModel, type ModelKind } from '../runtime/FFModel';
+import { useFFAppState } from '../app-state/use-app-state';
 
 /** A slider value as its text form shows it: a whole number, halves away from zero (10.5 → 11). */
 export const roundWhole = (x: number): number => Number(formatNumber(x));
@@ -40,16 +43,51 @@ export function useSheetRefreshOnOpen(model: FFModel): Refresh {
   return refresh;
 }
 
+/** A slider stored on every step of the drag: the whole number into the sheet's copy and the store. */
+export function storeWhole(
+  x: number,
+  show: (v: number) => void,
+  store: (v: number) => void,
+  refresh: Refresh,
+) {
+  const v = roundWhole(x);
+  refresh(() => show(v));
+  store(v);
+  refresh();
+}
+
+/** A session-length slider's copy in the sheet's model. */
+export interface SessionSlider {
+  sliderSleepValue: number | undefined;
+}
+
+type FieldOf<T> = {
+  [K in keyof AppStateValues]: AppStateValues[K] extends T ? K : never;
+}[keyof AppStateValues];
+
+/** A sheet's model and refresh (which also runs once, after the first frame); it redraws with the app state. */
+export function useSheetModel<M extends FFModel>(kind: ModelKind<M>): { model: M; refresh: Refresh } {
+  useFFAppState();
+  const model = useModel(kind);
+  return { model, refresh: useSheetRefreshOnOpen(model) };
+}
+
 /** Where a session-length slider puts its minutes. */
 export interface SessionMinutes {
-  /** The slider's own copy in the sheet's model. */
-  show: (minutes: number) => void;
   /** The stored minutes. */
-  store: (minutes: number) => void;
+  readonly minutes: FieldOf<number>;
   /** Stores the minutes as the countdown's length in milliseconds, telling every watching view. */
-  toMs: (minutes: number) => Promise<void>;
+  readonly toMs: (minutes: number) => Promise<void>;
   /** Whether the screen shows its countdown row. */
-  setRowVisible: (visible: boolean) => void;
+  readonly rowVisible: FieldOf<boolean>;
+}
+
+/** A session-length slider moved: only the sheet's number follows the finger. */
+export function moveSessionMinutes(model: SessionSlider, x: number, refresh: Refresh): void {
+  const v = roundWhole(x);
+  refresh(() => {
+    model.sliderSleepValue = v;
+  });
 }
 
 /**
@@ -57,16 +95,23 @@ export interface SessionMinutes {
  * milliseconds, and the screen's countdown row is hidden for 300 ms so that it is made anew with
  * the new length (and stays hidden for 0 minutes).
  */
-export async function commitSessionMinutes(x: number, to: SessionMinutes, refresh: Refresh): Promise<void> {
+export async function commitSessionMinutes(
+  model: SessionSlider,
+  x: number,
+  to: SessionMinutes,
+  refresh: Refresh,
+): Promise<void> {
   const v = roundWhole(x);
-  refresh(() => to.show(v));
-  to.store(v);
+  refresh(() => {
+    model.sliderSleepValue = v;
+  });
+  FFAppState[to.minutes] = v;
   refresh();
   await to.toMs(v);
-  to.setRowVisible(false);
+  FFAppState[to.rowVisible] = false;
   refresh();
   if (v === 0) return;
   await wait(300);
-  to.setRowVisible(true);
+  FFAppState[to.rowVisible] = true;
   refresh();
 }

@@ -6,9 +6,21 @@ import type { FFTheme } from '../runtime/theme/FFTheme';
 import { SheetZielAtemzeitModel } from './SheetZielAtemzeitModel';
 import { type Refresh } from '../runtime/view-state';
 
-export const GOAL_MIN = 5;
-export const GOAL_MAX = 120;
-export const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
+const GOAL_MIN = 5;
+const GOAL_MAX = 120;
+
+/** The goal slider's name and bounds. */
+export const GOAL = { label: 'Ziel-Zeit in Minuten', min: GOAL_MIN, max: GOAL_MAX };
+const GOAL_SAVED = 'Dein neuer Zielwert wurde gespeichert';
+
+/** A saved goal is confirmed in a snack bar, and its sheet closes. */
+export function confirmGoalSaved(theme: FFTheme, close: () => void): void {
+  showSnackBar(GOAL_SAVED, {
+    durationMs: 2950,
+    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
+  });
+  close();
+}
 
 /** The goal slider moved or was let go: whole minutes, halves upwards; only the sheet changes. */
 export function moveGoal(model: SheetZielAtemzeitModel, x: number, refresh: Refresh): void {
@@ -27,11 +39,7 @@ export function saveGoal(
   const minutes = Math.round(model.sliderValue ?? FFAppState.atemZeitZiel);
   FFAppState.atemZeitZiel = Math.min(GOAL_MAX, Math.max(GOAL_MIN, minutes));
   refresh();
-  showSnackBar(GOAL_SAVED, {
-    durationMs: 2950,
-    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
-  });
-  close();
+  confirmGoalSaved(theme, close);
 }
 
 /** The ring switch acts at once, without "Speichern". */

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { SheetAtpSettings } from './SheetAtpSettings';
-import { releaseSession } from './atp-settings-steps';
+import { commitSessionMinutes } from '../../../components/sheet-steps';
+import { ATP_SESSION } from './atp-settings-steps';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
 
 function setup() {
@@ -47,7 +48,7 @@ describe('the session slider', () => {
   it('0 minutes give 0 and 0 ms and keep the countdown row hidden', async () => {
     const { model, refresh } = setup();
     FFAppState.atpSleepInt = 300_000;
-    const done = releaseSession(model, 0.2, refresh);
+    const done = commitSessionMinutes(model, 0.2, ATP_SESSION, refresh);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect([FFAppState.atpSleep, FFAppState.atpSleepInt, FFAppState.atpTimerVisible]).toEqual([0, 0, false]);
@@ -58,7 +59,7 @@ describe('the session slider', () => {
     FFAppState.atpTimerVisible = true;
     const notices = vi.fn();
     const unlisten = FFAppState.addListener(notices);
-    const done = releaseSession(model, 19.8, refresh);
+    const done = commitSessionMinutes(model, 19.8, ATP_SESSION, refresh);
     await Promise.resolve();
     expect([FFAppState.atpSleep, FFAppState.atpSleepInt, FFAppState.atpTimerVisible]).toEqual([
       20,

@@ -5,13 +5,13 @@
 import { FFAppState } from '../../../app-state/FFAppState';
 import { TimerIcon } from '../../../components/reminder-icons';
 import { DragBar } from '../../../components/BottomSheet';
-import { SheetPanel, SliderCard } from '../../../components/sheet-controls';
+import { SessionMinutesCard, SheetPanel, SliderCard } from '../../../components/sheet-controls';
 import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
 import { useModel } from '../../../runtime/FFModel';
 import { useTheme } from '../../../runtime/theme/theme-context';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
-import { changeDauer, moveSession, releaseSession } from './atp-settings-steps';
+import { ATP_SESSION, changeDauer } from './atp-settings-steps';
 
 export function SheetAtpSettings() {
   const model = useModel(SheetAtpSettingsModel);
@@ -43,24 +43,14 @@ export function SheetAtpSettings() {
             onChange: (x) => changeDauer(model, x, refresh),
           }}
         />
-        <SliderCard
+        <SessionMinutesCard
           heading={{ picture: <TimerIcon size={22} />, text: 'Übungsdauer' }}
           question="Atempausentraining beenden in:"
-          value={
-            <>
-              <span>{formatNumber(model.sliderSleepValue ?? 0)}</span> <span>Minuten</span>
-            </>
-          }
+          max={20}
           valueTestId="atp-sleep"
-          slider={{
-            label: 'Minuten bis zum Ende',
-            min: 0,
-            max: 20,
-            step: 1,
-            value: model.sliderSleepValue,
-            onChange: (x) => moveSession(model, x, refresh),
-            onChangeEnd: (x) => void releaseSession(model, x, refresh),
-          }}
+          model={model}
+          session={ATP_SESSION}
+          refresh={refresh}
         />
       </div>
     </SheetPanel>

@@ -5,10 +5,10 @@ import {
   changeSoundChoice,
   changeSoundSwitch,
   changeSoundVolume,
+  SoundSheetModel,
 } from '../../../components/sound-sheet-steps';
 import { SheetAtemraumMusic } from './SheetAtemraumMusic';
 import { soundSections } from './atemraum-sound-sections';
-import { SheetAtemraumMusicModel } from './SheetAtemraumMusicModel';
 import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
 import {
   heard,
@@ -31,7 +31,7 @@ const [musik, stimme, signal, ambiente, frequenz] = [
 ].map(section);
 
 function setup() {
-  const model = new SheetAtemraumMusicModel();
+  const model = new SoundSheetModel();
   model._init({ models: new Map() });
   return { model, refresh: vi.fn((change?: () => void) => change?.()) };
 }
@@ -65,7 +65,7 @@ describe('voice and signal choices', () => {
     FFAppState.arStimmAuswahlEin = 'vorher';
     const done = changeSoundChoice(model, stimme, label, refresh);
     expect(FFAppState.arStimmAuswahl).toBe(label);
-    expect(model.dropDownStimmeValue).toBe(label);
+    expect(model.card(stimme).dropValue).toBe(label);
     expect(FFAppState.arStimmAuswahlEin).toBe('vorher');
     await vi.advanceTimersByTimeAsync(200);
     await done;
@@ -134,7 +134,7 @@ describe('music, ambient and frequency', () => {
     FFAppState.atemraumFrequenz = true;
     await changeSoundVolume(model, frequenz, x, refresh);
     expect(FFAppState.arFrequenzVolume).toBe(stored);
-    expect(model.sliderFrequenzValue).toBe(stored);
+    expect(model.card(frequenz).sliderValue).toBe(stored);
     expect(layerCalls()).toEqual([`arfrequenz plays audios/528Hz.mp3 at ${stored}`]);
   });
 

@@ -2,13 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app-state/FFAppState';
 import { SheetAtemraumSettings } from './SheetAtemraumSettings';
-import {
-  changePeriod,
-  changeSlowDownSwitch,
-  moveSleep,
-  releaseSleep,
-  slowDownSwitches,
-} from './atemraum-settings-steps';
+import { commitSessionMinutes, moveSessionMinutes } from '../../../components/sheet-steps';
+import { AR_SESSION, changePeriod, changeSlowDownSwitch, slowDownSwitches } from './atemraum-settings-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
 
 const [, halten1, aus] = slowDownSwitches;
@@ -78,7 +73,7 @@ describe('sliders', () => {
 
   it('dragging the sleep slider changes only the sheet', () => {
     const { model, refresh } = setup();
-    moveSleep(model, 24.6, refresh);
+    moveSessionMinutes(model, 24.6, refresh);
     expect(model.sliderSleepValue).toBe(25);
     expect(FFAppState.arSleep).toBe(0);
     expect(FFAppState.arSleepInt).toBe(0);
@@ -89,7 +84,7 @@ describe('sliders', () => {
     const notices = vi.fn();
     FFAppState.addListener(notices);
     FFAppState.arTimerVisible = true;
-    const done = releaseSleep(model, 25.2, refresh);
+    const done = commitSessionMinutes(model, 25.2, AR_SESSION, refresh);
     await Promise.resolve();
     expect(FFAppState.arSleep).toBe(25);
     expect(FFAppState.arSleepInt).toBe(1_500_000);
@@ -106,7 +101,7 @@ describe('sliders', () => {
     const { model, refresh } = setup();
     FFAppState.arTimerVisible = true;
     FFAppState.arSleepInt = 60_000;
-    await releaseSleep(model, 0.3, refresh);
+    await commitSessionMinutes(model, 0.3, AR_SESSION, refresh);
     await vi.advanceTimersByTimeAsync(1000);
     expect([FFAppState.arSleep, FFAppState.arSleepInt, FFAppState.arTimerVisible]).toEqual([0, 0, false]);
   });

@@ -9,16 +9,15 @@ import { useTheme } from '../../../runtime/theme/theme-context';
 import { formatNumber } from '../../../runtime/utils';
 import { assetUrl } from '../../../runtime/asset-url';
 import { DragBar } from '../../../components/BottomSheet';
-import { SheetPanel, SliderCard, SheetSwitch } from '../../../components/sheet-controls';
+import { SessionMinutesCard, SheetPanel, SliderCard, SheetSwitch } from '../../../components/sheet-controls';
 import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
-import {
-  slowDownSwitches,
-  changeSlowDownSwitch,
-  changePeriod,
-  moveSleep,
-  releaseSleep,
-} from './atemraum-settings-steps';
+import { slowDownSwitches, changeSlowDownSwitch, changePeriod, AR_SESSION } from './atemraum-settings-steps';
+
+/** A card heading's picture from the app's images, square. */
+function HeadingPicture({ file, size }: { file: string; size: number }) {
+  return <img src={assetUrl(`assets/images/${file}`)} alt="" width={size} height={size} />;
+}
 
 export function SheetAtemraumSettings() {
   useFFAppState();
@@ -48,9 +47,7 @@ export function SheetAtemraumSettings() {
       <div style={{ overflowY: 'auto', padding: '4px 16px 24px' }}>
         <SliderCard
           heading={{
-            picture: (
-              <img src={assetUrl('assets/images/Design_ohne_Titel-113.png')} alt="" width={26} height={26} />
-            ),
+            picture: <HeadingPicture file="Design_ohne_Titel-113.png" size={26} />,
             text: 'Verlangsamung',
           }}
           question="Welche Atemphase soll sich verlangsamen?"
@@ -68,28 +65,16 @@ export function SheetAtemraumSettings() {
           {switchRow(0, 1)}
           {switchRow(2, 3)}
         </SliderCard>
-        <SliderCard
+        <SessionMinutesCard
           heading={{
-            picture: (
-              <img src={assetUrl('assets/images/Design_ohne_Titel-112.png')} alt="" width={20} height={20} />
-            ),
+            picture: <HeadingPicture file="Design_ohne_Titel-112.png" size={20} />,
             text: 'Schlaf-Modus',
           }}
           question="Atemübung beenden in:"
-          value={
-            <>
-              <span>{formatNumber(model.sliderSleepValue)}</span> <span>Minuten</span>
-            </>
-          }
-          slider={{
-            label: 'Minuten bis zum Ende',
-            min: 0,
-            max: 60,
-            step: 1,
-            value: model.sliderSleepValue,
-            onChange: (x) => moveSleep(model, x, refresh),
-            onChangeEnd: (x) => void releaseSleep(model, x, refresh),
-          }}
+          max={60}
+          model={model}
+          session={AR_SESSION}
+          refresh={refresh}
         />
       </div>
     </SheetPanel>

@@ -2,7 +2,7 @@
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { doubletoInt } from '../../../custom_code/actions/doubletoInt';
-import { commitSessionMinutes, roundWhole } from '../../../components/sheet-steps';
+import { storeWhole, type SessionMinutes } from '../../../components/sheet-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
 import { type Refresh } from '../../../runtime/view-state';
 
@@ -35,37 +35,19 @@ export function changeSlowDownSwitch(
   }
 }
 
+/** Sleep mode: the minutes after which the exercise ends, with the breathing room's countdown row. */
+export const AR_SESSION: SessionMinutes = {
+  minutes: 'arSleep',
+  toMs: doubletoInt,
+  rowVisible: 'arTimerVisible',
+};
+
 /** The period slider reported a value: stored at once, on every step of the drag. */
 export function changePeriod(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
-  const v = roundWhole(x);
-  refresh(() => {
-    model.sliderAtemzuegeValue = v;
-  });
-  FFAppState.arAtemzuege = v;
-  refresh();
-}
-
-/** The sleep slider moved: only the sheet's number follows the finger. */
-export function moveSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): void {
-  const v = roundWhole(x);
-  refresh(() => {
-    model.sliderSleepValue = v;
-  });
-}
-
-/**
- * The sleep slider was let go: stores the minutes and their length in milliseconds, and hides the
- * breathing room's countdown row for 300 ms so that it is made anew with the new length.
- */
-export function releaseSleep(model: SheetAtemraumSettingsModel, x: number, refresh: Refresh): Promise<void> {
-  return commitSessionMinutes(
+  storeWhole(
     x,
-    {
-      show: (v) => (model.sliderSleepValue = v),
-      store: (v) => (FFAppState.arSleep = v),
-      toMs: doubletoInt,
-      setRowVisible: (visible) => (FFAppState.arTimerVisible = visible),
-    },
+    (v) => (model.sliderAtemzuegeValue = v),
+    (v) => (FFAppState.arAtemzuege = v),
     refresh,
   );
 }

@@ -8,79 +8,39 @@ import {
   signalOptionen,
   stimmeOptionen,
 } from '../../../runtime/sound/sound-tables';
-import { type SoundSection } from '../../../components/sound-sheet-steps';
+import {
+  choicesOf,
+  cuesOf,
+  fileChoices,
+  play,
+  soundSection,
+  soundFields,
+} from '../../../components/sound-sheet-steps';
 
-const voiceFiles = (label: string) => {
-  const row = stimmeOptionen.find((o) => o.label === label);
-  return row
-    ? ([
-        ['arStimmAuswahlEin', row.ein],
-        ['arStimmAuswahlAus', row.aus],
-        ['arStimmAuswahlHalt', row.halt],
-      ] as const)
-    : undefined;
-};
+/** A voice's three cue files and a signal's two, by their label. */
+const voiceCues = cuesOf(stimmeOptionen, [
+  ['arStimmAuswahlEin', 'ein'],
+  ['arStimmAuswahlAus', 'aus'],
+  ['arStimmAuswahlHalt', 'halt'],
+]);
+const signalCues = cuesOf(signalOptionen, [
+  ['arSignalEin', 'ein'],
+  ['arSignalAus', 'aus'],
+]);
 
-const signalFiles = (label: string) => {
-  const row = signalOptionen.find((o) => o.label === label);
-  return row
-    ? ([
-        ['arSignalEin', row.ein],
-        ['arSignalAus', row.aus],
-      ] as const)
-    : undefined;
-};
+const FIELDS = soundFields({
+  Musik: { on: 'atemraumMusic', choice: 'arMusicAuswahl', volume: 'arMusicVolume' },
+  Stimme: { on: 'atemraumStimme', choice: 'arStimmAuswahl', volume: 'arStimmeVolume' },
+  Signalton: { on: 'atemraumSignal', choice: 'arSignalAuswahl', volume: 'arSignalVolume' },
+  Ambiente: { on: 'atemraumAmbiente', choice: 'arAmbienteAuswahl', volume: 'arAmbienteVolume' },
+  Heilfrequenz: { on: 'atemraumFrequenz', choice: 'arFrequenzAuswahl', volume: 'arFrequenzVolume' },
+});
 
 /** The five sections, in the order of their cards. */
-export const soundSections: readonly SoundSection[] = [
-  {
-    name: 'Musik',
-    prefix: 'Music',
-    onField: 'atemraumMusic',
-    choiceField: 'arMusicAuswahl',
-    volumeField: 'arMusicVolume',
-    values: musikTracks.map((t) => t.asset),
-    labels: musikTracks.map((t) => t.label),
-    effect: { kind: 'layer', run: atemraumMusic },
-  },
-  {
-    name: 'Stimme',
-    prefix: 'Stimme',
-    onField: 'atemraumStimme',
-    choiceField: 'arStimmAuswahl',
-    volumeField: 'arStimmeVolume',
-    values: stimmeOptionen.map((o) => o.label),
-    labels: stimmeOptionen.map((o) => o.label),
-    effect: { kind: 'cues', files: voiceFiles },
-  },
-  {
-    name: 'Signalton',
-    prefix: 'Signal',
-    onField: 'atemraumSignal',
-    choiceField: 'arSignalAuswahl',
-    volumeField: 'arSignalVolume',
-    values: signalOptionen.map((o) => o.label),
-    labels: signalOptionen.map((o) => o.label),
-    effect: { kind: 'cues', files: signalFiles },
-  },
-  {
-    name: 'Ambiente',
-    prefix: 'Ambiente',
-    onField: 'atemraumAmbiente',
-    choiceField: 'arAmbienteAuswahl',
-    volumeField: 'arAmbienteVolume',
-    values: ambienteSounds.map((t) => t.asset),
-    labels: ambienteSounds.map((t) => t.label),
-    effect: { kind: 'layer', run: atemraumAmbiente },
-  },
-  {
-    name: 'Heilfrequenz',
-    prefix: 'Frequenz',
-    onField: 'atemraumFrequenz',
-    choiceField: 'arFrequenzAuswahl',
-    volumeField: 'arFrequenzVolume',
-    values: frequenzSounds.map((t) => t.asset),
-    labels: frequenzSounds.map((t) => t.label),
-    effect: { kind: 'layer', run: atemraumFrequenz },
-  },
+export const soundSections = [
+  soundSection('Musik', FIELDS.Musik, fileChoices(musikTracks), play(atemraumMusic)),
+  soundSection('Stimme', FIELDS.Stimme, choicesOf(stimmeOptionen, 'label'), voiceCues),
+  soundSection('Signalton', FIELDS.Signalton, choicesOf(signalOptionen, 'label'), signalCues),
+  soundSection('Ambiente', FIELDS.Ambiente, fileChoices(ambienteSounds), play(atemraumAmbiente)),
+  soundSection('Heilfrequenz', FIELDS.Heilfrequenz, fileChoices(frequenzSounds), play(atemraumFrequenz)),
 ];

@@ -2,62 +2,37 @@
 // the goal and as the goal line's two heights.
 
 import { FFAppState } from '../../../app-state/FFAppState';
-import { useFFAppState } from '../../../app-state/use-app-state';
-import { GoldSheetPanel, SheetSlider, ValueSaveRow } from '../../../components/sheet-controls';
-import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
-import { useModel } from '../../../runtime/FFModel';
+import { GoalCard, GoldSheetPanel, ValueSaveRow } from '../../../components/sheet-controls';
+import { useSheetModel } from '../../../components/sheet-steps';
 import { useTheme } from '../../../runtime/theme/theme-context';
 import { formatNumber } from '../../../runtime/utils';
 import { SheetZielwertModel } from './SheetZielwertModel';
 import { useCloseSheet } from '../../../components/sheets';
 import { moveZielwert, saveZielwert } from './zielwert-steps';
 
-const KP_GOAL_MIN = 3;
-const KP_GOAL_MAX = 50;
+/** The control-pause goal slider's name and bounds, in seconds. */
+const KP_GOAL = { label: 'Zielwert in Sekunden', min: 3, max: 50 };
 
 export function SheetZielwert() {
-  useFFAppState();
-  const model = useModel(SheetZielwertModel);
-  const refresh = useSheetRefreshOnOpen(model);
+  const { model, refresh } = useSheetModel(SheetZielwertModel);
   const close = useCloseSheet();
   const theme = useTheme();
   model.sliderValue ??= FFAppState.Zielwert;
 
   return (
     <GoldSheetPanel height={250}>
-      <section
-        style={{
-          boxSizing: 'border-box',
-          width: '85.5%',
-          maxWidth: 400,
-          height: 140,
-          marginTop: 16,
-          padding: 12,
-          borderRadius: 16,
-          background: theme.primaryBackground,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
+      <GoalCard
+        text="Lege hier Dein Wunsch-Zielwert fest:"
+        textSize={17}
+        style={{ height: 140, marginTop: 16 }}
+        slider={{ ...KP_GOAL, value: model.sliderValue, onChange: (x) => moveZielwert(model, x, refresh) }}
       >
-        <p style={{ ...theme.bodyMedium, fontSize: 17, margin: 0, textAlign: 'center' }}>
-          Lege hier Dein Wunsch-Zielwert fest:
-        </p>
-        <SheetSlider
-          label="Zielwert in Sekunden"
-          min={KP_GOAL_MIN}
-          max={KP_GOAL_MAX}
-          step={1}
-          value={model.sliderValue}
-          onChange={(x) => moveZielwert(model, x, refresh)}
-          onChangeEnd={(x) => moveZielwert(model, x, refresh)}
-        />
         <ValueSaveRow
           value={formatNumber(model.sliderValue)}
           label={`${formatNumber(model.sliderValue)} Sekunden`}
           onSave={() => saveZielwert(model, refresh, close, theme)}
         />
-      </section>
+      </GoalCard>
     </GoldSheetPanel>
   );
 }

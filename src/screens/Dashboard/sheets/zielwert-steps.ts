@@ -2,8 +2,7 @@
 
 import { FFAppState } from '../../../app-state/FFAppState';
 import { roundWhole } from '../../../components/sheet-steps';
-import { GOAL_SAVED } from '../../../components/ziel-atemzeit-steps';
-import { showSnackBar } from '../../../runtime/snack-bar-queue';
+import { confirmGoalSaved } from '../../../components/ziel-atemzeit-steps';
 import type { FFTheme } from '../../../runtime/theme/FFTheme';
 import { SheetZielwertModel } from './SheetZielwertModel';
 import { type Refresh } from '../../../runtime/view-state';
@@ -30,9 +29,5 @@ export function saveZielwert(
   refresh();
   FFAppState.addToZoneyList(goal);
   refresh();
-  showSnackBar(GOAL_SAVED, {
-    durationMs: 2950,
-    style: { color: theme.primaryText, background: theme.secondary, fontFamily: theme.bodyMedium.fontFamily },
-  });
-  close();
+  confirmGoalSaved(theme, close);
 }
