@@ -54,11 +54,9 @@ function audioPlayerAnimations() {
 
 export type AudioPlayerAnimations = ReturnType<typeof audioPlayerAnimations>;
 
-/** What the three audio player screens' models share: their animations and the entry mark. */
+/** What the three audio player screens' models share: their animations. */
 export class AudioPlayerScreenModel extends FFModel {
   readonly animations: AudioPlayerAnimations = audioPlayerAnimations();
-  started = false;
-  entered = false;
 
   override initState(): void {
     setupAnimations([

@@ -1,12 +1,9 @@
 import { createMenuModel, type MenuModel } from './MenuModel';
-import type { ScreenStartMarks } from './screen-start';
 import { FFModel, type ModelPlace } from '../runtime/FFModel';
 
 /** The model of a screen in the side-menu frame that keeps nothing but its side menu's model. */
-export class MenuScreenModel extends FFModel implements ScreenStartMarks {
+export class MenuScreenModel extends FFModel {
   menuModel!: MenuModel;
-  started = false;
-  entered = false;
 
   override initState(place: ModelPlace): void {
     this.menuModel = createMenuModel(place);

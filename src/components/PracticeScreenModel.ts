@@ -6,11 +6,6 @@ import { createZeitRingModel, type ZeitRingModel } from './ZeitRingModel';
 export class PracticeScreenModel extends FFModel {
   menuModel!: MenuModel;
   zeitRingModel!: ZeitRingModel;
-  // The screen's start steps run once per model, which outlives React's development remount.
-  /** The screen view was logged. */
-  started = false;
-  /** The entry step has begun. */
-  entered = false;
 
   override initState(place: ModelPlace): void {
     this.menuModel = createMenuModel(place);

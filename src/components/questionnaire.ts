@@ -27,7 +27,6 @@ import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar-queue';
 import { cssVar } from '../runtime/theme/theme-context';
 import { debounce, responsiveVisibility, wait } from '../runtime/utils';
 import { safeRefresh, type Refresh, type ViewState } from '../runtime/view-state';
-import type { ScreenStartMarks } from './screen-start';
 
 // ---- answer codes (stored in users.erfahrung and users.ziel; the home statistics count by them)
 
@@ -108,7 +107,7 @@ const TILE_COUNT = 18;
 // ---- model ---------------------------------------------------------------------------------
 
 /** The answers both layouts share and each layout's name field (A's or B's, as the screen shows). */
-export class QuestionnaireModel extends FFModel implements ScreenStartMarks {
+export class QuestionnaireModel extends FFModel {
   nameMissing = false;
   erfahrung?: number;
   ziel?: number;
@@ -118,8 +117,6 @@ export class QuestionnaireModel extends FFModel implements ScreenStartMarks {
   nameATextController?: TextController;
   namFocusNode?: FocusNode;
   namTextController?: TextController;
-  started = false;
-  entered = false;
 
   /** The screen's start creates the four controllers, each only when it is absent. */
   createControllers(): void {

@@ -1,24 +1,67 @@
-// A screen's start: the screen view is logged once, and its entry runs once after the first frame.
+// A screen's set-up: `useScreen` gives every screen its model, view, refresh, page state, sheets
+// and theme, logs the screen view once and runs the screen's entry once after the first frame.
 
 import { useEffect } from 'react';
 import { currentUserReference } from '../auth/current-user';
+import type { FFAppStateType } from '../app-state/FFAppState';
+import { useFFAppState } from '../app-state/use-app-state';
 import { logFirebaseEvent } from '../backend/analytics/analytics';
 import { getDatabase } from '../backend/database';
 import { createUsersRecordData } from '../backend/schema/record-data';
+import { useModel, type FFModel, type ModelKind } from '../runtime/FFModel';
+import type { FFTheme } from '../runtime/theme/FFTheme';
+import { useTheme } from '../runtime/theme/theme-context';
+import { refreshOf, useViewState, type Refresh, type ViewState } from '../runtime/view-state';
+import { usePageState, type PageState } from './page-state';
+import { useSheets, type Sheets } from './sheets';
 
-/** Marks kept on a screen's model, which outlives React's development remount. */
-export interface ScreenStartMarks {
-  /** The screen view was logged. */
-  started: boolean;
-  /** The entry step has begun. */
-  entered: boolean;
+/** What `useScreen` gives a screen's view. */
+export interface Screen<M extends FFModel, S extends string = never> {
+  model: M;
+  /** Whether the view is still shown; steps that navigate after an await take it. */
+  view: ViewState;
+  /** The one way the view redraws (see `Refresh`). */
+  refresh: Refresh;
+  page: PageState<M>;
+  /** Which of the screen's sheets is open. */
+  sheets: Sheets<S>;
+  theme: FFTheme;
+  /** The app state; the view redraws when someone calls `FFAppState.update`. */
+  appState: FFAppStateType;
 }
 
 /**
- * Logs "screen_view" with `screenName` once and runs `enter` once after the first frame. Both
- * marks live on the model, so a remount repeats neither.
+ * A screen's set-up, the same for every screen: its model (made once), its view and refresh, its
+ * page state and sheets, the theme and the app state. Logs "screen_view" with `screenName` once
+ * and runs `enter` (the screen's entry step) once after the first frame; a remount repeats
+ * neither, since both marks belong to the model, which outlives React's development remount.
  */
-export function useScreenStart(model: ScreenStartMarks, screenName: string, enter: () => void): void {
+export function useScreen<M extends FFModel, S extends string = never>(
+  kind: ModelKind<M>,
+  screenName: string,
+  enter?: (screen: Screen<M, S>) => void,
+): Screen<M, S> {
+  const appState = useFFAppState();
+  const model = useModel(kind);
+  const view = useViewState();
+  const page = usePageState(model);
+  const theme = useTheme();
+  const refresh = refreshOf(view);
+  const sheets = useSheets<S>(refresh);
+  const screen: Screen<M, S> = { model, view, refresh, page, sheets, theme, appState };
+  useScreenStart(model, screenName, () => enter?.(screen));
+  return screen;
+}
+
+/** Marks per model: the screen view was logged; the entry step has begun. */
+const marks = new WeakMap<FFModel, { started: boolean; entered: boolean }>();
+
+/**
+ * Logs "screen_view" with `screenName` once and runs `enter` once after the first frame, once per
+ * model. For a screen whose model comes from elsewhere (a shared frame that makes it); every
+ * other screen starts through `useScreen`.
+ */
+export function useScreenStart(model: FFModel, screenName: string, enter: () => void): void {
   if (takeMark(model, 'started')) logFirebaseEvent('screen_view', { screen_name: screenName });
   useEffect(() => {
     if (takeMark(model, 'entered')) enter();
@@ -34,9 +77,11 @@ export async function writePing(): Promise<void> {
   await getDatabase().updateDoc(user, createUsersRecordData({ ping: new Date() }));
 }
 
-/** Sets a mark on the model; true only the first time. */
-function takeMark(marks: ScreenStartMarks, mark: keyof ScreenStartMarks): boolean {
-  if (marks[mark]) return false;
-  marks[mark] = true;
+/** Sets a mark of the model; true only the first time. */
+function takeMark(model: FFModel, mark: 'started' | 'entered'): boolean {
+  let kept = marks.get(model);
+  if (!kept) marks.set(model, (kept = { started: false, entered: false }));
+  if (kept[mark]) return false;
+  kept[mark] = true;
   return true;
 }

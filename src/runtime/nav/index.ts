@@ -7,7 +7,7 @@ import type { RouteName } from './nav';
 import { useAnyRouter } from './router-context';
 
 export * from './nav';
-export { useRefuseBack } from './back-action';
+export { useRefuseBack, useRefuseEveryBack } from './back-action';
 export type { NavigationOptions } from './FFRouter';
 export { useRouteAware, useRouteEntry } from './router-context';
 export { TransitionInfo } from './TransitionInfo';

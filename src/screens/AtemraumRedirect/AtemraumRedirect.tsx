@@ -1,25 +1,13 @@
 // The first tab of the tab bar: an empty page that forwards at once to the breathing room, which
 // is shown without the tab bar.
 
-import { useEffect } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { unfocusOnTap, usePageState } from '../../components/page-state';
-import { useModel } from '../../runtime/FFModel';
-import { TransitionInfo, useRouter } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
+import { unfocusOnTap } from '../../components/page-state';
+import { useScreen } from '../../components/screen-start';
 import { AtemraumRedirectModel } from './AtemraumRedirectModel';
+import { forwardToAtemraum } from './atemraum-redirect-steps';
 
 export function AtemraumRedirect() {
-  const model = useModel(AtemraumRedirectModel);
-  usePageState(model);
-  const theme = useTheme();
-  const router = useRouter();
-
-  useEffect(() => {
-    if (!model.takeForward()) return;
-    logFirebaseEvent('screen_view', { screen_name: 'AtemraumRedirect' });
-    router.goNamed('Atemraum', { extra: TransitionInfo.fade(0) });
-  }, [model, router]);
+  const { theme } = useScreen(AtemraumRedirectModel, 'AtemraumRedirect', forwardToAtemraum);
 
   return (
     <div

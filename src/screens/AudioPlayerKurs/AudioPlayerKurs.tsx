@@ -14,7 +14,7 @@ import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
-import { useRefuseEveryBack } from '../../runtime/nav/back-action';
+import { useRefuseEveryBack } from '../../runtime/nav';
 import { useStream } from '../../runtime/use-stream';
 import { chosenBackImages } from '../AudioPlayer/audio-player-texts';
 import { AudioPlayerKursModel } from './AudioPlayerKursModel';

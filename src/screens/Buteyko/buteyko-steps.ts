@@ -3,7 +3,7 @@
 
 import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
 import { parameters } from '../../components/content-open';
-import { pushNamed } from '../../runtime/nav/nav';
+import { pushNamed } from '../../runtime/nav';
 import { openZiel } from '../kategorie/kategorie-steps';
 import type { ButeykoChipZiel } from './buteyko-tables';
 

@@ -1,4 +1,3 @@
-import type { ScreenStartMarks } from '../../components/screen-start';
 import { FFTimerController } from '../../custom_code/controls/FFTimerController';
 import { fadeSlideInEffects } from '../../runtime/controls/animation-presets';
 import {
@@ -66,9 +65,7 @@ export const RELEASE_ANIMATIONS = [
   'containerOnActionTriggerAnimation3',
 ] as const;
 
-export class CleanyourmindModel extends FFModel implements ScreenStartMarks {
-  started = false;
-  entered = false;
+export class CleanyourmindModel extends FFModel {
   textController: TextController | undefined;
   focusNode: FocusNode | undefined;
   readonly timerInitialTimeMs = CLEAN_COUNTDOWN_MS;

@@ -1,5 +1,4 @@
 import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import type { ScreenStartMarks } from '../../components/screen-start';
 
 /** The older detail page's model: the side menu's and the ring's models, as the video page holds them. */
-export class ContentModel extends PracticeScreenModel implements ScreenStartMarks {}
+export class ContentModel extends PracticeScreenModel {}

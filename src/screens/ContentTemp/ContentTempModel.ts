@@ -1,5 +1,4 @@
 import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import type { ScreenStartMarks } from '../../components/screen-start';
 
 /** The video page's model: the side menu's and the ring's models, as the practice screens hold them. */
-export class ContentTempModel extends PracticeScreenModel implements ScreenStartMarks {}
+export class ContentTempModel extends PracticeScreenModel {}

@@ -1,27 +1,18 @@
 // The page that asks a new member to confirm the e-mail address through the mailed link; its
 // only way on signs the account out and opens the log-in.
 
-import { useEffect } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { apiSettings } from '../../backend/api/api-settings';
 import { AccountCard, AccountHeading } from '../../components/account-page';
 import { accountButtonOptions } from '../../components/account-button-options';
 import { SignInBackdrop, SignInBackRow, SignInColumn } from '../../components/SignInField';
 import { Icons } from '../../components/sign-in-icons';
+import { useScreen } from '../../components/screen-start';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useViewState } from '../../runtime/view-state';
 import { EMailConfirmationModel } from './EMailConfirmationModel';
 import { backToLogin } from './email-confirmation-steps';
 
 export function EMailConfirmation() {
-  useModel(EMailConfirmationModel);
-  const view = useViewState();
-  const theme = useTheme();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'E-MailConfirmation' });
-  }, []);
+  const { view, theme } = useScreen(EMailConfirmationModel, 'E-MailConfirmation');
   const centred = { ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 } as const;
 
   return (

@@ -9,7 +9,8 @@ import {
   removeSoundEngine,
   type RecordingSoundEngine,
 } from '../../test-support/sound';
-import { FirstSeen, STEP_TWO_DELAY_MS } from './FirstSeen';
+import { FirstSeen } from './FirstSeen';
+import { STEP_TWO_DELAY_MS } from './first-seen-steps';
 
 let engine: RecordingSoundEngine;
 

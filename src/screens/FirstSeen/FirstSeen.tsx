@@ -1,13 +1,10 @@
 // The first-run intro: a sound, two intro steps over a looping video, then the sign-in choice.
 // A device that has finished the intro passes straight on to the sign-in choice.
 
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { AutoSizeText } from '../../components/AutoSizeText';
 import { unfocusOnTap } from '../../components/page-state';
-import { atemraumAmbienteFirst } from '../../custom_code/actions/sound-layers';
+import { useScreen } from '../../components/screen-start';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -23,17 +20,12 @@ import { FFButton } from '../../runtime/controls/FFButton';
 import { DarkThemeVeil } from '../../runtime/controls/video/DarkThemeVeil';
 import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
 import { VideoType } from '../../runtime/controls/video/video-source';
-import { useModel } from '../../runtime/FFModel';
-import { goNamed, pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { wait } from '../../runtime/utils';
-import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
 import { FirstSeenModel } from './FirstSeenModel';
+import { discover, enterFirstSeen, showStepTwo } from './first-seen-steps';
 import { assetUrl } from '../../runtime/asset-url';
 
 export const INTRO_VIDEO = 'assets/videos/Design_ohne_Titel-549.mp4';
 /** How long step 2 stays invisible after "Weiter" before its animations start. */
-export const STEP_TWO_DELAY_MS = 300;
 
 const fade = (delay: number, duration: number): Effect =>
   fadeEffect({ curve: Curves.easeInOut, delay, duration, begin: 0, end: 1 });
@@ -87,18 +79,10 @@ const screenHeight = () => window.innerHeight;
 // A band of half-transparent white that sweeps once across the top picture.
 const SHIMMER_CSS = `@keyframes ff-intro-shimmer { from { transform: translateX(-160%) rotate(30deg); } to { transform: translateX(260%) rotate(30deg); } }`;
 
-/** "Jetzt entdecken": the intro is seen, on to the sign-in choice. */
-function discover(view: ViewState): void {
-  FFAppState.FirstSeen = true;
-  safeRefresh(view);
-  goNamed('OnboardFirst');
-}
-
 export function FirstSeen() {
-  const model = useModel(FirstSeenModel);
-  const view = useViewState();
-  const theme = useTheme();
-  useFFAppState();
+  const { model, refresh, theme } = useScreen(FirstSeenModel, 'FirstSeen', ({ view }) =>
+    enterFirstSeen(view),
+  );
   const height = useSyncExternalStore(subscribeSize, screenHeight, screenHeight);
   const animations = useMemo(() => {
     const all = createAnimations();
@@ -112,33 +96,14 @@ export function FirstSeen() {
   }, []);
   useEffect(() => () => disposeAnimations(Object.values(animations)), [animations]);
 
-  const entered = useRef(false);
-  useEffect(() => {
-    if (entered.current) return;
-    entered.current = true;
-    logFirebaseEvent('screen_view', { screen_name: 'FirstSeen' });
-    requestAnimationFrame(() => {
-      if (!view.mounted) return;
-      if (FFAppState.FirstSeen) {
-        void pushNamed('OnboardFirst');
-      } else {
-        atemraumAmbienteFirst().catch((error: unknown) =>
-          console.debug('The intro sound did not play:', error),
-        );
-      }
-    });
-  }, [view]);
-
-  const weiter = async () => {
-    safeRefresh(view, () => (model.step = 2));
-    await wait(STEP_TWO_DELAY_MS);
-    void animations.textOnActionTriggerAnimation1.controller.forward({ from: 0 });
-    void animations.textOnActionTriggerAnimation2.controller.forward({ from: 0 });
-    void animations.textOnActionTriggerAnimation3.controller.forward({ from: 0 });
-    void animations.buttonOnActionTriggerAnimation.controller.forward({ from: 0 });
-  };
-
-  const jetztEntdecken = () => discover(view);
+  const weiter = () =>
+    showStepTwo(model, refresh, [
+      animations.textOnActionTriggerAnimation1,
+      animations.textOnActionTriggerAnimation2,
+      animations.textOnActionTriggerAnimation3,
+      animations.buttonOnActionTriggerAnimation,
+    ]);
+  const jetztEntdecken = () => discover(refresh);
 
   const text: CSSProperties = { ...theme.bodyMedium, color: theme.primaryText, textAlign: 'center' };
   const button = (label: string, size: number, onPressed: () => unknown) => (

@@ -19,11 +19,6 @@ const createAdventskalenderModel = (place: ModelPlace): AdventskalenderModel =>
 
 /** The start tab's model: one per visit of the tab. */
 export class HomeModel extends FFModel {
-  /** The screen view was logged. */
-  started = false;
-  /** The entry step has begun. */
-  entered = false;
-
   connectionOk: boolean | undefined;
   menuModel!: MenuModel;
   readonly logoAnimations: readonly string[] = ['Idle'];

@@ -17,7 +17,7 @@ import { SheetBeschreibung } from '../../components/SheetBeschreibung';
 import { useSheets } from '../../components/sheets';
 import { assetUrl } from '../../runtime/asset-url';
 import { Curves } from '../../runtime/controls/animations';
-import { useRouteAware } from '../../runtime/nav/router-context';
+import { useRouteAware } from '../../runtime/nav';
 import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/theme-context';
 import { useFuture } from '../../runtime/use-future';

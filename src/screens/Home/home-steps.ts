@@ -8,8 +8,7 @@ import { checkInternetConnection, wakeLockDisable } from '../../custom_code/acti
 import { kPVisibility } from '../../custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { goNamed } from '../../runtime/nav/nav';
-import { TransitionInfo } from '../../runtime/nav/TransitionInfo';
+import { goNamed, TransitionInfo } from '../../runtime/nav';
 import { setDarkModeSetting } from '../../runtime/theme/theme-context';
 import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';

@@ -14,7 +14,7 @@ import type { ExtrasRecord } from '../../backend/schema/extras-record';
 import type { TagesimpulsRecord } from '../../backend/schema/tagesimpuls-record';
 import type { ZitateRecord } from '../../backend/schema/zitate-record';
 import { parameters } from '../../components/content-open';
-import { pushNamed } from '../../runtime/nav/nav';
+import { pushNamed } from '../../runtime/nav';
 import { randomInteger } from '../../runtime/utils';
 import type { HomeModel } from './HomeModel';
 

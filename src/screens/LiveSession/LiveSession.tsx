@@ -20,7 +20,7 @@ import { FFButton } from '../../runtime/controls/FFButton';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
 import { useModel } from '../../runtime/FFModel';
-import { pushNamed } from '../../runtime/nav/nav';
+import { pushNamed } from '../../runtime/nav';
 import { fontStack } from '../../runtime/theme/FFTheme';
 import { useTheme } from '../../runtime/theme/theme-context';
 import { useStream } from '../../runtime/use-stream';

@@ -1,8 +1,7 @@
 // The member login: e-mail and password, or a Google or Apple account, or on to the password reset.
 
-import { useEffect, useMemo, type CSSProperties } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { useMemo, type CSSProperties } from 'react';
+import { useScreen } from '../../components/screen-start';
 import {
   SignInBackdrop,
   SignInBackRow,
@@ -12,18 +11,19 @@ import {
   SignInTitle,
 } from '../../components/SignInField';
 import { Icons } from '../../components/sign-in-icons';
-import { platformDetect } from '../../custom_code/actions/device-actions';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runtime/controls/animations';
 import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { useModel } from '../../runtime/FFModel';
-import { pushNamed, safePop } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../runtime/view-state';
 import { LoginModel } from './LoginModel';
-import { signInWithEmail, signInWithProvider, providerButtonOf } from './login-steps';
+import {
+  enterLogin,
+  leaveLogin,
+  openPasswordReset,
+  providerButtonOf,
+  signInWithEmail,
+  signInWithProvider,
+} from './login-steps';
 import { assetUrl } from '../../runtime/asset-url';
 
 /** The picture of the Google sign-in, shared with the sign-in choice. */
@@ -44,14 +44,7 @@ const pictureButton: CSSProperties = {
 };
 
 export function Login() {
-  const model = useModel(LoginModel);
-  const view = useViewState();
-  const theme = useTheme();
-  const appState = useFFAppState();
-  model.emailAddressLogin2FocusNode ??= new FocusNode();
-  model.emailAddressLogin2TextController ??= new TextController();
-  model.passwordLoginFocusNode ??= new FocusNode();
-  model.passwordLoginTextController ??= new TextController();
+  const { model, view, refresh, theme, appState } = useScreen(LoginModel, 'Login', enterLogin);
   const animations = useMemo(
     () => ({
       columnOnPageLoadAnimation: new AnimationInfo({
@@ -68,22 +61,15 @@ export function Login() {
     [],
   );
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Login' });
-    // The provider buttons follow the device from the first visit on, also on a new phone.
-    void platformDetect();
-  }, []);
-
   const email = model.emailAddressLogin2TextController;
   const password = model.passwordLoginTextController;
-  const refresh = refreshOf(view);
   const canSignIn = email.text !== '' && password.text !== '';
   const provider = providerButtonOf(appState.platform);
 
   return (
     <SignInBackdrop>
       <SignInColumn>
-        <SignInBackRow animation={animations.rowOnPageLoadAnimation} onBack={safePop} />
+        <SignInBackRow animation={animations.rowOnPageLoadAnimation} onBack={leaveLogin} />
         <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={80}>
           Mitglieder Log-In
         </SignInTitle>
@@ -115,7 +101,7 @@ export function Login() {
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
-              onClick={() => void pushNamed('PasswordReset')}
+              onClick={openPasswordReset}
               style={{
                 ...theme.bodyMedium,
                 color: '#ffffff',

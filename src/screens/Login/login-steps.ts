@@ -1,11 +1,27 @@
-// Signing in by e-mail or through a provider, and the provider button to show.
+// The login's steps: its entry, the e-mail and the Google or Apple sign-in, and the ways back
+// and on to the password reset.
 
 import { authManager } from '../../auth/auth-manager';
 import { currentUserEmailVerified } from '../../auth/current-user';
 import { platformDetect } from '../../custom_code/actions/device-actions';
-import { goNamedAuth, prepareAuthEvent, pushNamedAuth } from '../../runtime/nav';
+import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '../../runtime/nav';
 import { type ViewState } from '../../runtime/view-state';
 import { LoginModel } from './LoginModel';
+
+/** The login's entry: the provider buttons follow the device from the first visit on, also on a new phone. */
+export function enterLogin(): void {
+  void platformDetect();
+}
+
+/** The back arrow: back to where the login was opened from. */
+export function leaveLogin(): void {
+  safePop();
+}
+
+/** "Passwort vergessen?": on to the password reset. */
+export function openPasswordReset(): void {
+  void pushNamed('PasswordReset');
+}
 
 /** The e-mail sign-in of "Login"; each step waits for the one before. */
 export async function signInWithEmail(model: LoginModel, view: ViewState): Promise<void> {
@@ -13,8 +29,8 @@ export async function signInWithEmail(model: LoginModel, view: ViewState): Promi
   prepareAuthEvent();
   const user = await authManager.signInWithEmail(
     view,
-    model.emailAddressLogin2TextController?.text ?? '',
-    model.passwordLoginTextController?.text ?? '',
+    model.emailAddressLogin2TextController.text,
+    model.passwordLoginTextController.text,
   );
   if (!user) return;
   if (currentUserEmailVerified()) {

@@ -1,26 +1,17 @@
 // The offline menu: without a connection, the three exercises that still work.
 
-import { useEffect } from 'react';
 import { FFAppState } from '../../app-state/FFAppState';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { unfocusOnTap } from '../../components/page-state';
+import { useScreen } from '../../components/screen-start';
 import { assetUrl } from '../../runtime/asset-url';
-import { useModel } from '../../runtime/FFModel';
 import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
 import { OfflineMenuModel } from './OfflineMenuModel';
 import { OFFLINE_ROWS, openOfflineRow } from './offline-menu-steps';
 
 const HIGHLIGHT = argbToCss(0xffa3956b);
 
 export function OfflineMenu() {
-  useModel(OfflineMenuModel);
-  const view = useViewState();
-  const theme = useTheme();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'OfflineMenu' });
-  }, []);
+  const { refresh, theme } = useScreen(OfflineMenuModel, 'OfflineMenu');
   const text = (size: number, weight: number) => ({
     fontFamily: fontStack('Unna'),
     fontSize: size,
@@ -58,7 +49,7 @@ export function OfflineMenu() {
                 <button
                   type="button"
                   aria-current={current ? 'page' : undefined}
-                  onClick={() => void openOfflineRow(row, () => safeRefresh(view))}
+                  onClick={() => void openOfflineRow(row, refresh)}
                   style={{
                     display: 'flex',
                     alignItems: 'center',

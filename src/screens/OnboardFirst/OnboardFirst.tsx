@@ -3,11 +3,8 @@
 
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { orderByNummer, queryOnboardingRecordOnce } from '../../backend/queries';
-import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
 import { printButtonPressed } from '../../components/page-state';
-import { useSheets } from '../../components/sheets';
+import { useScreen } from '../../components/screen-start';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
 import { unfocusOnTap } from '../../components/page-state';
 import {
@@ -21,15 +18,18 @@ import {
 import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFButton } from '../../runtime/controls/FFButton';
 import { Spinner } from '../../runtime/controls/FFButton';
-import { useModel } from '../../runtime/FFModel';
-import { pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
 import { responsiveVisibility } from '../../runtime/utils';
-import { refreshOf, useViewState } from '../../runtime/view-state';
 import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
 import { useScreenWidth } from '../../runtime/use-screen-width';
-import { onboardingPictures, tabletPictures, signInWithGoogle } from './onboard-first-steps';
+import {
+  loadOnboardingPictures,
+  onboardingPictures,
+  openLogin,
+  openRegistrierung,
+  signInWithGoogle,
+  tabletPictures,
+} from './onboard-first-steps';
 import { assetUrl } from '../../runtime/asset-url';
 
 export const REGISTRATION_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-6.jpg';
@@ -151,11 +151,11 @@ function Carousel({
 }
 
 export function OnboardFirst() {
-  const model = useModel(OnboardFirstModel);
-  const view = useViewState();
-  const theme = useTheme();
+  const { model, view, refresh, sheets, theme } = useScreen<OnboardFirstModel, 'faq'>(
+    OnboardFirstModel,
+    'OnboardFirst',
+  );
   const width = useScreenWidth();
-  const [records, setRecords] = useState<OnboardingRecord[] | undefined>(undefined);
   const animations = useMemo(
     () => ({
       imageOnPageLoadAnimation: pageLoad(() => [
@@ -178,26 +178,14 @@ export function OnboardFirst() {
   );
   const phone = responsiveVisibility({ tablet: false, desktop: false }, width);
 
+  // The phone layout's carousel loads its pictures when the phone layout shows.
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'OnboardFirst' });
-  }, []);
-
-  useEffect(() => {
-    if (!phone) return;
-    let shown = true;
-    queryOnboardingRecordOnce({ queryBuilder: orderByNummer }).then(
-      (result) => {
-        if (shown) setRecords(result);
-      },
-      (error: unknown) => console.debug('The onboarding pictures could not be loaded:', error),
-    );
-    return () => {
-      shown = false;
-    };
+    if (phone) loadOnboardingPictures(model, refresh);
+    // Each time the phone layout comes into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [phone]);
 
-  const refresh = refreshOf(view);
-  const sheets = useSheets<'faq'>(refresh);
+  const records = model.records;
   const pictureButton: CSSProperties = {
     display: 'block',
     width: 210,
@@ -239,7 +227,7 @@ export function OnboardFirst() {
       <div style={{ boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' }}>
         <FFButton
           text="Zum Mitglieder Log-In"
-          onPressed={() => void pushNamed('Login')}
+          onPressed={openLogin}
           options={{
             width: width,
             height: 40,
@@ -304,7 +292,7 @@ export function OnboardFirst() {
             <p style={{ ...theme.bodyMedium, fontSize: 15, color: theme.primaryText, margin: '8px 0 5px' }}>
               Oder:
             </p>
-            <button type="button" style={pictureButton} onClick={() => void pushNamed('Registrierung')}>
+            <button type="button" style={pictureButton} onClick={openRegistrierung}>
               <img
                 src={assetUrl(REGISTRATION_BUTTON_PICTURE)}
                 alt="Mit E-Mail registrieren"

@@ -1,4 +1,5 @@
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
+import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
 import { FFModel } from '../../runtime/FFModel';
 
 /** How long a tap on a dot takes to turn the carousel to its page. */
@@ -54,6 +55,8 @@ export class CarouselController {
 }
 
 export class OnboardFirstModel extends FFModel {
+  /** The phone carousel's pictures, once loaded. */
+  records?: OnboardingRecord[];
   private phone?: CarouselController;
   private tablet?: CarouselController;
 

@@ -1,13 +1,34 @@
-// The onboarding's pictures (phone and tablet) and signing in with Google.
+// The sign-in choice's steps: its pictures, the Google sign-in, and the ways on to the log-in and
+// the registration.
 
 import { authManager } from '../../auth/auth-manager';
 import { ensureFirstRecords } from '../../auth/first-records';
 import { doc } from '../../backend/port';
+import { orderByNummer, queryOnboardingRecordOnce } from '../../backend/queries';
 import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
-import { goNamedAuth, prepareAuthEvent } from '../../runtime/nav';
-import { type ViewState } from '../../runtime/view-state';
+import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../runtime/nav';
+import { type Refresh, type ViewState } from '../../runtime/view-state';
+import type { OnboardFirstModel } from './OnboardFirstModel';
 import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
 import { assetUrl } from '../../runtime/asset-url';
+
+/** Loads the phone carousel's pictures into the model. */
+export function loadOnboardingPictures(model: OnboardFirstModel, refresh: Refresh): void {
+  queryOnboardingRecordOnce({ queryBuilder: orderByNummer }).then(
+    (result) => refresh(() => (model.records = result)),
+    (error: unknown) => console.debug('The onboarding pictures could not be loaded:', error),
+  );
+}
+
+/** "Zum Mitglieder Log-In". */
+export function openLogin(): void {
+  void pushNamed('Login');
+}
+
+/** The registration's picture button. */
+export function openRegistrierung(): void {
+  void pushNamed('Registrierung');
+}
 
 /** The pictures of pages 1 to 4: the `Bild` of the first record with that `Nummer`, else "". */
 export function onboardingPictures(records: readonly OnboardingRecord[], pages = 4): string[] {

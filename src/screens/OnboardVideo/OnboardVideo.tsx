@@ -1,23 +1,17 @@
 // The app tour: one film with a title and a back arrow, open without sign-in.
 
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
 import { unfocusOnTap } from '../../components/page-state';
 import { BackArrowButton, VideoPageTitle } from '../../components/page-parts';
 import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
 import { VideoType } from '../../runtime/controls/video/video-source';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
+import { useScreen } from '../../components/screen-start';
 import { OnboardVideoModel } from './OnboardVideoModel';
 import { appTourAddress } from './app-tour';
 
 const GOLD = '#C2B187';
 
 export function OnboardVideo() {
-  const theme = useTheme();
-  const model = useModel(OnboardVideoModel);
-  if (model.takeStart()) {
-    logFirebaseEvent('screen_view', { screen_name: 'OnboardVideo' });
-  }
+  const { theme } = useScreen(OnboardVideoModel, 'OnboardVideo');
   return (
     // A tap on an empty place takes the keyboard focus away.
     <div role="presentation" onClick={unfocusOnTap}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authManager } from '../../auth/auth-manager';
 import { PasswordResetModel } from './PasswordResetModel';
 import { recordSnackBars } from '../../test-support/snack-bars';
-import { sendResetLink, startPasswordReset } from './password-reset-steps';
+import { sendResetLink } from './password-reset-steps';
 
 const { log } = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('../../runtime/nav', () => ({
@@ -11,7 +11,7 @@ vi.mock('../../runtime/nav', () => ({
 
 let model: PasswordResetModel;
 const typed = (text: string) => {
-  model.emailAddressLogin2TextController!.text = text;
+  model.emailAddressLogin2TextController.text = text;
 };
 
 beforeEach(() => {
@@ -23,7 +23,6 @@ beforeEach(() => {
     into: log,
   });
   model = new PasswordResetModel();
-  startPasswordReset(model);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,16 +1,14 @@
-// The reset page's steps: the page start and the request for the reset mail.
+// The reset page's steps: the request for the reset mail and the way back to the log-in.
 
 import { authManager } from '../../auth/auth-manager';
 import { pushNamed } from '../../runtime/nav';
 import { showSnackBar } from '../../runtime/snack-bar-queue';
 import type { PasswordResetModel } from './PasswordResetModel';
 import { wait } from '../../runtime/utils';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
 
-/** The field's controller and focus node, where the model has none. */
-export function startPasswordReset(model: PasswordResetModel): void {
-  model.emailAddressLogin2FocusNode ??= new FocusNode();
-  model.emailAddressLogin2TextController ??= new TextController();
+/** The back arrow: to the log-in. */
+export function backToLogin(): void {
+  void pushNamed('Login');
 }
 
 /**
@@ -19,7 +17,7 @@ export function startPasswordReset(model: PasswordResetModel): void {
  * was asked for (it shows once the accounts layer's own message has gone).
  */
 export async function sendResetLink(model: PasswordResetModel): Promise<void> {
-  const email = model.emailAddressLogin2TextController?.text ?? '';
+  const email = model.emailAddressLogin2TextController.text;
   if (email === '') {
     showSnackBar('E-Mail Adresse benötigt!');
     return;

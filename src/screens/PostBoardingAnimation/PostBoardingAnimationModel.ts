@@ -1,9 +1,6 @@
-import type { ScreenStartMarks } from '../../components/screen-start';
 import { FFModel } from '../../runtime/FFModel';
 
-export class PostBoardingAnimationModel extends FFModel implements ScreenStartMarks {
-  started = false;
-  entered = false;
+export class PostBoardingAnimationModel extends FFModel {
   /** The pause before the welcome video; cleared with the page. */
   pause?: ReturnType<typeof setTimeout>;
 

@@ -1,8 +1,4 @@
-import type { ScreenStartMarks } from '../../components/screen-start';
 import { FFModel } from '../../runtime/FFModel';
 
 /** The profile page keeps only its start marks. */
-export class ProfilPageModel extends FFModel implements ScreenStartMarks {
-  started = false;
-  entered = false;
-}
+export class ProfilPageModel extends FFModel {}

@@ -1,9 +1,8 @@
 // The e-mail registration's form: address, password and its repetition, "Profil erstellen" and the
 // answer why an account is needed.
 
-import { useEffect, useMemo } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
-import { useSheets } from '../../components/sheets';
+import { useMemo } from 'react';
+import { useScreen } from '../../components/screen-start';
 import { FaqSheetDrawer } from '../../components/SheetFaq';
 import {
   SignInBackdrop,
@@ -17,13 +16,8 @@ import { Icons } from '../../components/sign-in-icons';
 import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { FFButton } from '../../runtime/controls/FFButton';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { useModel } from '../../runtime/FFModel';
-import { safePop } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../runtime/view-state';
 import { RegistrierungModel } from './RegistrierungModel';
-import { createProfile } from './registrierung-steps';
+import { createProfile, leaveRegistrierung } from './registrierung-steps';
 import { LOGO_PICTURE } from '../Login/Login';
 import { assetUrl } from '../../runtime/asset-url';
 
@@ -31,31 +25,19 @@ const FIELD_DEBOUNCE_MS = 100;
 const REPEAT_DEBOUNCE_MS = 2000;
 
 export function Registrierung() {
-  const model = useModel(RegistrierungModel);
-  const view = useViewState();
-  const theme = useTheme();
-  model.anmeldungemailAddressFocusNode ??= new FocusNode();
-  model.anmeldungemailAddressTextController ??= new TextController();
-  model.anmeldenpasswordFocusNode ??= new FocusNode();
-  model.anmeldenpasswordTextController ??= new TextController();
-  model.passwordConfirmFocusNode ??= new FocusNode();
-  model.passwordConfirmTextController ??= new TextController();
+  const { model, view, refresh, sheets, theme } = useScreen<RegistrierungModel, 'faq'>(
+    RegistrierungModel,
+    'Registrierung',
+  );
   const rowOnPageLoadAnimation = useMemo(
     () => new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: fadeSlideDownEffects }),
     [],
   );
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Registrierung' });
-  }, []);
-
-  const refresh = refreshOf(view);
-  const sheets = useSheets<'faq'>(refresh);
-
   return (
     <SignInBackdrop>
       <SignInColumn>
-        <SignInBackRow animation={rowOnPageLoadAnimation} onBack={safePop} />
+        <SignInBackRow animation={rowOnPageLoadAnimation} onBack={leaveRegistrierung} />
         <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={50} centred>
           Erstelle Dein Brevora-Profil
         </SignInTitle>

@@ -1,7 +1,7 @@
 // The registration screen's step: "Profil erstellen" checks the form, registers the address
 // (src/auth/email-registration.ts) and opens the questionnaire.
 
-import { goNamedAuth } from '../../runtime/nav';
+import { goNamedAuth, safePop } from '../../runtime/nav';
 import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar-queue';
 import { wait } from '../../runtime/utils';
 import { safeRefresh, type ViewState } from '../../runtime/view-state';
@@ -15,9 +15,9 @@ export const MISMATCH_NOTICE_MS = 1300;
  * signed in and the next tap goes on from that step.
  */
 export async function createProfile(model: RegistrierungModel, view: ViewState): Promise<void> {
-  const email = model.anmeldungemailAddressTextController?.text ?? '';
-  const password = model.anmeldenpasswordTextController?.text ?? '';
-  if (password !== (model.passwordConfirmTextController?.text ?? '')) {
+  const email = model.anmeldungemailAddressTextController.text;
+  const password = model.anmeldenpasswordTextController.text;
+  if (password !== model.passwordConfirmTextController.text) {
     safeRefresh(view, () => (model.passwordMismatch = true));
     await wait(MISMATCH_NOTICE_MS);
     safeRefresh(view, () => (model.passwordMismatch = false));
@@ -32,4 +32,9 @@ export async function createProfile(model: RegistrierungModel, view: ViewState):
     return;
   }
   goNamedAuth('PostBoardingRgistrierung', view.mounted);
+}
+
+/** The back arrow: back to where the registration was opened from. */
+export function leaveRegistrierung(): void {
+  safePop();
 }

@@ -4,7 +4,7 @@
 
 import { orderBy, where } from '../../backend/port';
 import type { QueryBuilder } from '../../backend/queries';
-import type { RouteName } from '../../runtime/nav/nav';
+import type { RouteName } from '../../runtime/nav';
 import { ParamType, serializeParam } from '../../runtime/nav/serialization';
 import { withoutNulls } from '../../runtime/utils';
 

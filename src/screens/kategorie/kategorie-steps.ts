@@ -2,7 +2,7 @@
 // opens its screen.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { pushNamed } from '../../runtime/nav/nav';
+import { pushNamed } from '../../runtime/nav';
 import type { Refresh } from '../../runtime/view-state';
 import { zielParameters, type AllContentZiel, type KategorieBanner } from './kategorie-konfig';
 
