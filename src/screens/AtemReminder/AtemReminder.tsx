@@ -13,7 +13,7 @@ import {
   PracticeTopBar,
   SheetOpenButton,
 } from '../../components/practice-frame';
-import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
+import { useScreen } from '../../components/screen-start';
 import { TimerIcon } from '../../components/reminder-icons';
 import { SheetBeschreibungReminder } from './sheets/SheetBeschreibungReminder';
 import { SheetReminderSettings } from './sheets/SheetReminderSettings';
@@ -92,14 +92,14 @@ export function ReminderCountdowns({ model, refresh }: { model: AtemReminderMode
 }
 
 export function AtemReminder() {
-  const { model, view, page, theme, sheets, refresh } = usePracticeScreen<AtemReminderModel, SheetKind>(
+  const { model, page, theme, sheets, refresh } = useScreen<AtemReminderModel, SheetKind>(
     AtemReminderModel,
+    'AtemReminder',
+    ({ view, refresh }) => {
+      void enterAtemReminder(view, refresh);
+      refresh();
+    },
   );
-
-  usePracticeScreenStart(model, 'AtemReminder', () => {
-    void enterAtemReminder(view, refresh);
-    refresh();
-  });
 
   const gold = theme.primary;
   const stop = () => stopReminder(model, refresh);

@@ -16,7 +16,7 @@ import {
 } from '../../components/atemraum-icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { PlainButton, PracticeScreen, PracticeTopBar, StoppingBadge } from '../../components/practice-frame';
-import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
+import { useScreen } from '../../components/screen-start';
 import { TimerIcon } from '../../components/reminder-icons';
 import { FFTimer } from '../../custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
@@ -25,7 +25,6 @@ import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animatio
 import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { FFIconButton } from '../../runtime/controls/FFIconButton';
 import { useTheme } from '../../runtime/theme/theme-context';
-import { safeRefresh } from '../../runtime/view-state';
 import { AnimationATP, AnimationATPButton, AnimationATPCountdown } from './atp-animations';
 import {
   closeAtempausentraining,
@@ -106,14 +105,14 @@ export function SessionCountdownRow({
 }
 
 export function Atempausentraining() {
-  const { model, view, page, theme, sheets, refresh } = usePracticeScreen<AtempausentrainingModel, SheetKind>(
+  const { model, page, theme, sheets, refresh } = useScreen<AtempausentrainingModel, SheetKind>(
     AtempausentrainingModel,
+    'Atempausentraining',
+    ({ refresh }) => {
+      void enterAtempausentraining(refresh);
+      refresh();
+    },
   );
-
-  usePracticeScreenStart(model, 'Atempausentraining', () => {
-    void enterAtempausentraining(() => safeRefresh(view));
-    safeRefresh(view);
-  });
 
   const gold = theme.primary;
   const openSheet = (kind: SheetKind) =>

@@ -23,7 +23,7 @@ import {
   SheetOpenButton,
   StoppingBadge,
 } from '../../components/practice-frame';
-import { usePracticeScreen, usePracticeScreenStart } from '../../components/practice-screen';
+import { useScreen } from '../../components/screen-start';
 import { SheetAtemraumMusic } from './sheets/SheetAtemraumMusic';
 import { SheetAtemraumPresets } from './sheets/SheetAtemraumPresets';
 import { SheetAtemraumSettings } from './sheets/SheetAtemraumSettings';
@@ -47,9 +47,11 @@ import {
 type SheetKind = 'settings' | 'music' | 'presets' | 'description';
 
 export function Atemraum() {
-  const { model, page, theme, sheets, refresh } = usePracticeScreen<AtemraumModel, SheetKind>(AtemraumModel);
-
-  usePracticeScreenStart(model, 'Atemraum', () => void enterAtemraum(refresh));
+  const { model, page, theme, sheets, refresh } = useScreen<AtemraumModel, SheetKind>(
+    AtemraumModel,
+    'Atemraum',
+    ({ refresh }) => void enterAtemraum(refresh),
+  );
 
   const ink = theme.primaryText;
   const gold = theme.primary;

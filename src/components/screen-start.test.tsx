@@ -5,18 +5,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const logged = vi.hoisted(() => vi.fn());
 vi.mock('../backend/analytics/analytics', () => ({ logFirebaseEvent: logged }));
 
-const { usePracticeScreenStart } = await import('./practice-screen');
+const { useScreen } = await import('./screen-start');
 const { PracticeScreenModel } = await import('./PracticeScreenModel');
-const { useModel } = await import('../runtime/FFModel');
 
 afterEach(cleanup);
 
-describe('usePracticeScreenStart', () => {
+describe('useScreen', () => {
   it('logs the screen view and runs the entry once, also under the development double mount', () => {
     const enter = vi.fn();
     function Screen() {
-      const model = useModel(PracticeScreenModel);
-      usePracticeScreenStart(model, 'Atemraum', enter);
+      useScreen(PracticeScreenModel, 'Atemraum', enter);
       return null;
     }
     const { rerender } = render(
