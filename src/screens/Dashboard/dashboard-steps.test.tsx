@@ -2,27 +2,19 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app-state/FFAppState';
 import { queryAtemzeitRecord } from '../../backend/queries';
-import { collection, doc, Timestamp } from '../../backend/port';
+import { collection, doc, query, Timestamp, where } from '../../backend/port';
 import { createAtemzeitRecordData, createUsersRecordData } from '../../backend/schema/record-data';
 import type { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
 import { freshBackend, type TestBackend, type TestStore } from '../../test-support/embedded-user';
+import { afterPractice, type EntryOrder } from '../../test-support/entry-order';
+import {
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '../../test-support/sound';
 import { Dashboard } from './Dashboard';
 import { chooseTab, enterDashboard, praxisBlocks } from './dashboard-steps';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';
-
-const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../custom_code/actions/syncPageSounds', async (original) => ({
-  ...(await original<object>()),
-  syncPageSounds: async () => calls.push('sounds'),
-}));
-vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({
-  rollOverAtemZeit: async () => calls.push('rollOver'),
-}));
-// The screen's charts are tested on their own; here the chart library is not loaded.
-vi.mock('../../runtime/controls/charts', () => ({ FFLineChart: () => null }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
-  wakeLockDisable: async () => calls.push('wakeLockDisable'),
-}));
 
 let backend: TestBackend;
 let store: TestStore;
@@ -32,7 +24,6 @@ const NOW = new Date(2026, 11, 21, 9, 30);
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  calls.length = 0;
   backend = await freshBackend();
   store = backend.db;
   await store.setDoc(anna, createUsersRecordData({ email: 'anna@beispiel.de', uid: 'anna' }));
@@ -41,6 +32,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   backend.dispose();
+  vi.restoreAllMocks();
 });
 
 const view = { mounted: true, rebuild() {} };
@@ -95,24 +87,54 @@ describe('the 14-day chart', () => {
 });
 
 describe('the entry', () => {
+  let engine: RecordingSoundEngine;
+  let entry: EntryOrder;
+  beforeEach(async () => {
+    engine = installRecordingSoundEngine();
+    // the day's practice time still belongs to yesterday: the roll-over writes its record
+    Object.assign(FFAppState, { atemZeit: 600, atemZeitDate: new Date(2026, 11, 20, 18, 0) });
+    entry = await afterPractice(engine, backend, [['armusic', 'arMusic']]);
+    const write = store.setDoc.bind(store);
+    vi.spyOn(store, 'setDoc').mockImplementation((ref, data) => {
+      entry.order.push(`record ${ref.path.split('/')[0]}`);
+      return write(ref, data);
+    });
+  });
+  afterEach(() => {
+    entry.stop();
+    removeSoundEngine();
+  });
+  const atemzeitRecords = async () =>
+    (await store.getDocs(query(collection('atemzeit'), where('UserRef', '==', anna)))).size;
+
   it('sets the tag, stops a running stopwatch, pings, then sounds, the card choice and the roll-over', async () => {
     FFAppState.kpMessungStartStop = true;
-    FFAppState.arPlay = true;
     // a range chosen in an earlier run
     FFAppState.DashRange = 6;
-    await enterDashboard(view, () => calls.push('refresh'));
+    await enterDashboard(view, entry.refresh);
     expect(FFAppState.dashStartDate.getTime()).toBe(NOW.getTime() - 180 * 86_400_000);
     expect(FFAppState.aktuelleSeite).toBe('dashboard');
     expect(FFAppState.kpMessungStartStop).toBe(false);
     expect(FFAppState.arPlay).toBe(false);
-    expect(calls).toEqual(['refresh', 'wakeLockDisable', 'sounds', 'rollOver']);
+    expect(entry.order).toEqual([
+      'refresh dashboard false false false true',
+      'ping users/anna ping',
+      'wake lock released',
+      ...Array<string>(5).fill('stop'),
+      // the chart ranges of both tabs, then the control-pause card of the hour
+      ...Array<string>(3).fill('control-pause card'),
+      'record atemzeit',
+    ]);
+    expect(engine.players.filter((p) => p.playing !== undefined)).toEqual([]);
     expect((await ping())?.toMillis()).toBe(NOW.getTime());
+    expect([await atemzeitRecords(), FFAppState.atemZeit]).toEqual([1, 0]);
   });
 
   it('ends at a failing ping write, before the sounds and the roll-over', async () => {
     store.failWrites = true;
     await expect(enterDashboard(view, () => {})).rejects.toThrow();
-    expect(calls).toEqual([]);
+    expect(entry.order.filter((c) => c !== 'control-pause card')).toEqual(['ping users/anna ping']);
+    expect(engine.players.filter((p) => p.playing !== undefined)).toHaveLength(1);
   });
 });
 
