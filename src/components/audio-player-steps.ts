@@ -8,6 +8,7 @@ import { rollOverAtemZeit } from '../custom_code/actions/rollOverAtemZeit';
 import { goNamed, safePop } from '../runtime/nav';
 import type { ViewState } from '../runtime/view-state';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
+import type { Sheets } from './sheets';
 import { wait } from '../runtime/utils';
 
 type Refresh = () => void;
@@ -53,18 +54,14 @@ const backgroundAnimation = (model: AudioPlayerScreenModel, kind: AudioPlayerKin
     : model.animations.containerOnActionTriggerAnimation;
 
 /** The background-only view on: the panel fades out (the fireside page moves aside). */
-export function backgroundOnlyOn(
-  model: AudioPlayerScreenModel,
-  kind: AudioPlayerKind,
-  refresh: Refresh,
-): void {
+function backgroundOnlyOn(model: AudioPlayerScreenModel, kind: AudioPlayerKind, refresh: Refresh): void {
   FFAppState.apBack = true;
   refresh();
   void backgroundAnimation(model, kind).controller.forward({ from: 0 });
 }
 
 /** The background-only view off: the same animation backwards, awaited. */
-export async function backgroundOnlyOff(
+async function backgroundOnlyOff(
   model: AudioPlayerScreenModel,
   kind: AudioPlayerKind,
   refresh: Refresh,
@@ -104,4 +101,35 @@ export async function closeAudioPlayer(
   FFAppState.apPlay = false;
   FFAppState.apAktiv = false;
   refresh();
+}
+
+/** The frame's steps every player shares: closing, the title's reset and the background-only mode. */
+export function playerFrameSteps(
+  kind: AudioPlayerKind,
+  model: AudioPlayerScreenModel,
+  refresh: Refresh,
+  showEntryCourseSheet: () => Promise<void> = async () => {},
+) {
+  return {
+    model,
+    onClose: () => closeAudioPlayer(kind, refresh, showEntryCourseSheet),
+    onTitle: () => resetPracticeTime(refresh),
+    onBackgroundOn: () => backgroundOnlyOn(model, kind, refresh),
+    onBackgroundOff: () => backgroundOnlyOff(model, kind, refresh),
+  };
+}
+
+/** The sheets of the catalogue and course players. */
+export type PlayerSheet = 'background' | 'description' | 'descriptionBeside';
+
+/** The frame's buttons that open the player's sheets: the picture set and the description. */
+export function playerSheetButtons(sheets: Sheets<PlayerSheet>) {
+  return {
+    info: {
+      label: 'Beschreibung',
+      onIcon: () => sheets.open('description'),
+      onSpace: () => sheets.open('descriptionBeside'),
+    },
+    onPictureButton: () => sheets.open('background'),
+  };
 }

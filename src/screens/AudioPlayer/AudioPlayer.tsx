@@ -5,16 +5,9 @@ import { FFAppState } from '../../app-state/FFAppState';
 import { type DocumentReference } from '../../backend/port';
 import { AudioRecord } from '../../backend/schema/audio-record';
 import { ContentRecord } from '../../backend/schema/content-record';
-import { ApBackground } from '../../components/ApBackground';
-import {
-  backgroundOnlyOff,
-  backgroundOnlyOn,
-  closeAudioPlayer,
-  resetPracticeTime,
-} from '../../components/audio-player-steps';
-import { BARRIER_BESIDE, BARRIER_ICON } from '../../components/audio-player-steps';
+import { playerFrameSteps, playerSheetButtons, type PlayerSheet } from '../../components/audio-player-steps';
+import { PlayerSheets } from '../../components/PlayerSheets';
 import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibung } from '../../components/SheetBeschreibung';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { streamOf, type Stream } from '../../runtime/stream';
@@ -35,10 +28,8 @@ function documentOrNothing<R>(
   return reference ? read(reference) : streamOf<R>(() => () => {});
 }
 
-type SheetKind = 'background' | 'description' | 'descriptionBeside';
-
 export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
-  const { model, refresh, sheets } = useAudioPlayerScreen<AudioPlayerModel, SheetKind>(
+  const { model, refresh, sheets } = useAudioPlayerScreen<AudioPlayerModel, PlayerSheet>(
     'AudioPlayer',
     AudioPlayerModel,
   );
@@ -57,33 +48,19 @@ export function AudioPlayer({ audioRef, contentRef }: AudioPlayerProps) {
     <>
       <AudioPlayerFrame
         label="Audio-Player"
-        model={model}
+        {...playerFrameSteps('AudioPlayer', model, refresh)}
+        {...playerSheetButtons(sheets)}
         pictures={<PictureSet model={model} background={set.Background} foreground={set.Foreground} />}
         title={item.Titel}
         subtitle={audioSubtitle(item, audio)}
-        info={{
-          label: 'Beschreibung',
-          onIcon: () => sheets.open('description'),
-          onSpace: () => sheets.open('descriptionBeside'),
-        }}
         sound={{ audio: audio.Audio, title: item.Titel, artwork: item.ThumbnailVideo }}
-        onPictureButton={() => sheets.open('background')}
-        onClose={() => closeAudioPlayer('AudioPlayer', refresh, async () => {})}
-        onTitle={() => resetPracticeTime(refresh)}
-        onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayer', refresh)}
-        onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayer', refresh)}
       />
-      <BottomSheet {...sheets.props('background')} title="Player - Hintergrund">
-        <ApBackground />
-      </BottomSheet>
-      <BottomSheet
-        open={sheets.shown === 'description' || sheets.shown === 'descriptionBeside'}
-        title="Beschreibung"
-        barrierColor={sheets.shown === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
-        onClosed={sheets.close}
-      >
-        <SheetBeschreibung titel={item.Titel} variante={item.Variante} beschreibung={item.Beschreibung} />
-      </BottomSheet>
+      <PlayerSheets
+        sheets={sheets}
+        description={
+          <SheetBeschreibung titel={item.Titel} variante={item.Variante} beschreibung={item.Beschreibung} />
+        }
+      />
     </>
   );
 }

@@ -3,12 +3,7 @@
 import { FFAppState } from '../../app-state/FFAppState';
 import { query, where } from '../../backend/port';
 import { queryAdventskalenderRecord } from '../../backend/queries';
-import {
-  backgroundOnlyOff,
-  backgroundOnlyOn,
-  closeAudioPlayer,
-  resetPracticeTime,
-} from '../../components/audio-player-steps';
+import { playerFrameSteps } from '../../components/audio-player-steps';
 import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
 import { assetUrl } from '../../runtime/asset-url';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
@@ -37,7 +32,7 @@ export function AudioPlayerKamin({ nummer }: AudioPlayerKaminProps) {
   return (
     <AudioPlayerFrame
       label="Kamin-Player"
-      model={model}
+      {...playerFrameSteps('AudioPlayerKamin', model, refresh, showEntryCourseSheet)}
       pictures={
         <img
           src={assetUrl(KAMIN_PICTURE)}
@@ -47,10 +42,6 @@ export function AudioPlayerKamin({ nummer }: AudioPlayerKaminProps) {
       }
       title={record.Titel}
       sound={{ audio: record.Audio, title: record.Titel, artwork: kaminArtwork() }}
-      onClose={() => closeAudioPlayer('AudioPlayerKamin', refresh, showEntryCourseSheet)}
-      onTitle={() => resetPracticeTime(refresh)}
-      onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayerKamin', refresh)}
-      onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayerKamin', refresh)}
       movesWholePage
     />
   );

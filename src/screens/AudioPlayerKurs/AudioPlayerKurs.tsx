@@ -1,17 +1,14 @@
 // The audio player of a course unit or of the daily dose: address and texts come with the route.
 
 import { FFAppState } from '../../app-state/FFAppState';
-import { ApBackground } from '../../components/ApBackground';
 import {
-  backgroundOnlyOff,
-  backgroundOnlyOn,
-  closeAudioPlayer,
   playableAddress,
-  resetPracticeTime,
+  playerFrameSteps,
+  playerSheetButtons,
+  type PlayerSheet,
 } from '../../components/audio-player-steps';
-import { BARRIER_BESIDE, BARRIER_ICON } from '../../components/audio-player-steps';
+import { PlayerSheets } from '../../components/PlayerSheets';
 import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { BottomSheet } from '../../components/BottomSheet';
 import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
 import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
 import { useRefuseEveryBack } from '../../runtime/nav';
@@ -30,10 +27,10 @@ export interface AudioPlayerKursProps {
 const KURS_BLACK = '#010101';
 
 export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail }: AudioPlayerKursProps) {
-  const { model, refresh, sheets } = useAudioPlayerScreen<
+  const { model, refresh, sheets } = useAudioPlayerScreen<AudioPlayerKursModel, PlayerSheet>(
+    'AudioPlayerKurs',
     AudioPlayerKursModel,
-    'background' | 'description' | 'descriptionBeside'
-  >('AudioPlayerKurs', AudioPlayerKursModel);
+  );
   // The course player's page stands from the start: back is refused while it loads, too.
   useRefuseEveryBack(true);
   const backImages = useStream(chosenBackImages, FFAppState.apBackAuswahl);
@@ -47,38 +44,22 @@ export function AudioPlayerKurs({ kurs, kursname, titel, beschreibung, thumbnail
   ) : (
     <AudioPlayerFrame
       label="Kurs-Player"
-      model={model}
+      {...playerFrameSteps('AudioPlayerKurs', model, refresh)}
+      {...playerSheetButtons(sheets)}
       backgroundOnlyColour={KURS_BLACK}
       pictures={<PictureSet model={model} background={set.Background} foreground={set.Foreground} />}
       title={kursname ? kursname : 'Kursname'}
       subtitle={titel ?? ''}
-      info={{
-        label: 'Beschreibung',
-        onIcon: () => sheets.open('description'),
-        onSpace: () => sheets.open('descriptionBeside'),
-      }}
       sound={{ audio: playableAddress(kurs), title: titel ?? '', artwork: playableAddress(thumbnail) }}
-      onPictureButton={() => sheets.open('background')}
-      onClose={() => closeAudioPlayer('AudioPlayerKurs', refresh, async () => {})}
-      onTitle={() => resetPracticeTime(refresh)}
-      onBackgroundOn={() => backgroundOnlyOn(model, 'AudioPlayerKurs', refresh)}
-      onBackgroundOff={() => backgroundOnlyOff(model, 'AudioPlayerKurs', refresh)}
     />
   );
   return (
     <>
       {page}
-      <BottomSheet {...sheets.props('background')} title="Player - Hintergrund">
-        <ApBackground />
-      </BottomSheet>
-      <BottomSheet
-        open={sheets.shown === 'description' || sheets.shown === 'descriptionBeside'}
-        title="Beschreibung"
-        barrierColor={sheets.shown === 'descriptionBeside' ? BARRIER_BESIDE : BARRIER_ICON}
-        onClosed={sheets.close}
-      >
-        <SheetBeschreibungKurs titel={titel ?? ''} beschreibung={beschreibung ?? ''} />
-      </BottomSheet>
+      <PlayerSheets
+        sheets={sheets}
+        description={<SheetBeschreibungKurs titel={titel ?? ''} beschreibung={beschreibung ?? ''} />}
+      />
     </>
   );
 }
