@@ -1,6 +1,8 @@
 // Parts of the content detail pages: their back arrow, the play-circle icon of the audio rows,
 // the loading view and the view of an item that is not available.
 
+import type { ReactNode } from 'react';
+import type { DocumentReference } from '../backend/port';
 import type { ContentRecord } from '../backend/schema/content-record';
 import { ToggleIcon } from '../runtime/controls/ToggleIcon';
 import { ChasingDots } from '../runtime/controls/video/ChasingDots';
@@ -8,6 +10,7 @@ import { useTheme } from '../runtime/theme/theme-context';
 import { BackArrowIcon } from './content-grid-page';
 import { isFavorit, toggleFavorit } from './content-open';
 import { HeartFilledIcon, HeartOutlineIcon } from './ContentKachel';
+import { useContentDocument } from './content-page-data';
 import { popOnTap } from './page-state';
 
 export const PlayCircleIcon = ({ size }: { size: number }) => (
@@ -64,7 +67,7 @@ export function ContentHeart({ record }: { record: ContentRecord }) {
 }
 
 /** A page without an item to show: the way back and a short note. */
-export function ContentUnavailable() {
+function ContentUnavailable() {
   const theme = useTheme();
   return (
     <main
@@ -85,7 +88,7 @@ export function ContentUnavailable() {
 }
 
 /** Until the item's document has arrived: only the spinner. */
-export function ContentLoading() {
+function ContentLoading() {
   const theme = useTheme();
   return (
     <div
@@ -96,4 +99,21 @@ export function ContentLoading() {
       <ChasingDots size={30} color={theme.primaryText} />
     </div>
   );
+}
+
+/**
+ * A content page by its item: the message while there is no item, the spinner while it loads,
+ * then the page the item's record and reference give.
+ */
+export function ContentDocumentPage({
+  contentRef,
+  page,
+}: {
+  contentRef: DocumentReference | undefined;
+  page: (record: ContentRecord, contentRef: DocumentReference) => ReactNode;
+}) {
+  const doc = useContentDocument(contentRef);
+  if (doc.kind === 'missing' || !contentRef) return <ContentUnavailable />;
+  if (doc.kind === 'loading') return <ContentLoading />;
+  return page(doc.record, contentRef);
 }

@@ -8,12 +8,11 @@ import type { DocumentReference } from '../../backend/port';
 import type { AudioRecord } from '../../backend/schema/audio-record';
 import type { ContentRecord } from '../../backend/schema/content-record';
 import { InfoCircleIcon, NoteIcon } from '../../components/atemraum-icons';
-import { useContentDocument, useLinkedAudio } from '../../components/content-page-data';
+import { useLinkedAudio } from '../../components/content-page-data';
 import {
   ContentBackButton,
   ContentHeart,
-  ContentLoading,
-  ContentUnavailable,
+  ContentDocumentPage,
   PlayCircleIcon,
 } from '../../components/content-page-parts';
 import { MenuHeaderBar } from '../../components/MenuHeaderBar';
@@ -200,9 +199,10 @@ export function Content({ contentRef }: ContentProps) {
   useScreenStart(model, 'Content', () => {
     if (contentRef) void enterContent(view, contentRef);
   });
-  const doc = useContentDocument(contentRef);
-
-  if (doc.kind === 'missing' || !contentRef) return <ContentUnavailable />;
-  if (doc.kind === 'loading') return <ContentLoading />;
-  return <Page page={page} record={doc.record} contentRef={contentRef} />;
+  return (
+    <ContentDocumentPage
+      contentRef={contentRef}
+      page={(record, ref) => <Page page={page} record={record} contentRef={ref} />}
+    />
+  );
 }

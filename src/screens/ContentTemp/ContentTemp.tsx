@@ -9,17 +9,11 @@ import type { ContentRecord } from '../../backend/schema/content-record';
 import { InfoCircleIcon } from '../../components/atemraum-icons';
 import { AutoSizeText } from '../../components/AutoSizeText';
 import type { ContentOwner } from '../../components/content-open';
-import {
-  runContentPageLoad,
-  statisticsLine,
-  useContentDocument,
-  useLinkedAudio,
-} from '../../components/content-page-data';
+import { runContentPageLoad, statisticsLine, useLinkedAudio } from '../../components/content-page-data';
 import {
   ContentBackButton,
   ContentHeart,
-  ContentLoading,
-  ContentUnavailable,
+  ContentDocumentPage,
   PlayCircleIcon,
 } from '../../components/content-page-parts';
 import { useContentOwner } from '../../components/content-sheets';
@@ -266,9 +260,10 @@ export function ContentTemp({ contentRef }: ContentTempProps) {
   useScreenStart(model, 'ContentTemp', () => {
     if (contentRef) void runContentPageLoad(view, 'ContentTemp', contentRef);
   });
-  const doc = useContentDocument(contentRef);
-
-  if (doc.kind === 'missing' || !contentRef) return <ContentUnavailable />;
-  if (doc.kind === 'loading') return <ContentLoading />;
-  return <Page page={page} record={doc.record} contentRef={contentRef} />;
+  return (
+    <ContentDocumentPage
+      contentRef={contentRef}
+      page={(record, ref) => <Page page={page} record={record} contentRef={ref} />}
+    />
+  );
 }
