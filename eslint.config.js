@@ -8,6 +8,14 @@ import { reactRefresh } from 'eslint-plugin-react-refresh';
 // The TypeScript projects: the app (browser), the Node side, and the tests.
 const projects = ['./tsconfig.app.json', './tsconfig.node.json', './tsconfig.test.json'];
 
+// Build settings are read in src/config.ts only (main.tsx checks for the test build before it
+// loads anything), and the app's own files are addressed through runtime/asset-url.ts.
+const settingsOnlyThroughConfig = {
+  selector:
+    "MemberExpression[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env'][property.name=/^(VITE_|BASE_URL$)/]",
+  message: 'Read build settings through src/config.ts, addresses of app files through assetUrl.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,17 +65,34 @@ export default tseslint.config(
     ...reactRefresh.configs.vite(),
   },
   {
-    // Build settings are read in src/config.ts only (main.tsx checks for the test build before it
-    // loads anything), and the app's own files are addressed through runtime/asset-url.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config.ts', 'src/main.tsx'],
+    rules: { 'no-restricted-syntax': ['error', settingsOnlyThroughConfig] },
+  },
+  {
+    // A screen starts through useScreen (components/screen-start.ts), which logs its screen view,
+    // and navigates through runtime/nav, the navigation module for screens.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        settingsOnlyThroughConfig,
         {
-          selector:
-            "MemberExpression[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env'][property.name=/^(VITE_|BASE_URL$)/]",
-          message: 'Read build settings through src/config.ts, addresses of app files through assetUrl.',
+          selector: "Literal[value='screen_view']",
+          message: 'The screen view is logged by useScreen only.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The route parameters' codec is no navigation; it stays importable on its own.
+              group: ['**/runtime/nav/*', '!**/runtime/nav/serialization'],
+              message: "Import navigation from runtime/nav, the screens' navigation module.",
+            },
+          ],
         },
       ],
     },

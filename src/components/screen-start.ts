@@ -16,7 +16,7 @@ import { usePageState, type PageState } from './page-state';
 import { useSheets, type Sheets } from './sheets';
 
 /** What `useScreen` gives a screen's view. */
-export interface Screen<M extends FFModel, S extends string = never> {
+export interface Screen<M extends FFModel, S extends string = never, D = undefined> {
   model: M;
   /** Whether the view is still shown; steps that navigate after an await take it. */
   view: ViewState;
@@ -24,7 +24,7 @@ export interface Screen<M extends FFModel, S extends string = never> {
   refresh: Refresh;
   page: PageState<M>;
   /** Which of the screen's sheets is open. */
-  sheets: Sheets<S>;
+  sheets: Sheets<S, D>;
   theme: FFTheme;
   /** The app state; the view redraws when someone calls `FFAppState.update`. */
   appState: FFAppStateType;
@@ -36,19 +36,19 @@ export interface Screen<M extends FFModel, S extends string = never> {
  * and runs `enter` (the screen's entry step) once after the first frame; a remount repeats
  * neither, since both marks belong to the model, which outlives React's development remount.
  */
-export function useScreen<M extends FFModel, S extends string = never>(
+export function useScreen<M extends FFModel, S extends string = never, D = undefined>(
   kind: ModelKind<M>,
   screenName: string,
-  enter?: (screen: Screen<M, S>) => void,
-): Screen<M, S> {
+  enter?: (screen: Screen<M, S, D>) => void,
+): Screen<M, S, D> {
   const appState = useFFAppState();
   const model = useModel(kind);
   const view = useViewState();
   const page = usePageState(model);
   const theme = useTheme();
   const refresh = refreshOf(view);
-  const sheets = useSheets<S>(refresh);
-  const screen: Screen<M, S> = { model, view, refresh, page, sheets, theme, appState };
+  const sheets = useSheets<S, D>(refresh);
+  const screen: Screen<M, S, D> = { model, view, refresh, page, sheets, theme, appState };
   useScreenStart(model, screenName, () => enter?.(screen));
   return screen;
 }

@@ -1,12 +1,11 @@
 // The help page: the questions under their headings, each opening its answer sheet, the app tour,
 // the contact link and the breathing plans' info sheet behind the header's empty right corner.
 
-import { useEffect, useMemo } from 'react';
-import { logFirebaseEvent } from '../../backend/analytics/analytics';
+import { useMemo } from 'react';
 import { apiSettings } from '../../backend/api/api-settings';
 import { BottomSheet } from '../../components/BottomSheet';
 import { popOnTap, unfocusOnTap } from '../../components/page-state';
-import { useSheets } from '../../components/sheets';
+import { useScreen } from '../../components/screen-start';
 import { SheetFaq } from '../../components/SheetFaq';
 import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
 import { Icons } from '../../components/sign-in-icons';
@@ -14,9 +13,6 @@ import { fadeSlideInEffects } from '../../runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
 import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
 import { assetUrl } from '../../runtime/asset-url';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../runtime/view-state';
 import { faqGroups, type FaqRow } from './faq-rows';
 import { FaqModel } from './FaqModel';
 import { openAppTour, openContactPage } from './faq-steps';
@@ -51,10 +47,7 @@ function PlayCircle() {
 }
 
 export function FAQ() {
-  useModel(FaqModel);
-  const view = useViewState();
-  const theme = useTheme();
-  const sheets = useSheets<'answer' | 'plans', FaqRow>(refreshOf(view));
+  const { theme, sheets } = useScreen<FaqModel, 'answer' | 'plans', FaqRow>(FaqModel, 'FAQ');
   const row = sheets.data;
   const animation = useMemo(
     () =>
@@ -65,9 +58,6 @@ export function FAQ() {
       }),
     [],
   );
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'FAQ' });
-  }, []);
   const dark = theme.brightness === 'dark';
   const text = { ...theme.bodyMedium, fontSize: 16, color: theme.primaryText };
 
