@@ -4,9 +4,31 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 import { reactRefresh } from 'eslint-plugin-react-refresh';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The TypeScript projects: the app (browser), the Node side, and the tests.
 const projects = ['./tsconfig.app.json', './tsconfig.node.json', './tsconfig.test.json'];
+
+// The layers of src/, top to bottom: a module imports from its own layer or from one below it,
+// never from one above. pages/ (the developer page, the account-action page) stand beside app/
+// and may use any layer. Tests and their support code may build anything they test with.
+const layers = [
+  ['src/app', 'src/app.tsx', 'src/main.tsx'],
+  ['src/screens'],
+  ['src/components'],
+  ['src/custom_code'],
+  ['src/app-state'],
+  ['src/auth'],
+  ['src/runtime'],
+  ['src/backend'],
+  ['src/config.ts', 'src/asset-url.ts', 'src/value-types'],
+];
+const layerZones = layers.slice(1).map((target, i) => ({
+  target,
+  from: [...layers.slice(0, i + 1).flat(), 'src/pages'],
+  message: 'An import points from a lower layer to a higher one (the layers are listed in eslint.config.js).',
+}));
 
 // Build settings are read in src/config.ts only (main.tsx checks for the test build before it
 // loads anything), and the app's own files are addressed through runtime/asset-url.ts.
@@ -96,6 +118,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**', 'src/test-setup.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.test.json' })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['scripts/**/*.{js,mjs}'],

@@ -7,8 +7,8 @@ const config: KnipConfig = {
   entry: [
     // the three pages (each loads its script from the HTML)
     'src/main.tsx',
-    'src/backend/embedded/auth/auth-action-main.tsx',
-    'src/backend/embedded/dev/dev-main.tsx',
+    'src/pages/auth-action/auth-action-main.tsx',
+    'src/pages/dev/dev-main.tsx',
     // the browser tests' harness pages, served from e2e/harness/*.html
     'e2e/harness/*.tsx',
     // the relay as a deployable function, and the emulator's stand-in of the callable function
@@ -28,10 +28,11 @@ const config: KnipConfig = {
   // The navigation and the sheet and dialog machinery are being rebuilt: their unused exports are
   // to go once that has landed, and this list with them.
   ignoreIssues: Object.fromEntries(
-    ['src/runtime/nav/**', 'src/runtime/upload-media.tsx', 'src/components/sheet-steps.ts'].map((file) => [
-      file,
-      ['exports', 'types'],
-    ]),
+    [
+      'src/runtime/nav/**',
+      'src/components/upload/upload-media.tsx',
+      'src/components/overlays/sheet-steps.ts',
+    ].map((file) => [file, ['exports', 'types']]),
   ),
   // the Debian tools the media generators call
   ignoreBinaries: ['ffmpeg', 'rsvg-convert', 'soxi'],

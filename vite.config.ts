@@ -36,6 +36,8 @@ const offlineCopy = VitePWA({
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mailRelayPlugin(), cachePolicyPlugin(), offlineCopy],
+  // `@/…` names a module by its place under src/ (the same alias as in tsconfig.base.json).
+  resolve: { alias: [{ find: /^@\//, replacement: page('./src/') }] },
   build: {
     assetsDir: 'static',
     sourcemap: false,

@@ -20,7 +20,7 @@
 //   Use these instead of fixed waits.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
-import type { RouteName } from '../src/runtime/nav/nav';
+import type { RouteName } from '@/runtime/nav/nav';
 
 export { expect };
 

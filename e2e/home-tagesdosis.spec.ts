@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '../src/runtime/nav/nav';
+import type { RouteName } from '@/runtime/nav/nav';
 import { checkA11y, expect, expectRoute, onTop, settledScreenshot, signUpAtHome, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });

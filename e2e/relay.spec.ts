@@ -1,6 +1,6 @@
 import { Agent } from 'node:http';
 import { expect, test } from '@playwright/test';
-import { signEmbeddedIdToken } from '../src/backend/embedded/id-token';
+import { signEmbeddedIdToken } from '@/backend/embedded/id-token';
 import { rawCall } from '../server/test-call';
 
 test('the preview server mounts the mail relay and refuses anonymous callers', async ({ request }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { atemIdeen } from '../src/runtime/sound/atemIdeen';
+import { atemIdeen } from '@/runtime/sound/atemIdeen';
 import {
   ambienteSounds,
   FIRST_SOUND,
@@ -9,8 +9,8 @@ import {
   reminderToene,
   signalOptionen,
   stimmeOptionen,
-} from '../src/runtime/sound/sound-tables';
-import { SOUND_SAMPLE_RATE } from '../src/runtime/sound/sound-engine';
+} from '@/runtime/sound/sound-tables';
+import { SOUND_SAMPLE_RATE } from '@/runtime/sound/sound-engine';
 
 const loops = [
   ...new Set([

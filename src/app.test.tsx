@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BaseAuthUser } from './auth/base-auth-user';
-import { Subject } from './runtime/stream';
+import type { BaseAuthUser } from './backend/session/base-auth-user';
+import { Subject } from './value-types/stream';
 import { account } from './test-support/accounts';
 
 const accounts = vi.hoisted(() => ({ subject: undefined as Subject<BaseAuthUser> | undefined }));
 
 vi.mock('./auth/auth-streams', async () => {
-  const { Subject: S } = await import('./runtime/stream');
+  const { Subject: S } = await import('./value-types/stream');
   accounts.subject = new S<BaseAuthUser>();
   const quiet = new S<never>();
   return {
@@ -16,8 +16,8 @@ vi.mock('./auth/auth-streams', async () => {
     jwtTokenStream: quiet,
   };
 });
-vi.mock('./backend/push/fcm-token', async () => {
-  const { Subject: S } = await import('./runtime/stream');
+vi.mock('./auth/fcm-token', async () => {
+  const { Subject: S } = await import('./value-types/stream');
   return { fcmTokenUserStream: new S<never>() };
 });
 

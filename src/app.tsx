@@ -1,6 +1,6 @@
 // The app root: owns the route-state notifier and the router, keeps the account streams
 // subscribed for the whole run and ends the splash one second after it starts.
-import { DialogHost } from './components/DialogHost';
+import { DialogHost } from './app/DialogHost';
 import { useEffect } from 'react';
 import {
   authenticatedUserStream,
@@ -10,14 +10,14 @@ import {
 import { openedMessageSource } from './backend/init-firebase';
 import { writePendingAtemZeit } from './custom_code/actions/rollOverAtemZeit';
 import { getMessaging } from './backend/push/push';
-import { fcmTokenUserStream } from './backend/push/fcm-token';
+import { fcmTokenUserStream } from './auth/fcm-token';
 import { AppStateNotifier } from './runtime/nav/AppStateNotifier';
 import type { FFRouter } from './runtime/nav/FFRouter';
 import { setAppRouter } from './runtime/nav/nav';
 import { startPushNotifications } from './runtime/nav/push-notifications';
-import { createRouter } from './runtime/nav/routes';
+import { createRouter } from './app/routes';
 import { RouterView } from './runtime/nav/RouterView';
-import { Screens } from './runtime/nav/screens';
+import { Screens } from './app/screens';
 import { ThemeRoot } from './runtime/theme/ThemeRoot';
 
 const APP_TITLE = 'BrevoraStudio';

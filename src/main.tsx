@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   // The one setting read outside src/config.ts: only a check written out here lets the other
   // builds leave the test handles out of the bundle altogether.
   if (import.meta.env.VITE_E2E === '1') {
-    (await import('./runtime/nav/e2e-hooks')).installE2eHooks();
+    (await import('./app/e2e-hooks')).installE2eHooks();
     (await import('./backend/demo/e2e-records')).installRecordHooks();
   }
   createRoot(document.getElementById('root')!).render(

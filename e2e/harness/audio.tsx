@@ -2,15 +2,15 @@
 // element sits in the page where the test can read it, and the media session's handlers are kept
 // where the test can call them as the system's media controls would.
 import { useState } from 'react';
-import { FFAppState } from '../../src/app-state/FFAppState';
-import { useFFAppState } from '../../src/app-state/use-app-state';
-import { mediaItem } from '../../src/custom_code/actions/mediaItem';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { mediaItem } from '@/custom_code/actions/mediaItem';
 import {
   HtmlAudioPlayer,
   setBackgroundAudioPlayerFactory,
   type PlayerState,
-} from '../../src/custom_code/controls/background-audio-player';
-import { MainPlayerJustButton } from '../../src/custom_code/controls/MainPlayerJustButton';
+} from '@/custom_code/controls/background-audio-player';
+import { MainPlayerJustButton } from '@/custom_code/controls/MainPlayerJustButton';
 
 declare global {
   interface Window {

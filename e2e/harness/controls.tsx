@@ -2,9 +2,9 @@
 // that those tests start (it is no entry of the app's build).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FFBarChart, FFLineChart } from '../../src/runtime/controls/charts';
-import { FFVideoPlayer } from '../../src/runtime/controls/video/FFVideoPlayer';
-import { VideoType } from '../../src/runtime/controls/video/video-source';
+import { FFBarChart, FFLineChart } from '@/runtime/controls/charts';
+import { FFVideoPlayer } from '@/runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '@/runtime/controls/video/video-source';
 import { AudioHarness, prepareMediaSession } from './audio';
 import { VideoControlsHarness } from './video-controls';
 import { VorbereitungHarness } from './vorbereitung';

@@ -2,16 +2,16 @@
 // served only by the dev server those tests start (no entry of the app's build).
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FFAppState } from '../../src/app-state/FFAppState';
-import { createMenuModel, type MenuModel } from '../../src/components/MenuModel';
-import { MenuPageFrame } from '../../src/components/MenuPageFrame';
-import { toggleSideMenu, usePageState } from '../../src/components/page-state';
-import { setMenuNavigation } from '../../src/components/menu-navigation';
-import { RiveAnimation } from '../../src/custom_code/controls/RiveAnimation';
-import { FFModel, useModel, type ModelPlace } from '../../src/runtime/FFModel';
-import { FFButton } from '../../src/runtime/controls/FFButton';
-import { ThemeRoot } from '../../src/runtime/theme/ThemeRoot';
-import { useTheme } from '../../src/runtime/theme/theme-context';
+import { FFAppState } from '@/app-state/FFAppState';
+import { createMenuModel, type MenuModel } from '@/components/page/MenuModel';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { toggleSideMenu, usePageState } from '@/components/page/page-state';
+import { setMenuNavigation } from '@/components/page/menu-navigation';
+import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
+import { FFModel, useModel, type ModelPlace } from '@/runtime/FFModel';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { useTheme } from '@/runtime/theme/theme-context';
 
 const pushes: string[] = [];
 

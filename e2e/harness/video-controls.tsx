@@ -1,14 +1,11 @@
 // The video controls on a page of their own, for the browser tests: one player at a time, chosen
 // by a button, and the day's practice seconds beside them.
 import { useState } from 'react';
-import { FFAppState } from '../../src/app-state/FFAppState';
-import { useFFAppState } from '../../src/app-state/use-app-state';
-import { DEMO_VIDEO, DEMO_VIDEO_HLS } from '../../src/backend/demo/demo-content';
-import {
-  CustomVideoPlayer,
-  CustomVideoPlayerVertical,
-} from '../../src/custom_code/controls/CustomVideoPlayer';
-import { Container169, PlayVideoFromVimeoId } from '../../src/custom_code/controls/PlayVideoFromVimeoId';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { DEMO_VIDEO, DEMO_VIDEO_HLS } from '@/backend/demo/demo-content';
+import { CustomVideoPlayer, CustomVideoPlayerVertical } from '@/custom_code/controls/CustomVideoPlayer';
+import { Container169, PlayVideoFromVimeoId } from '@/custom_code/controls/PlayVideoFromVimeoId';
 
 type Shown = 'stream' | 'portrait' | 'service' | null;
 

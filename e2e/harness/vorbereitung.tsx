@@ -1,12 +1,12 @@
 // The preparation sheet on a page of its own, for the browser tests: it opens the sheet as the
 // content tiles will, and shows the navigation the sheet asks for (no player is opened).
 import { useState, useSyncExternalStore } from 'react';
-import { DocumentReference } from '../../src/backend/port';
-import { BottomSheet } from '../../src/components/BottomSheet';
-import { Vorbereitung } from '../../src/components/Vorbereitung';
-import type { FFRouter } from '../../src/runtime/nav/FFRouter';
-import { ThemeRoot } from '../../src/runtime/theme/ThemeRoot';
-import { installTestRouter } from '../../src/test-support/test-router';
+import { DocumentReference } from '@/backend/port';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { Vorbereitung } from '@/components/content/Vorbereitung';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { installTestRouter } from '@/test-support/test-router';
 
 // Made when the page is first drawn, so that only this page of the harness sets the app's router.
 let router: FFRouter | undefined;

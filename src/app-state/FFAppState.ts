@@ -15,7 +15,7 @@ import {
   type AppStateValues,
   type FieldSpec,
 } from './app-state-fields';
-import { PreferenceStore } from './preference-store';
+import { PreferenceStore } from '@/runtime/preference-store';
 import { attachRequestCaches, type AppStateRequestCaches } from './request-caches';
 
 type AppStateListener = () => void;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Subject, type Stream } from '../runtime/stream';
-import type { AuthService } from '../backend/auth-port';
-import { followAccountChanges } from '../auth/account-sync';
+import { Subject, type Stream } from '@/value-types/stream';
+import type { AuthService } from '@/backend/auth-port';
+import { followAccountChanges } from '@/backend/session/account-sync';
 import { FFAppState } from './FFAppState';
 import { AppStateRequestCaches, FutureRequestManager, StreamRequestManager } from './request-caches';
 

@@ -1,11 +1,11 @@
 // Caches that keep a query's result under a text key, so that a view that is built again and
 // again does not query again. Nothing here is stored on the device.
 
-import { onSignedInUserChange } from '../auth/account-sync';
-import { ValueSubject, type Stream, type Unsubscribe } from '../runtime/stream';
-import type { BackgroundCollectionRecord } from '../backend/schema/background-collection-record';
-import type { ContentRecord } from '../backend/schema/content-record';
-import type { ZitateRecord } from '../backend/schema/zitate-record';
+import { onSignedInUserChange } from '@/backend/session/account-sync';
+import { ValueSubject, type Stream, type Unsubscribe } from '@/value-types/stream';
+import type { BackgroundCollectionRecord } from '@/backend/schema/background-collection-record';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import type { ZitateRecord } from '@/backend/schema/zitate-record';
 
 const DEFAULT_KEY = '__DEFAULT_KEY__';
 const KEY_LIMIT = 10;

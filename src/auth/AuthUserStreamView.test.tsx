@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { UsersRecord } from '../backend/schema/users-record';
+import { UsersRecord } from '@/backend/schema/users-record';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installAuthService } from '../backend/auth';
-import { EmbeddedAuthService } from '../backend/embedded/auth/EmbeddedAuthService';
-import { doc } from '../backend/port';
+import { installAuthService } from '@/backend/auth';
+import { EmbeddedAuthService } from '@/backend/embedded/auth/EmbeddedAuthService';
+import { doc } from '@/backend/port';
 import { setUserDocumentWatcher } from './auth-streams';
 import { AuthUserStreamView } from './AuthUserStreamView';
-import { currentUserRecord, setCurrentUserRecord } from './current-user';
+import { currentUserRecord, setCurrentUserRecord } from '@/backend/session/current-user';
 
 afterEach(() => setUserDocumentWatcher(undefined));
 

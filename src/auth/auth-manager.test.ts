@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAnalyticsPort } from '../backend/analytics/analytics';
-import type { AnalyticsParameters } from '../backend/analytics/analytics-port';
-import { installAuthService } from '../backend/auth';
-import { installDatabase } from '../backend/database';
-import { EmbeddedAuthService, type ChosenAccount } from '../backend/embedded/auth/EmbeddedAuthService';
-import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../backend/embedded/persistence';
-import { doc } from '../backend/port';
+import { setAnalyticsPort } from '@/backend/analytics/analytics';
+import type { AnalyticsParameters } from '@/backend/analytics/analytics-port';
+import { installAuthService } from '@/backend/auth';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedAuthService, type ChosenAccount } from '@/backend/embedded/auth/EmbeddedAuthService';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { doc } from '@/backend/port';
 import {
   BAD_CREDENTIALS_MESSAGE,
   EMAIL_IN_USE_MESSAGE,
@@ -16,9 +16,9 @@ import {
   signInErrorMessage,
 } from './auth-manager';
 import { authenticatedUserStream, brevoraStudioFirebaseUserStream } from './auth-streams';
-import { latestMailTo } from '../backend/embedded/auth/outbox';
-import { currentUserRecord, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
-import { recordSnackBars } from '../test-support/snack-bars';
+import { latestMailTo } from '@/backend/embedded/auth/outbox';
+import { currentUserRecord, setCurrentAuthUser, setCurrentUserRecord } from '@/backend/session/current-user';
+import { recordSnackBars } from '@/test-support/snack-bars';
 
 let db: EmbeddedDatabase;
 let auth: EmbeddedAuthService;

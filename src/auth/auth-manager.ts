@@ -1,17 +1,17 @@
 // The app's account manager: sign-in with e-mail and password, Google or Apple, account creation,
 // sign-out, password reset, confirmation mail and reload. Every sign-in takes one common path.
 
-import { getAuthService } from '../backend/auth';
-import { isAuthError, type AuthCredential, type AuthServiceUser } from '../backend/auth-port';
-import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics/analytics';
-import { getDatabase } from '../backend/database';
-import { doc } from '../backend/port';
-import { createUsersRecordData } from '../backend/schema/record-data';
-import { UsersRecord } from '../backend/schema/users-record';
-import { hideCurrentSnackBar, showSnackBar } from '../runtime/snack-bar-queue';
-import type { BaseAuthUser } from './base-auth-user';
-import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
-import { currentAuthUser, setCurrentUserRecord } from './current-user';
+import { getAuthService } from '@/backend/auth';
+import { isAuthError, type AuthCredential, type AuthServiceUser } from '@/backend/auth-port';
+import { logFirebaseAuthEvent, logFirebaseEvent } from '@/backend/analytics/analytics';
+import { getDatabase } from '@/backend/database';
+import { doc } from '@/backend/port';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { hideCurrentSnackBar, showSnackBar } from '@/runtime/snack-bar-queue';
+import type { BaseAuthUser } from '@/backend/session/base-auth-user';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { currentAuthUser, setCurrentUserRecord } from '@/backend/session/current-user';
 
 type SignInMethod = 'EMAIL' | 'GOOGLE' | 'APPLE';
 

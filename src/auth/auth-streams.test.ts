@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UsersRecord } from '../backend/schema/users-record';
-import { installAuthService } from '../backend/auth';
-import { EmbeddedAuthService } from '../backend/embedded/auth/EmbeddedAuthService';
-import type { BaseAuthUser } from './base-auth-user';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { installAuthService } from '@/backend/auth';
+import { EmbeddedAuthService } from '@/backend/embedded/auth/EmbeddedAuthService';
+import type { BaseAuthUser } from '@/backend/session/base-auth-user';
 import {
   authenticatedUserStream,
   brevoraStudioFirebaseUserStream,
@@ -19,8 +19,8 @@ import {
   loggedIn,
   setCurrentAuthUser,
   setCurrentUserRecord,
-} from './current-user';
-import { doc } from '../backend/port';
+} from '@/backend/session/current-user';
+import { doc } from '@/backend/port';
 
 let auth: EmbeddedAuthService;
 

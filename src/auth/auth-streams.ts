@@ -1,14 +1,14 @@
 // The streams that keep the signed-in account, its users document and its ID token current.
 
-import type { AuthServiceUser } from '../backend/auth-port';
-import { getAuthService } from '../backend/auth';
-import { streamOf, type Stream, type Unsubscribe } from '../runtime/stream';
-import { share, switchLatest } from '../runtime/stream-operators';
-import type { BaseAuthUser } from './base-auth-user';
-import { BrevoraStudioFirebaseUser } from './BrevoraStudioFirebaseUser';
-import { doc } from '../backend/port';
-import { UsersRecord } from '../backend/schema/users-record';
-import { loggedIn, setCurrentAuthUser, setCurrentUserRecord } from './current-user';
+import type { AuthServiceUser } from '@/backend/auth-port';
+import { getAuthService } from '@/backend/auth';
+import { streamOf, type Stream, type Unsubscribe } from '@/value-types/stream';
+import { share, switchLatest } from '@/value-types/stream-operators';
+import type { BaseAuthUser } from '@/backend/session/base-auth-user';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { doc } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { loggedIn, setCurrentAuthUser, setCurrentUserRecord } from '@/backend/session/current-user';
 
 /** How long a signed-out event is held back while nobody is signed in yet. */
 const SIGNED_OUT_HOLD_MS = 1000;

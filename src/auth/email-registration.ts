@@ -3,11 +3,11 @@
 // made leaves the registration unfinished; the next run goes on from that step with the same
 // account, as long as it is still signed in with the same address.
 
-import { getAuthService } from '../backend/auth';
-import { getDatabase } from '../backend/database';
-import { doc } from '../backend/port';
-import { createUsersRecordData } from '../backend/schema/record-data';
-import { prepareAuthEvent } from '../runtime/nav';
+import { getAuthService } from '@/backend/auth';
+import { getDatabase } from '@/backend/database';
+import { doc } from '@/backend/port';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { prepareAuthEvent } from '@/runtime/nav';
 import { authManager, type ScreenContext } from './auth-manager';
 import { ensureFirstRecords } from './first-records';
 

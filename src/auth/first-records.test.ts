@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../backend/database';
-import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../backend/embedded/persistence';
-import { collection, doc, query, where, type DocumentData, Timestamp } from '../backend/port';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { collection, doc, query, where, type DocumentData, Timestamp } from '@/backend/port';
 import { ensureFirstRecords, hasFirstRecords } from './first-records';
 
 const anna = doc('users/anna');

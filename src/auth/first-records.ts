@@ -3,14 +3,14 @@
 // them (the ping is written last, so it marks a complete set) gets nothing new, and a set that a
 // failed write left half done is completed without repeating the entries written before.
 
-import { getDatabase } from '../backend/database';
-import { collection, limit, query, where, type DocumentReference, type Query } from '../backend/port';
+import { getDatabase } from '@/backend/database';
+import { collection, limit, query, where, type DocumentReference, type Query } from '@/backend/port';
 import {
   createBefindenRecordData,
   createKPWerteRecordData,
   createUserPingRecordData,
-} from '../backend/schema/record-data';
-import { fakeDate } from '../runtime/custom-functions';
+} from '@/backend/schema/record-data';
+import { fakeDate } from '@/runtime/custom-functions';
 
 const ownedBy = (name: string, user: DocumentReference): Query =>
   query(collection(name), where('Ref', '==', user), limit(1));

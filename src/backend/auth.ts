@@ -1,6 +1,6 @@
 // The accounts service of this run: the embedded one unless the build names the hosted backend.
 
-import { followAccountChanges } from '../auth/account-sync';
+import { followAccountChanges } from './session/account-sync';
 import type { AuthService } from './auth-port';
 import { usesHostedBackend } from './backend-choice';
 import { EmbeddedAuthService, type IdTokenSigner } from './embedded/auth/EmbeddedAuthService';

@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { EmbeddedDatabase } from './embedded/EmbeddedDatabase';
 import { memoryPersistence } from './embedded/persistence';
-import { openOfflineSdk } from '../test-support/offline-sdk';
+import { openOfflineSdk } from '@/test-support/offline-sdk';
 import {
   CollectionReference,
   DocumentReference,

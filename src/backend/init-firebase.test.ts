@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { ValueSubject } from '../runtime/stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { ValueSubject } from '@/value-types/stream';
 import { getAuthService } from './auth';
 import type { EmbeddedAuthService } from './embedded/auth/EmbeddedAuthService';
 import { initFirebase } from './init-firebase';

@@ -13,7 +13,7 @@ import {
   queryUsersRecordCount,
 } from './queries';
 import type { ContentRecord } from './schema/content-record';
-import { FakeDatabase } from '../test-support/fake-database';
+import { FakeDatabase } from '@/test-support/fake-database';
 
 let db: FakeDatabase;
 beforeEach(() => {

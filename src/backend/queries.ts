@@ -1,7 +1,7 @@
 // Typed reads of lists of records: live, once, and counts.
 
-import { streamOf, type Stream } from '../runtime/stream';
-import { currentUserReference } from '../auth/current-user';
+import { streamOf, type Stream } from '@/value-types/stream';
+import { currentUserReference } from './session/current-user';
 import { getDatabase } from './database';
 import {
   Query,

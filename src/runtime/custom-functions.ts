@@ -1,7 +1,5 @@
 // Small pure functions the screens use: moments for queries, practice-time and reminder units,
-// the greeting by time of day, and the averages and goal ratios of control-pause values.
-
-import type { KPWerteRecord } from '../backend/schema/kp-werte-record';
+// the greeting by time of day.
 
 /** Nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
 const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
@@ -51,38 +49,3 @@ export function greeting(morning: string, day: string, evening: string, night: s
   if (h > 17) return evening;
   return night;
 }
-
-type KPKey = 'MorgenKP' | 'AbendKP';
-
-/**
- * Whole seconds: the sum of the values divided by n, rounded down. With no value to count
- * (n of 0 or less) the average is 0, so the dashboard shows 0 rather than no number.
- */
-function averageOf(records: readonly KPWerteRecord[], n: number, key: KPKey): number {
-  if (n <= 0) return 0;
-  const sum = records.reduce((s, r) => s + (r[key] ?? 0), 0);
-  return Math.floor(sum / n);
-}
-
-export const average = (records: readonly KPWerteRecord[], n: number): number =>
-  averageOf(records, n, 'MorgenKP');
-export const averageabend = (records: readonly KPWerteRecord[], n: number): number =>
-  averageOf(records, n, 'AbendKP');
-
-export const zielwert = (records: readonly KPWerteRecord[], n: number, goal: number): number | undefined =>
-  capped(average(records, n) / goal, 1);
-export const zielwertabend = (
-  records: readonly KPWerteRecord[],
-  n: number,
-  goal: number,
-): number | undefined => capped(averageabend(records, n) / goal, 1);
-export const zielwertText = (
-  records: readonly KPWerteRecord[],
-  n: number,
-  goal: number,
-): number | undefined => capped((average(records, n) / goal) * 100, 100);
-export const zielwertTextabend = (
-  records: readonly KPWerteRecord[],
-  n: number,
-  goal: number,
-): number | undefined => capped((averageabend(records, n) / goal) * 100, 100);

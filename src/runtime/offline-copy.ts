@@ -3,7 +3,7 @@
 // the running one and waits until no page of the app is open any more: the next start of the app
 // uses it, so that a page never mixes the files of two releases.
 
-import { assetUrl } from './asset-url';
+import { assetUrl } from '@/asset-url';
 
 const WORKER_URL = assetUrl('sw.js');
 

@@ -1,7 +1,7 @@
 // A picked picture made ready for the file store: decoded first, so that only a real picture goes
 // on, then scaled to at most 800 px wide and compressed until it is smaller than the store takes.
 
-import { MAX_UPLOAD_BYTES } from '../backend/storage/storage-port';
+import { MAX_UPLOAD_BYTES } from '@/backend/storage/storage-port';
 
 const MAX_PICTURE_WIDTH = 800;
 const PICTURE_QUALITY = 70;

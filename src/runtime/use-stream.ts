@@ -1,7 +1,7 @@
 // Live values in a view: the latest value of a stream, followed while the view is shown.
 
 import { useEffect, useState } from 'react';
-import type { Stream } from './stream';
+import type { Stream } from '@/value-types/stream';
 
 /**
  * The latest value of the stream `make()` gives; undefined until its first value. The stream is

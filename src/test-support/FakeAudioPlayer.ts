@@ -8,9 +8,9 @@ import type {
   NowPlayingItem,
   PlayerState,
   ProcessingState,
-} from '../custom_code/controls/background-audio-player';
-import { setBackgroundAudioPlayerFactory } from '../custom_code/controls/background-audio-player';
-import { Subject, ValueSubject } from '../runtime/stream';
+} from '@/custom_code/controls/background-audio-player';
+import { setBackgroundAudioPlayerFactory } from '@/custom_code/controls/background-audio-player';
+import { Subject, ValueSubject } from '@/value-types/stream';
 
 export class FakeAudioPlayer implements BackgroundAudioPlayer {
   readonly playerStateStream = new ValueSubject<PlayerState>({ playing: false, processingState: 'idle' });

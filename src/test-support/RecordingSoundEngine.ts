@@ -5,7 +5,7 @@ import {
   type PlayOptions,
   type SoundEngine,
   type SoundPlayer,
-} from '../runtime/sound/sound-engine';
+} from '@/runtime/sound/sound-engine';
 
 export type SoundCall =
   | { op: 'volume'; value: number }

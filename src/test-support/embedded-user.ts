@@ -12,12 +12,12 @@
 //
 //   beforeEach(async () => (store = await signInTestUser('anna')));
 //   afterEach(() => signOutTestUser());
-import { BrevoraStudioFirebaseUser } from '../auth/BrevoraStudioFirebaseUser';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/current-user';
-import type { AuthService, AuthServiceUser } from '../backend/auth-port';
-import { installDatabase } from '../backend/database';
-import { EmbeddedDatabase } from '../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../backend/embedded/persistence';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { setCurrentAuthUser, setCurrentUserRecord } from '@/backend/session/current-user';
+import type { AuthService, AuthServiceUser } from '@/backend/auth-port';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
 import {
   collection,
   doc,
@@ -29,7 +29,7 @@ import {
   type DocumentReference,
   type AuthContext,
   type Query,
-} from '../backend/port';
+} from '@/backend/port';
 
 /** The embedded store, counting its writes; writes and one-shot reads fail on demand. */
 export class TestStore extends EmbeddedDatabase {

@@ -2,9 +2,9 @@
 // playing and the practice loops flagged on. Every step the entry takes is written to `order`.
 
 import { vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { wakeLockEnable } from '../custom_code/actions/device-actions';
-import { soundPlayer } from '../runtime/sound/players';
+import { FFAppState } from '@/app-state/FFAppState';
+import { wakeLockEnable } from '@/custom_code/actions/device-actions';
+import { soundPlayer } from '@/runtime/sound/players';
 import type { TestBackend } from './embedded-user';
 import type { RecordingSoundEngine } from './sound';
 

@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type DocumentSnapshot,
   type QuerySnapshot,
-} from '../backend/port';
+} from '@/backend/port';
 
 type Listener = { q: Query; next: (s: QuerySnapshot) => void; error?: (e: Error) => void };
 

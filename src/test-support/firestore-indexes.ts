@@ -2,7 +2,7 @@
 // check each query shape of a screen has its entry.
 
 import { readFileSync } from 'node:fs';
-import type { QueryConstraint } from '../backend/port';
+import type { QueryConstraint } from '@/backend/port';
 
 export interface IndexField {
   fieldPath: string;

@@ -1,7 +1,7 @@
 // A loop clock for the drift tests of the practice loops: every wait fires a little late, as the
 // timers of a busy phone do, with the same lateness on every run.
 
-import type { LoopClock } from '../runtime/sound/loop-clock';
+import type { LoopClock } from '@/runtime/sound/loop-clock';
 
 /** A small seeded random source in [0, 1). */
 export function seeded(seed: number): () => number {

@@ -3,9 +3,9 @@
 // state with its time.
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { FFAppState } from '../app-state/FFAppState';
-import { setLoopClock, timerClock } from '../runtime/sound/loop-clock';
-import { setSoundEngine } from '../runtime/sound/players';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setLoopClock, timerClock } from '@/runtime/sound/loop-clock';
+import { setSoundEngine } from '@/runtime/sound/players';
 import { RecordingSoundEngine } from './RecordingSoundEngine';
 
 /**

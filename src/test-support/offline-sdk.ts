@@ -12,7 +12,7 @@ import {
   terminate,
   type Firestore,
 } from 'firebase/firestore';
-import { HostedDatabase } from '../backend/hosted/HostedDatabase';
+import { HostedDatabase } from '@/backend/hosted/HostedDatabase';
 
 let closedPort: Promise<number> | undefined;
 let appCount = 0;

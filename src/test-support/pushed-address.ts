@@ -2,7 +2,7 @@
 // page it opened; the test's screen is shown again afterwards.
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { RouteName } from '../runtime/nav/nav';
+import type { RouteName } from '@/runtime/nav/nav';
 import type { ShownScreen } from './render-screen';
 
 export async function pushedParameters(

@@ -11,14 +11,14 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { AppStateNotifier } from '../runtime/nav/AppStateNotifier';
-import { FFRouter, type RouteDef } from '../runtime/nav/FFRouter';
-import { MemoryHistory } from '../runtime/nav/history';
-import { setAppRouter, type RouteName } from '../runtime/nav/nav';
-import { appRoutes } from '../runtime/nav/routes';
-import { RouterView } from '../runtime/nav/RouterView';
-import { RouteObserver } from '../runtime/route-observer';
-import { ThemeRoot } from '../runtime/theme/ThemeRoot';
+import { AppStateNotifier } from '@/runtime/nav/AppStateNotifier';
+import { FFRouter, type RouteDef } from '@/runtime/nav/FFRouter';
+import { MemoryHistory } from '@/runtime/nav/history';
+import { setAppRouter, type RouteName } from '@/runtime/nav/nav';
+import { appRoutes } from '@/app/routes';
+import { RouterView } from '@/runtime/nav/RouterView';
+import { RouteObserver } from '@/runtime/route-observer';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
 
 export interface RenderScreenOptions {
   /** The route that shows the screen; the first address is its path. */

@@ -6,7 +6,7 @@
 //
 // Call it in the test or its beforeEach; the app's own snack bars are back after the test.
 import { onTestFinished } from 'vitest';
-import { setSnackBars, type SnackBarOptions } from '../runtime/snack-bar-queue';
+import { setSnackBars, type SnackBarOptions } from '@/runtime/snack-bar-queue';
 
 export interface SnackBarRecording {
   /** The text written down per message; the message itself unless given. */

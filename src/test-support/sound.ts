@@ -4,7 +4,7 @@
 //   const engine = installRecordingSoundEngine(() => Date.now());   // in beforeEach
 //   ... afterEach: removeSoundEngine();
 import { vi } from 'vitest';
-import { setSoundEngine } from '../runtime/sound/players';
+import { setSoundEngine } from '@/runtime/sound/players';
 import { RecordingSoundEngine, type SoundEvent } from './RecordingSoundEngine';
 
 export { RecordingSoundEngine } from './RecordingSoundEngine';

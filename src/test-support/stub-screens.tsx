@@ -3,11 +3,11 @@
 // parameters it got, and a tap counter (to see that a covered page kept its state). Put them in
 // place of the registry's screens (the rest of the registry module stays as it is):
 //
-//   vi.mock('./screens', async (original) =>
-//     (await import('../../test-support/stub-screens')).withStubScreens(original));
+//   vi.mock('@/app/screens', async (original) =>
+//     (await import('@/test-support/stub-screens')).withStubScreens(original));
 import { useState, type ComponentType } from 'react';
-import { DocumentReference } from '../backend/port';
-import type { Screens as AppScreens } from '../runtime/nav/screens';
+import { DocumentReference } from '@/backend/port';
+import type { Screens as AppScreens } from '@/app/screens';
 
 function valueText(value: unknown): string {
   if (value instanceof DocumentReference) return value.path;

@@ -1,6 +1,6 @@
 // Animation frames driven by a test, 60 per second, for the vector-animation player.
 
-import type { FrameScheduler } from '../custom_code/controls/VectorAnimationPlayer';
+import type { FrameScheduler } from '@/custom_code/controls/VectorAnimationPlayer';
 
 export class TestFrames implements FrameScheduler {
   private next = 1;

@@ -4,8 +4,8 @@
 //
 //   backend = await freshBackend({ seed });
 //   followTestUserDocument(backend.uid!);
-import type { AuthService, AuthServiceUser } from '../backend/auth-port';
-import { installAuthService } from '../backend/auth';
+import type { AuthService, AuthServiceUser } from '@/backend/auth-port';
+import { installAuthService } from '@/backend/auth';
 
 export function followTestUserDocument(uid: string): void {
   const user = { uid, email: `${uid}@beispiel.de`, emailVerified: true } as unknown as AuthServiceUser;

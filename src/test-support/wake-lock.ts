@@ -2,7 +2,7 @@
 // takes is kept, with whether it has been released. Give it a log to see, among a test's other
 // steps, when a lock is taken ("wake lock taken") and let go ("wake lock released").
 
-import { wakeLockEnable } from '../custom_code/actions/device-actions';
+import { wakeLockEnable } from '@/custom_code/actions/device-actions';
 
 export interface FakeWakeLock {
   readonly locks: { released: boolean }[];

@@ -1,7 +1,7 @@
 // Usage events of the app: screen views, sign-ups, logins and sign-outs.
 
-import type { AuthServiceUser } from '../auth-port';
-import { currentUserUid } from '../../auth/current-user';
+import type { AuthServiceUser } from '@/backend/auth-port';
+import { currentUserUid } from '@/backend/session/current-user';
 import { LocalAnalytics, type AnalyticsParameters, type AnalyticsPort } from './analytics-port';
 
 let port: AnalyticsPort | undefined;

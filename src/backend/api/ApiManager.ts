@@ -1,4 +1,4 @@
-import { lookupMimeType } from '../mime-types';
+import { lookupMimeType } from '@/backend/mime-types';
 import { ApiCallResponse } from './ApiCallResponse';
 
 export enum BodyType {

@@ -6,7 +6,7 @@ import {
   VITE_NEWSLETTER_PLACEHOLDER_NACHNAME,
   VITE_NEWSLETTER_PLACEHOLDER_VORNAME,
   VITE_SUPPORT_MAIL_ADDRESS,
-} from '../../config';
+} from '@/config';
 
 export const apiSettings = {
   /** Where the app posts its mails and hook forms; relative addresses are taken on this origin. */

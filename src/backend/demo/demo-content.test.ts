@@ -2,12 +2,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../database';
-import { EmbeddedDatabase } from '../embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../embedded/persistence';
-import { query, where, type Query } from '../port';
-import * as q from '../queries';
-import type { Stream } from '../../runtime/stream';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { query, where, type Query } from '@/backend/port';
+import * as q from '@/backend/queries';
+import type { Stream } from '@/value-types/stream';
 import { BACK_IMAGE_NAMES, demoCollections } from './demo-content';
 import { seedDemoContent } from './seed-demo';
 

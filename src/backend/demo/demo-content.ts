@@ -2,9 +2,9 @@
 // loaded into the store on the first start. Dates are laid out around the moment of seeding,
 // so that new items, upcoming live sessions and the day's practice always look current.
 
-import { DocumentReference, Timestamp, type DocumentData } from '../port';
+import { DocumentReference, Timestamp, type DocumentData } from '@/backend/port';
 import { DEMO_ITEMS } from './demo-catalogue';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 export interface DemoDocument {
   /** "collection/id" */

@@ -2,10 +2,10 @@
 // list the signed-in user's practice days, read the user's own document and search the catalogue
 // as the app does.
 
-import { currentUserReference } from '../../auth/current-user';
-import { getDatabase } from '../database';
-import { collection, query, where, type Timestamp } from '../port';
-import { ContentRecord } from '../schema/content-record';
+import { currentUserReference } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
+import { collection, query, where, type Timestamp } from '@/backend/port';
+import { ContentRecord } from '@/backend/schema/content-record';
 
 declare global {
   interface Window {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, expect, it } from 'vitest';
-import { getDatabase, installDatabase } from '../database';
-import { EmbeddedDatabase } from '../embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../embedded/persistence';
-import { collection, doc } from '../port';
+import { getDatabase, installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { collection, doc } from '@/backend/port';
 import { loadDemoContentOnFirstStart } from './first-start';
 
 afterEach(() => installDatabase(undefined));

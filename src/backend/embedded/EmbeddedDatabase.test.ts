@@ -15,7 +15,7 @@ import {
   type DatabasePort,
   type DocumentSnapshot,
   type QuerySnapshot,
-} from '../port';
+} from '@/backend/port';
 import { EmbeddedDatabase, type SeedDocument } from './EmbeddedDatabase';
 import { indexedDbPersistence, memoryPersistence } from './persistence';
 

@@ -22,11 +22,11 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
-} from '../port';
+} from '@/backend/port';
 import { appAccessRules, type AccessRequest, type AccessRules } from './access-rules';
 import { indexedDbPersistence, memoryPersistence, type DocumentPersistence } from './persistence';
 import { LiveQueryResult } from './live-query';
-import { kpAverages, KP_ALL_USERS_RECORDS, type KPAllUsersAverages } from '../kp-all-users';
+import { kpAverages, KP_ALL_USERS_RECORDS, type KPAllUsersAverages } from '@/backend/kp-all-users';
 import { prepareQuery, runQuery, type PreparedQuery, type StoredDoc } from './query-engine';
 import { fromFields, invalid, type Fields, type Value } from './values';
 import { applyWrite, type WriteMode } from './writes';

@@ -11,7 +11,7 @@
 //   only raise "Views" by exactly one, or add or remove their own reference in "liked_by".
 // - Everything else is refused.
 
-import type { AuthContext } from '../port';
+import type { AuthContext } from '@/backend/port';
 import type { PreparedQuery } from './query-engine';
 import { getPath, valuesEqual, type Fields, type Value } from './values';
 

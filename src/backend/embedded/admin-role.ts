@@ -1,8 +1,8 @@
 // The administrator role of the signed-in account on the embedded backend, given or taken on
 // the developer page and by the browser tests (clients may not write it).
 
-import { currentUserUid } from '../../auth/current-user';
-import { getDatabase } from '../database';
+import { currentUserUid } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
 import { EmbeddedDatabase } from './EmbeddedDatabase';
 
 export async function setSignedInAdminRole(admin: boolean): Promise<void> {

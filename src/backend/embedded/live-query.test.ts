@@ -14,7 +14,7 @@ import {
   type DocumentData,
   type Query,
   type QuerySnapshot,
-} from '../port';
+} from '@/backend/port';
 import { EmbeddedDatabase } from './EmbeddedDatabase';
 import { memoryPersistence } from './persistence';
 

@@ -3,7 +3,7 @@
 // values), every ordered field must be present, and the implicit order is the inequality
 // fields and then the document id, in the direction of the last explicit order.
 
-import { CollectionReference, DatabaseError, Query, type WhereOp } from '../port';
+import { CollectionReference, DatabaseError, Query, type WhereOp } from '@/backend/port';
 import {
   NULL,
   compareUtf8,

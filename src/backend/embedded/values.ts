@@ -10,7 +10,7 @@ import {
   Timestamp,
   isFieldTransform,
   type DocumentData,
-} from '../port';
+} from '@/backend/port';
 
 export type Value =
   | { readonly k: 'null' }

@@ -1,6 +1,6 @@
 // Applies a write (set, set with merge, update) to a stored document, write transforms included.
 
-import { isFieldTransform, type DocumentData, type FieldTransform, type Timestamp } from '../port';
+import { isFieldTransform, type DocumentData, type FieldTransform, type Timestamp } from '@/backend/port';
 import {
   getPath,
   invalid,

@@ -54,7 +54,7 @@ import {
   type FieldTransform,
   type QuerySnapshot,
   type Unsubscribe,
-} from '../port';
+} from '@/backend/port';
 
 // A server timestamp not yet confirmed reads as the local estimate, as the embedded store gives it.
 const SNAPSHOT_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };

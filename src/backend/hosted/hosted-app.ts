@@ -2,7 +2,7 @@
 // Every hosted adapter (database, accounts, storage, ...) shares this one app.
 
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import * as settings from '../../config';
+import * as settings from '@/config';
 
 /** The hosted project's web app settings; `env` stands in for the build's settings in tests. */
 function hostedConfigFromEnv(env: Partial<typeof settings> = settings): FirebaseOptions {

@@ -2,7 +2,7 @@
 // dev page (a launching message handed over in session storage, or one opened while the app runs
 // through a broadcast channel).
 
-import { Subject, type Stream, type Unsubscribe } from '../../runtime/stream';
+import { Subject, type Stream, type Unsubscribe } from '@/value-types/stream';
 import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMessage } from './messaging-port';
 
 export const PUSH_CHANNEL = 'brevora-push';

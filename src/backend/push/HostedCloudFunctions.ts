@@ -2,7 +2,7 @@
 
 import type { FirebaseApp } from 'firebase/app';
 import { CloudCallError, type CloudFunctionsPort } from './cloud-functions-port';
-import { VITE_FUNCTIONS_EMULATOR_HOST } from '../../config';
+import { VITE_FUNCTIONS_EMULATOR_HOST } from '@/config';
 
 export class HostedCloudFunctions implements CloudFunctionsPort {
   constructor(

@@ -4,10 +4,10 @@
 
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging } from 'firebase/messaging';
-import { Subject, type Stream, type Unsubscribe } from '../../runtime/stream';
+import { Subject, type Stream, type Unsubscribe } from '@/value-types/stream';
 import { asPushMessage, type MessagingPort, type PermissionAnswer, type PushMessage } from './messaging-port';
-import { VITE_FIREBASE_VAPID_KEY } from '../../config';
-import { assetUrl } from '../../runtime/asset-url';
+import { VITE_FIREBASE_VAPID_KEY } from '@/config';
+import { assetUrl } from '@/asset-url';
 
 const OPENED_CACHE = 'brevora-push';
 const OPENED_PARAM = 'pushOpened';

@@ -1,7 +1,7 @@
 // Push messaging as the app uses it: permission, the device token and its changes, and the
 // messages that the person opens (the one that launched the app and those opened while it runs).
 
-import type { Stream, Unsubscribe } from '../../runtime/stream';
+import type { Stream, Unsubscribe } from '@/value-types/stream';
 
 export interface PushMessage {
   readonly messageId: string;

@@ -1,6 +1,6 @@
 // The messaging service and the cloud functions of this run.
 
-import { currentUserUid } from '../../auth/current-user';
+import { currentUserUid } from '@/backend/session/current-user';
 import type { CloudFunctionsPort } from './cloud-functions-port';
 import { EmbeddedCloudFunctions } from './EmbeddedCloudFunctions';
 import { EmbeddedMessaging } from './EmbeddedMessaging';

@@ -1,7 +1,7 @@
 // "Atemplan": one breathing plan: catalogue items for morning, midday and evening.
 
-import type { Stream } from '../../runtime/stream';
-import type { DocumentReference } from '../port';
+import type { Stream } from '@/value-types/stream';
+import type { DocumentReference } from '@/backend/port';
 import { defineRecord } from './firestore-record';
 import { documentStream } from './document-streams';
 

@@ -1,12 +1,12 @@
 // "Content": one practice item of the catalogue: an audio or a video exercise.
 
-import type { Stream } from '../../runtime/stream';
-import type { DocumentReference } from '../port';
+import type { Stream } from '@/value-types/stream';
+import type { DocumentReference } from '@/backend/port';
 import { defineRecord } from './firestore-record';
-import { withoutNulls } from '../../runtime/utils';
+import { withoutNulls } from '@/value-types/stored-values';
 import { documentStream } from './document-streams';
-import { convertAlgoliaParam } from '../search/convert-algolia-param';
-import { FFAlgoliaManager, type AlgoliaHit } from '../search/FFAlgoliaManager';
+import { convertAlgoliaParam } from '@/backend/search/convert-algolia-param';
+import { FFAlgoliaManager, type AlgoliaHit } from '@/backend/search/FFAlgoliaManager';
 import { safeGet, toRef } from './util/firestore-util';
 
 function asList(value: unknown): unknown[] {

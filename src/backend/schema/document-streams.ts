@@ -1,8 +1,8 @@
 // One document as a record: live or read once.
 
-import { streamOf, type Stream } from '../../runtime/stream';
-import type { DocumentReference, DocumentSnapshot } from '../port';
-import { getDatabase } from '../database';
+import { streamOf, type Stream } from '@/value-types/stream';
+import type { DocumentReference, DocumentSnapshot } from '@/backend/port';
+import { getDatabase } from '@/backend/database';
 
 type FromSnapshot<R> = (snapshot: DocumentSnapshot) => R;
 

@@ -1,13 +1,13 @@
 // The base of every record: a document's reference and its fields, read once by kind.
 
-import { castToType } from '../../runtime/utils';
+import { castToType } from '@/value-types/stored-values';
 import {
   DocumentReference,
   collection as collectionRef,
   type CollectionReference,
   type DocumentData,
   type DocumentSnapshot,
-} from '../port';
+} from '@/backend/port';
 import { getDataList, mapFromFirestore } from './util/firestore-util';
 
 /** How a stored field is read. */

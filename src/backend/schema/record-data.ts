@@ -1,7 +1,7 @@
 // Stored maps of new documents and of field updates: only the values given, in field order.
 
-import { withoutNulls } from '../../runtime/utils';
-import type { DocumentReference } from '../port';
+import { withoutNulls } from '@/value-types/stored-values';
+import type { DocumentReference } from '@/backend/port';
 import { mapToFirestore, type DataMap } from './util/firestore-util';
 
 const build = (entries: DataMap): DataMap => mapToFirestore(withoutNulls(entries));

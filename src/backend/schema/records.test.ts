@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../value-types/color';
-import { LatLng } from '../../value-types/values';
+import { Color } from '@/value-types/color';
+import { LatLng } from '@/value-types/values';
 import {
   DocumentReference,
   GeoPoint,
@@ -8,7 +8,7 @@ import {
   increment,
   serverTimestamp,
   type DocumentData,
-} from '../port';
+} from '@/backend/port';
 import { BefindenRecord } from './befinden-record';
 import { ContentRecord } from './content-record';
 import { ExtrasRecord } from './extras-record';

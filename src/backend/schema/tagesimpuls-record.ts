@@ -1,7 +1,7 @@
 // "Tagesimpuls": one daily-dose item (audio or video).
 
-import type { Stream } from '../../runtime/stream';
-import type { DocumentReference } from '../port';
+import type { Stream } from '@/value-types/stream';
+import type { DocumentReference } from '@/backend/port';
 import { defineRecord } from './firestore-record';
 import { documentStream } from './document-streams';
 

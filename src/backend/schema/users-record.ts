@@ -1,7 +1,7 @@
 // "users": one account's profile; its id is the account's uid.
 
-import type { Stream } from '../../runtime/stream';
-import type { DocumentReference } from '../port';
+import type { Stream } from '@/value-types/stream';
+import type { DocumentReference } from '@/backend/port';
 import { defineRecord } from './firestore-record';
 import { documentOnce, documentStream } from './document-streams';
 

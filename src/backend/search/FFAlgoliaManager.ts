@@ -3,7 +3,7 @@
 
 import { liteClient } from 'algoliasearch/lite';
 import { searchEmbeddedContent } from './embedded-search';
-import { VITE_ALGOLIA_APP_ID, VITE_ALGOLIA_SEARCH_KEY } from '../../config';
+import { VITE_ALGOLIA_APP_ID, VITE_ALGOLIA_SEARCH_KEY } from '@/config';
 
 /** A search hit: its object id (the document id) and its attribute values. */
 export type AlgoliaHit = { objectID: string } & Record<string, unknown>;

@@ -1,9 +1,9 @@
 // Typing the values of a search hit by parameter kind.
 
-import { parseCssColor } from '../../value-types/color';
-import { LatLng } from '../../value-types/values';
-import type { ParamType } from '../../runtime/nav/serialization';
-import { toRef } from '../schema/util/firestore-util';
+import { parseCssColor } from '@/value-types/color';
+import { LatLng } from '@/value-types/values';
+import type { ParamType } from '@/value-types/param-type';
+import { toRef } from '@/backend/schema/util/firestore-util';
 
 /** Kinds whose failed conversion gives nothing without a message. */
 const QUIET = new Set<string>(['DateTime', 'LatLng', 'Color', 'DocumentReference']);

@@ -1,8 +1,8 @@
 // The embedded search over the local "Content" collection: prefix and typo tolerant, German
 // words folded (Übung finds Ubung), the term taken as plain words, never as a query language.
 
-import { getDatabase } from '../database';
-import { DocumentReference, Timestamp, collection, type DocumentData } from '../port';
+import { getDatabase } from '@/backend/database';
+import { DocumentReference, Timestamp, collection, type DocumentData } from '@/backend/port';
 import type { AlgoliaHit } from './FFAlgoliaManager';
 
 const SEARCHED = ['Titel', 'Variante', 'Beschreibung', 'Tags', 'Rubrik', 'Unterrubrik'];

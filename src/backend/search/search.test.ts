@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../database';
-import { DocumentReference, Timestamp } from '../port';
-import { ContentRecord } from '../schema/content-record';
-import { FakeDatabase } from '../../test-support/fake-database';
+import { installDatabase } from '@/backend/database';
+import { DocumentReference, Timestamp } from '@/backend/port';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { FakeDatabase } from '@/test-support/fake-database';
 import { convertAlgoliaParam } from './convert-algolia-param';
 import {
   FFAlgoliaManager,

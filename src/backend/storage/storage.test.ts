@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
-import { setCurrentAuthUser } from '../../auth/current-user';
-import type { AuthServiceUser } from '../auth-port';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { setCurrentAuthUser } from '@/backend/session/current-user';
+import type { AuthServiceUser } from '@/backend/auth-port';
 import { EmbeddedStorage } from './EmbeddedStorage';
 import { MAX_UPLOAD_BYTES, mayWrite, type StoragePort } from './storage-port';
 import { setStoragePort, uploadData } from './storage';

@@ -1,7 +1,7 @@
 // Uploads of the app (profile pictures) under the paths the picker builds.
 
-import { currentUserUid } from '../../auth/current-user';
-import { lookupMimeType } from '../mime-types';
+import { currentUserUid } from '@/backend/session/current-user';
+import { lookupMimeType } from '@/backend/mime-types';
 import { EmbeddedStorage } from './EmbeddedStorage';
 import { StorageError, type StoragePort } from './storage-port';
 

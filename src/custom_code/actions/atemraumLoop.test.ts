@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setLoopClock } from '../../runtime/sound/loop-clock';
-import { loopTestClock } from '../../test-support/loop-test';
-import { lateClock, seeded } from '../../test-support/late-clock';
-import { assetUrl } from '../../runtime/asset-url';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setLoopClock } from '@/runtime/sound/loop-clock';
+import { loopTestClock } from '@/test-support/loop-test';
+import { lateClock, seeded } from '@/test-support/late-clock';
+import { assetUrl } from '@/asset-url';
 import { atemballAnimations, atemraumLoop, inhaleCueSource } from './atemraumLoop';
 
 /** What the app state announced, with the loop clock's time relative to the start. */

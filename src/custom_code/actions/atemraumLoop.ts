@@ -4,14 +4,14 @@
 // cycle's seconds are credited to today's practice time. Every value is read where it is used,
 // so the controls and sheets may change it while the loop runs.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { usesHostedBackend } from '../../backend/backend-choice';
-import { DeadlinePacer, oneRunAtATime } from '../../runtime/sound/loop-clock';
-import { soundPlayer } from '../../runtime/sound/players';
-import { assetUrl } from '../../runtime/asset-url';
-import type { SoundPlayer } from '../../runtime/sound/sound-engine';
+import { FFAppState } from '@/app-state/FFAppState';
+import { usesHostedBackend } from '@/backend/backend-choice';
+import { DeadlinePacer, oneRunAtATime } from '@/runtime/sound/loop-clock';
+import { soundPlayer } from '@/runtime/sound/players';
+import { assetUrl } from '@/asset-url';
+import type { SoundPlayer } from '@/runtime/sound/sound-engine';
 import { creditAtemZeit } from './rollOverAtemZeit';
-import { VITE_HOSTED_INHALE_CUE_URL } from '../../config';
+import { VITE_HOSTED_INHALE_CUE_URL } from '@/config';
 
 /** Tick length (ms) of an inhale or exhale of N seconds; the phase waits N such ticks. */
 const einAusTickTable: Readonly<Record<number, number>> = {

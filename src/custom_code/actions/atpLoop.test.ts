@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setLoopClock } from '../../runtime/sound/loop-clock';
-import { loopTestClock } from '../../test-support/loop-test';
-import { lateClock, seeded } from '../../test-support/late-clock';
-import { assetUrl } from '../../runtime/asset-url';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setLoopClock } from '@/runtime/sound/loop-clock';
+import { loopTestClock } from '@/test-support/loop-test';
+import { lateClock, seeded } from '@/test-support/late-clock';
+import { assetUrl } from '@/asset-url';
 import { atpcounter, atpLoop, atpLoopRunning, atpPhaseWaits } from './atpLoop';
 
 /** Every change notice: the time since the start and the fields the screen shows. */

@@ -9,10 +9,10 @@
 // count of seconds: plain waits, each started after the previous step, would make it a little
 // longer by the time of the volume calls and change notices, round after round.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { DeadlinePacer, loopClock, oneRunAtATime } from '../../runtime/sound/loop-clock';
-import { soundPlayer } from '../../runtime/sound/players';
-import type { SoundPlayer } from '../../runtime/sound/sound-engine';
+import { FFAppState } from '@/app-state/FFAppState';
+import { DeadlinePacer, loopClock, oneRunAtATime } from '@/runtime/sound/loop-clock';
+import { soundPlayer } from '@/runtime/sound/players';
+import type { SoundPlayer } from '@/runtime/sound/sound-engine';
 import { ATEMBALL_REST, inhaleCueSource } from './atemraumLoop';
 
 /** The breathing phase by length, tested in this order: stage animation and one-second waits. */

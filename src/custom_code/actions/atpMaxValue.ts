@@ -1,7 +1,7 @@
 // The two values the breath-pause result sheet compares: the session's best pause and the record
 // as it stood before the sheet stored a new one.
 
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 
 /**
  * Sets `FFAppState.atpBestzeit` to the session's longest pause (0 for a session without one, which

@@ -1,7 +1,7 @@
 // The breath-pause training's music layer: plays only while the training is the screen in front.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { soundPlayer } from '../../runtime/sound/players';
+import { FFAppState } from '@/app-state/FFAppState';
+import { soundPlayer } from '@/runtime/sound/players';
 import { syncLayer, type SoundLayer } from './sound-layers';
 
 const atpMusicLayer: SoundLayer = {

@@ -1,8 +1,8 @@
 // The clean-your-mind exercise's one sound: it plays while that exercise is in front and stops
 // everywhere else.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { soundPlayer } from '../../runtime/sound/players';
+import { FFAppState } from '@/app-state/FFAppState';
+import { soundPlayer } from '@/runtime/sound/players';
 
 export const CLEAN_AUDIO_FILE = 'audios/Gedankenrasierer.mp3';
 

@@ -1,7 +1,7 @@
 // The start dates of the Dashboard's chart ranges: the wellbeing chart's (`dashDate`) and the
 // control-pause charts' (`dashDateKP`), each from its own range code.
 
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import {
   checkInternetConnection,
   detectPlatformName,

@@ -1,10 +1,10 @@
 // What the screens need of the device, done the browser's way: keeping the
 // screen awake, opening an address outside the app, the system's name, a
 // connectivity check and the notification permission.
-import { FFAppState } from '../../app-state/FFAppState';
-import { launchURL as openAddress } from '../../runtime/utils';
-import { VITE_CONNECTIVITY_CHECK_URL } from '../../config';
-import { assetUrl } from '../../runtime/asset-url';
+import { FFAppState } from '@/app-state/FFAppState';
+import { launchURL as openAddress } from '@/runtime/utils';
+import { VITE_CONNECTIVITY_CHECK_URL } from '@/config';
+import { assetUrl } from '@/asset-url';
 
 // ---- Screen wake lock -------------------------------------------------------
 

@@ -1,9 +1,9 @@
 // The control-pause measurement's small steps: the beep at start and stop of the stopwatch, the
 // take-over of the measured time, and the entry cards' slider value as whole seconds.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { soundPlayer } from '../../runtime/sound/players';
-import { formatNumber } from '../../runtime/utils';
+import { FFAppState } from '@/app-state/FFAppState';
+import { soundPlayer } from '@/runtime/sound/players';
+import { formatNumber } from '@/runtime/utils';
 
 const KP_SIGNAL = 'audios/HellEin.mp3';
 

@@ -4,7 +4,7 @@
 // A browser has no notification channel of its own to set up: the browser shows its own media
 // notification. Where the API is missing, nothing here does anything.
 
-import type { BackgroundAudioPlayer, NowPlayingItem } from '../controls/background-audio-player';
+import type { BackgroundAudioPlayer, NowPlayingItem } from '@/custom_code/controls/background-audio-player';
 
 export const NOW_PLAYING_ALBUM = 'Brevora';
 

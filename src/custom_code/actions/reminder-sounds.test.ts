@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setSoundEngine } from '@/runtime/sound/players';
+import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
 import { reminderGong, reminderplay, reminderSignal } from './reminder-sounds';
 
 let engine: RecordingSoundEngine;

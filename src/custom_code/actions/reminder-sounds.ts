@@ -3,10 +3,10 @@
 // module-level player; a player that was released is made anew on its next use, so a later
 // reminder still sounds.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { soundPlayer } from '../../runtime/sound/players';
-import type { SoundPlayer } from '../../runtime/sound/sound-engine';
-import { REMINDER_END_SIGNAL } from '../../runtime/sound/sound-tables';
+import { FFAppState } from '@/app-state/FFAppState';
+import { soundPlayer } from '@/runtime/sound/players';
+import type { SoundPlayer } from '@/runtime/sound/sound-engine';
+import { REMINDER_END_SIGNAL } from '@/runtime/sound/sound-tables';
 
 /** The screen tag of the breath reminder. */
 const REMINDER_TAG = 'Atemreminder';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
-import { setCurrentAuthUser } from '../../auth/current-user';
-import type { AuthService, AuthServiceUser } from '../../backend/auth-port';
-import { installDatabase } from '../../backend/database';
-import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../../backend/embedded/persistence';
+import { FFAppState } from '@/app-state/FFAppState';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { setCurrentAuthUser } from '@/backend/session/current-user';
+import type { AuthService, AuthServiceUser } from '@/backend/auth-port';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
 import {
   collection,
   doc,
@@ -14,8 +14,8 @@ import {
   where,
   type DocumentData,
   type DocumentReference,
-} from '../../backend/port';
-import type { ViewState } from '../../runtime/view-state';
+} from '@/backend/port';
+import type { ViewState } from '@/runtime/view-state';
 import {
   creditAtemZeit,
   OLD_PENDING_DAYS_KEY,

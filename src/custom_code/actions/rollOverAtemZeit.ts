@@ -9,16 +9,16 @@
 // pending, and the next start (or roll-over) writes it. Its record has an id made from the user
 // and the day, so writing a pending day again never makes a second record.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { PreferenceStore } from '../../app-state/preference-store';
-import { currentUserReference } from '../../auth/current-user';
-import { getDatabase } from '../../backend/database';
-import { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
-import { createAtemzeitRecordData } from '../../backend/schema/record-data';
-import { converAtemzeit } from '../../runtime/custom-functions';
-import { withTabLock } from '../../runtime/tab-lock';
-import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
-import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { PreferenceStore } from '@/runtime/preference-store';
+import { currentUserReference } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
+import { AtemzeitRecord } from '@/backend/schema/atemzeit-record';
+import { createAtemzeitRecordData } from '@/backend/schema/record-data';
+import { converAtemzeit } from '@/runtime/custom-functions';
+import { withTabLock } from '@/runtime/tab-lock';
+import { dateTimeFormat, getCurrentTimestamp } from '@/runtime/utils';
+import { safeRefresh, type ViewState } from '@/runtime/view-state';
 
 /**
  * Closed days whose record is not written yet, in the device preference store: one text per day,

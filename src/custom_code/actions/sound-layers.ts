@@ -2,10 +2,10 @@
 // and the breath reminder's ambient sound. Each action looks at the app state and either starts
 // its layer or stops it, so a layer sounds only while its own screen is in front.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { soundPlayer } from '../../runtime/sound/players';
-import type { SoundPlayer } from '../../runtime/sound/sound-engine';
-import { FIRST_SOUND } from '../../runtime/sound/sound-tables';
+import { FFAppState } from '@/app-state/FFAppState';
+import { soundPlayer } from '@/runtime/sound/players';
+import type { SoundPlayer } from '@/runtime/sound/sound-engine';
+import { FIRST_SOUND } from '@/runtime/sound/sound-tables';
 
 export interface SoundLayer {
   /** The screen tag under which the layer may sound (compared exactly). */

@@ -1,7 +1,7 @@
 // The page-entry sound step of the main screens. Each background layer plays only under its own
 // screen's tag and stops otherwise, so entering one of these screens silences the others' sounds.
 
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { atpMusic } from './atpMusic';
 import { atemraumAmbiente, atemraumFrequenz, atemraumMusic, reminderAmbiente } from './sound-layers';
 

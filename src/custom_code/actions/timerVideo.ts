@@ -1,8 +1,8 @@
 // The practice credit of the content screen's video (given by the video service's id): while that
 // screen is in front, every ten seconds 10 s for a playing video and 10 s more for a playing audio.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { DeadlinePacer } from '../../runtime/sound/loop-clock';
+import { FFAppState } from '@/app-state/FFAppState';
+import { DeadlinePacer } from '@/runtime/sound/loop-clock';
 
 const TIMER_VIDEO_TAG = 'Content';
 

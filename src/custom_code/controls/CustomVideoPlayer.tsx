@@ -4,11 +4,11 @@
 // `CustomVideoPlayerVertical` does neither. Both keep the display awake while they are shown.
 
 import { useContext, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
-import { Spinner } from '../../runtime/controls/FFButton';
-import { startPlaying, videoPlayers } from '../../runtime/controls/video/video-source';
-import { RouteEntryContext, RouterContext } from '../../runtime/nav/router-context';
-import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
-import { lockOrientation } from '../actions/lock-orientation';
+import { Spinner } from '@/runtime/controls/FFButton';
+import { startPlaying, videoPlayers } from '@/runtime/controls/video/video-source';
+import { RouteEntryContext, RouterContext } from '@/runtime/nav/router-context';
+import { wakeLockDisable, wakeLockEnable } from '@/custom_code/actions/device-actions';
+import { lockOrientation } from '@/custom_code/actions/lock-orientation';
 import { enterFullScreen } from './video-full-screen';
 import { VideoControls } from './VideoControls';
 import { centre } from './video-controls-parts';

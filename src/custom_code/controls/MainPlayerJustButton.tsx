@@ -5,8 +5,8 @@
 
 import { Slider } from 'radix-ui';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { useModel } from '../../runtime/FFModel';
-import { assetUrl } from '../../runtime/asset-url';
+import { useModel } from '@/runtime/FFModel';
+import { assetUrl } from '@/asset-url';
 import {
   ButtonState,
   buttonNotifier,

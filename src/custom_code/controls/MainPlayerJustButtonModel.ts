@@ -1,10 +1,15 @@
 // The play button's model and the picture state all play buttons share.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { FFModel } from '../../runtime/FFModel';
-import { DeadlinePacer } from '../../runtime/sound/loop-clock';
-import { ValueSubject, type Unsubscribe } from '../../runtime/stream';
-import { clearNowPlaying, NOW_PLAYING_ALBUM, setNowPlayingState, showNowPlaying } from '../actions/mediaItem';
+import { FFAppState } from '@/app-state/FFAppState';
+import { FFModel } from '@/runtime/FFModel';
+import { DeadlinePacer } from '@/runtime/sound/loop-clock';
+import { ValueSubject, type Unsubscribe } from '@/value-types/stream';
+import {
+  clearNowPlaying,
+  NOW_PLAYING_ALBUM,
+  setNowPlayingState,
+  showNowPlaying,
+} from '@/custom_code/actions/mediaItem';
 import {
   createBackgroundAudioPlayer,
   resolveAudioUri,

@@ -4,12 +4,12 @@
 // `FFAppState.videoPlay` and starts the ten-second practice credit `timerVideo`.
 
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { usesHostedBackend } from '../../backend/backend-choice';
-import { DEMO_VIDEO, isDemoVideoId } from '../../backend/demo/demo-content';
-import { attachVideo, startPlaying } from '../../runtime/controls/video/video-source';
-import { ThumbnailOverlay, VimeoPlayer } from '../../runtime/controls/video/VimeoPlayer';
-import { wakeLockDisable, wakeLockEnable } from '../actions/device-actions';
+import { FFAppState } from '@/app-state/FFAppState';
+import { usesHostedBackend } from '@/backend/backend-choice';
+import { DEMO_VIDEO, isDemoVideoId } from '@/backend/demo/demo-content';
+import { attachVideo, startPlaying } from '@/runtime/controls/video/video-source';
+import { ThumbnailOverlay, VimeoPlayer } from '@/runtime/controls/video/VimeoPlayer';
+import { wakeLockDisable, wakeLockEnable } from '@/custom_code/actions/device-actions';
 import { enterFullScreen } from './video-full-screen';
 import { onVimeoPlayingChange } from './vimeo-playing';
 

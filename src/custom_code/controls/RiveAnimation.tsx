@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 import { loadRiveRuntimeModule as lazyRuntime } from './rive-runtime-preload';
 import { canvasSurface, VectorAnimationPlayer } from './VectorAnimationPlayer';
 

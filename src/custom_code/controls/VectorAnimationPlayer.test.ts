@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Artboard, RiveCanvas } from '@rive-app/canvas-lite/rive_advanced.mjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeRiveRuntime } from './node-rive-runtime';
-import { TestFrames } from '../../test-support/test-frames';
+import { TestFrames } from '@/test-support/test-frames';
 import { VectorAnimationPlayer } from './VectorAnimationPlayer';
 
 const root = join(import.meta.dirname, '..', '..', '..');

@@ -3,7 +3,7 @@
 // subtitles and full screen. The controls hide 3 s after the video starts playing; a tap shows them.
 
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { Spinner } from '../../runtime/controls/FFButton';
+import { Spinner } from '@/runtime/controls/FFButton';
 import { enterFullScreen } from './video-full-screen';
 import { formatVideoTime, seekBy, centre } from './video-controls-parts';
 

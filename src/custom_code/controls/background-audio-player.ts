@@ -2,7 +2,7 @@
 // keeps playing when some phones lock the screen, where Web Audio falls silent, and the system's
 // media controls (see mediaItem.ts) act on it.
 
-import { Subject, ValueSubject, type Stream } from '../../runtime/stream';
+import { Subject, ValueSubject, type Stream } from '@/value-types/stream';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

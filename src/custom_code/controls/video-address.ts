@@ -1,6 +1,6 @@
 // The address a video may be played from, and the credit of streamed time.
 
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 
 /** The address to play: `https:` or on the app's own origin; anything else cannot be played. */
 export function playableVideoAddress(text: string, origin: string = location.origin): string | null {

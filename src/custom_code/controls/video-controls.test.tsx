@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setLoopClock, timerClock } from '../../runtime/sound/loop-clock';
-import { installFakeWakeLock, type FakeWakeLock } from '../../test-support/wake-lock';
-import { wakeLockDisable } from '../actions/device-actions';
-import { timerVideo } from '../actions/timerVideo';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setLoopClock, timerClock } from '@/runtime/sound/loop-clock';
+import { installFakeWakeLock, type FakeWakeLock } from '@/test-support/wake-lock';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { timerVideo } from '@/custom_code/actions/timerVideo';
 import { CustomVideoPlayer, CustomVideoPlayerVertical } from './CustomVideoPlayer';
 import { playableVideoAddress, StreamCredit } from './video-address';
 import { PlayVideoFromVimeoId, VIDEO_SETUP_FAILED_TEXT } from './PlayVideoFromVimeoId';

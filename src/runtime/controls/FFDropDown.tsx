@@ -2,7 +2,7 @@ import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, typ
 import type { FormFieldController } from './FormFieldController';
 import { dropDownLabels } from './drop-down-labels';
 import { loadDropDownPopup, loadedDropDownPopup } from './drop-down-list-loader';
-import { useRefuseBack } from '../nav/back-action';
+import { useRefuseBack } from '@/runtime/nav/back-action';
 
 export interface FFDropDownProps<T extends string | number> {
   controller: FormFieldController<T>;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier, isInAppLocation } from './AppStateNotifier';
-import { account } from '../../test-support/accounts';
+import { account } from '@/test-support/accounts';
 
 function notifierWithSpy() {
   const n = new AppStateNotifier();

@@ -1,6 +1,6 @@
 // What the router must know about the account: who is signed in, whether the splash still
 // shows, and where to go once somebody signs in.
-import type { BaseAuthUser } from '../../auth/base-auth-user';
+import type { BaseAuthUser } from '@/backend/session/base-auth-user';
 
 export type NotifierListener = () => void;
 

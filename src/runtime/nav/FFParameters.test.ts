@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentReference, type DocumentSnapshot } from '../../backend/port';
+import { DocumentReference, type DocumentSnapshot } from '@/backend/port';
 import { FFParameters, getDocList } from './FFParameters';
 import type { RouterState } from './RouterState';
-import { ParamType } from './serialization';
+import { ParamType } from '@/value-types/param-type';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './TransitionInfo';
 
 function visit(query: Record<string, string> = {}, extraMap: Record<string, unknown> = {}): RouterState {

@@ -1,8 +1,9 @@
 // The parameters of one route visit, read by kind, plus those loaded before the page is built.
-import type { DocumentReference, DocumentSnapshot } from '../../backend/port';
+import type { DocumentReference, DocumentSnapshot } from '@/backend/port';
 import { allParams, type RouterState } from './RouterState';
 import { TRANSITION_INFO_KEY } from './TransitionInfo';
-import { deserializeParam, docRefFromIds, type ParamType } from './serialization';
+import { deserializeParam, docRefFromIds } from './serialization';
+import { type ParamType } from '@/value-types/param-type';
 
 /** Turns a parameter's text into its loaded value (absent when there is none). */
 export type ParamLoader = (text: string) => Promise<unknown>;

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './AppStateNotifier';
 import { FFRouter, type RouteDef } from './FFRouter';
 import { MemoryHistory } from './history';
-import { RouteObserver } from '../route-observer';
-import { createRouter } from './routes';
-import { account } from '../../test-support/accounts';
+import { RouteObserver } from '@/runtime/route-observer';
+import { createRouter } from '@/app/routes';
+import { account } from '@/test-support/accounts';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './TransitionInfo';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));

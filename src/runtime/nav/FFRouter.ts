@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { isInAppLocation } from './AppStateNotifier';
 import { browserHistory, type HistoryEntryState, type NavHistory } from './history';
 import { joinLocation, splitLocation, transitionInfoOf, type RouterState } from './RouterState';
-import { routeObserver, type RouteObserver } from '../route-observer';
+import { routeObserver, type RouteObserver } from '@/runtime/route-observer';
 import { POP_FADE_MS, type TransitionInfo } from './TransitionInfo';
 
 export interface RouteDef {

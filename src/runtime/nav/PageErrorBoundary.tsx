@@ -2,8 +2,8 @@
 // new release with other chunk names) or that fails to draw shows a short German message with a
 // retry in its place, and the rest of the app keeps working.
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useTheme } from '../theme/theme-context';
-import { forgetFailedScreenLoads } from './screens';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { forgetFailedLoads } from '@/runtime/on-demand';
 
 export const PAGE_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe Deine Verbindung.';
 export const RETRY_TEXT = 'Erneut versuchen';
@@ -77,12 +77,12 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     super(props);
     this.state = { failed: false, attempt: 0, resetKey: props.resetKey };
     // A page opened anew tries the screens that failed before once more.
-    forgetFailedScreenLoads();
+    forgetFailedLoads();
   }
 
   static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
     if (props.resetKey === state.resetKey) return null;
-    if (state.failed) forgetFailedScreenLoads();
+    if (state.failed) forgetFailedLoads();
     return { resetKey: props.resetKey, failed: false };
   }
 
@@ -95,7 +95,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private readonly retry = () => {
-    forgetFailedScreenLoads();
+    forgetFailedLoads();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

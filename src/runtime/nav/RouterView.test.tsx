@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Subject } from '../stream';
-import { RouteObserver } from '../route-observer';
+import { Subject } from '@/value-types/stream';
+import { RouteObserver } from '@/runtime/route-observer';
 import { AppStateNotifier } from './AppStateNotifier';
 import { MemoryHistory } from './history';
 import { startPushNotifications } from './push-notifications';
 import type { PushMessage } from './push-source';
-import { createRouter } from './routes';
+import { createRouter } from '@/app/routes';
 import { RouterView } from './RouterView';
-import { account } from '../../test-support/accounts';
-import { freshBackend } from '../../test-support/embedded-user';
+import { account } from '@/test-support/accounts';
+import { freshBackend } from '@/test-support/embedded-user';
 import { TransitionInfo } from './TransitionInfo';
 
 // The route table's own builders, each showing a stub of its screen.
-vi.mock('./screens', async (original) =>
-  (await import('../../test-support/stub-screens')).withStubScreens(original),
+vi.mock('@/app/screens', async (original) =>
+  (await import('@/test-support/stub-screens')).withStubScreens(original),
 );
 
 let stops: (() => void)[] = [];

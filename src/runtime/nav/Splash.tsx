@@ -1,6 +1,6 @@
 // The start picture: a white area with the logo across the full width.
 
-import { assetUrl } from '../asset-url';
+import { assetUrl } from '@/asset-url';
 
 const SPLASH_IMAGE = assetUrl('assets/images/Logo_alt_und_wichtig_.gif');
 

@@ -1,7 +1,7 @@
 // The app's one router, which navigation from anywhere acts on. A module of its own, so views
 // that only ask for the router keep working where a test replaces the navigation functions.
 import type { FFRouter } from './FFRouter';
-import type { RouteName } from './routes';
+import type { RouteName } from './route-names';
 
 let appRouter: FFRouter<RouteName> | undefined;
 

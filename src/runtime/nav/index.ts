@@ -1,7 +1,6 @@
 // Navigation for screens and shared components: import it as `runtime/nav`. Route names are
-// typed (`RouteName`, taken from the route table), so a misspelt name does not compile.
-// This module leaves the route table (routes.tsx) out on purpose: the table imports every
-// screen, and the screens import this module.
+// typed (`RouteName`, from the list in route-names.ts), so a misspelt name does not compile.
+// The route table itself sits above the screens, in app/routes.tsx.
 import type { FFRouter } from './FFRouter';
 import type { RouteName } from './nav';
 import { useAnyRouter } from './router-context';

@@ -2,8 +2,7 @@
 import { AppStateNotifier } from './AppStateNotifier';
 import { getAppRouter } from './app-router';
 import type { NavigationOptions } from './FFRouter';
-// Only the type: the route table imports the screens, which import this module.
-import type { RouteName } from './routes';
+import type { RouteName } from './route-names';
 
 export type { RouteName };
 

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentReference } from '../../backend/port';
-import { Color } from '../../value-types/color';
+import { DocumentReference } from '@/backend/port';
+import { Color } from '@/value-types/color';
 import { AppStateNotifier } from './AppStateNotifier';
 import { MemoryHistory } from './history';
 import { _handlePushNotification } from './push-notifications';
 import { getInitialParameterData, getParameter, parametersBuilderMap } from './push-parameters';
-import { RouteObserver } from '../route-observer';
-import { createRouter } from './routes';
-import { ParamType } from './serialization';
-import { account } from '../../test-support/accounts';
+import { RouteObserver } from '@/runtime/route-observer';
+import { createRouter } from '@/app/routes';
+import { ParamType } from '@/value-types/param-type';
+import { account } from '@/test-support/accounts';
 
 const T = ParamType;
 

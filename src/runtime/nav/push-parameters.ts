@@ -1,15 +1,15 @@
 // Turning a push message's data into the parameters of the route it names.
-import { DocumentReference } from '../../backend/port';
-import { withoutNulls } from '../utils';
-import { parseCssColor } from '../../value-types/color';
+import { DocumentReference } from '@/backend/port';
+import { withoutNulls } from '@/value-types/stored-values';
+import { parseCssColor } from '@/value-types/color';
 import {
   dateTimeRangeFromText,
   isSafeDocId,
   latLngFromText,
-  ParamType,
   placeFromJson,
   uploadedFileFromJson,
 } from './serialization';
+import { ParamType } from '@/value-types/param-type';
 
 export class ParameterData {
   constructor(

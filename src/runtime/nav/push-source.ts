@@ -1,5 +1,5 @@
 // Where opened push messages come from: the backend's messaging service (embedded or hosted).
-import type { MessagingPort, PushMessage } from '../../backend/push/messaging-port';
+import type { MessagingPort, PushMessage } from '@/backend/push/messaging-port';
 
 export type { PushMessage };
 

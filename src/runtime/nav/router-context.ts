@@ -2,7 +2,7 @@
 
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { FFRouter, StackEntry } from './FFRouter';
-import type { RouteAware } from '../route-observer';
+import type { RouteAware } from '@/runtime/route-observer';
 
 export const RouterContext = createContext<FFRouter | undefined>(undefined);
 

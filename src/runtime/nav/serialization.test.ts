@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentReference } from '../../backend/port';
-import { Color, parseCssColor } from '../../value-types/color';
-import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '../../value-types/values';
-import { deserializeParam, ParamType, serializeParam } from './serialization';
+import { DocumentReference } from '@/backend/port';
+import { Color, parseCssColor } from '@/value-types/color';
+import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '@/value-types/values';
+import { deserializeParam, serializeParam } from './serialization';
+import { ParamType } from '@/value-types/param-type';
 
 const T = ParamType;
 

@@ -1,24 +1,8 @@
 // Route parameters travel as texts: each kind has a written form and a reader.
-import { DocumentReference } from '../../backend/port';
-import { Color, colorToHex, parseCssColor } from '../../value-types/color';
-import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '../../value-types/values';
-
-export const ParamType = {
-  int: 'int',
-  double: 'double',
-  String: 'String',
-  bool: 'bool',
-  DateTime: 'DateTime',
-  DateTimeRange: 'DateTimeRange',
-  LatLng: 'LatLng',
-  Color: 'Color',
-  FFPlace: 'FFPlace',
-  FFUploadedFile: 'FFUploadedFile',
-  JSON: 'JSON',
-  Document: 'Document',
-  DocumentReference: 'DocumentReference',
-} as const;
-export type ParamType = (typeof ParamType)[keyof typeof ParamType];
+import { DocumentReference } from '@/backend/port';
+import { Color, colorToHex, parseCssColor } from '@/value-types/color';
+import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '@/value-types/values';
+import { ParamType } from '@/value-types/param-type';
 
 export const paramTypeText = (kind: ParamType): string => `ParamType.${kind}`;
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { FFRouter, type OverlayHandle, type RouteDef } from './FFRouter';
 import { MemoryHistory } from './history';
-import { RouteObserver } from '../route-observer';
+import { RouteObserver } from '@/runtime/route-observer';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 

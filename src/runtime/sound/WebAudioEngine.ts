@@ -2,7 +2,7 @@
 // buffers cached. HTML audio is not used for the practice sounds: some phones ignore its volume
 // and it cannot start a sound at a given moment of the audio clock.
 
-import { assetUrl } from '../asset-url';
+import { assetUrl } from '@/asset-url';
 import {
   clampVolume,
   SOUND_SAMPLE_RATE,

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { CLEAN_AUDIO_FILE } from '../../custom_code/actions/cleanAudio';
+import { CLEAN_AUDIO_FILE } from '@/custom_code/actions/cleanAudio';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appStateFields } from '../../app-state/app-state-fields';
+import { appStateFields } from '@/app-state/app-state-fields';
 import { atemIdeen, atemIdeenSignal } from './atemIdeen';
 import {
   ambienteSounds,

@@ -1,6 +1,6 @@
 // The app's colours and text styles, in a light and a dark set, and the saved theme mode.
 
-import { PreferenceStore } from '../../app-state/preference-store';
+import { PreferenceStore } from '@/runtime/preference-store';
 
 export type Brightness = 'light' | 'dark';
 /** Light, dark, or follow the system's setting. */

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { safeRefresh, useViewState } from '../view-state';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { FFTheme, fontStack, themeColorNames, type Brightness, type ThemeMode } from './FFTheme';
 import './fonts';
 import './theme.css';

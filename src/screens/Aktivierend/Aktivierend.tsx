@@ -1,5 +1,5 @@
 // The activating screen: the category template with its table.
-import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { KategorieSeite } from '@/screens/kategorie/KategorieSeite';
 import { AKTIVIEREND } from './aktivierend-konfig';
 import { AktivierendModel } from './AktivierendModel';
 

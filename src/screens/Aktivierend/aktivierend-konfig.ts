@@ -3,7 +3,7 @@
 // opens what its chip opens; the two hyperventilation sections carry a second condition, which
 // their grids carry as a parameter, so a grid lists what its section lists.
 
-import type { AllContentZiel, KategorieKonfig } from '../kategorie/kategorie-konfig';
+import type { AllContentZiel, KategorieKonfig } from '@/screens/kategorie/kategorie-konfig';
 
 const boxatmung: AllContentZiel = { headline: 'Aktivierende Boxatmungen', tagyes: 'Aktivierende Boxatmung' };
 const fokus: AllContentZiel = { headline: 'Fokus & Konzentration', tagyes: 'Fokus' };

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import type { DocumentData } from '../../backend/port';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
-import { heldWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
+import { FFAppState } from '@/app-state/FFAppState';
+import type { DocumentData } from '@/backend/port';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
+import { heldWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
 import { AllAtemplaene } from './AllAtemplaene';
 
 let store: TestStore;

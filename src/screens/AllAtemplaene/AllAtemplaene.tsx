@@ -2,27 +2,27 @@
 // picture opens the plans' info sheet.
 
 import type { CSSProperties } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { orderByNummer, queryAtemplanRecord } from '../../backend/queries';
-import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
-import { BackArrowIcon } from '../../components/content-grid-page';
-import { INFO_BARRIER } from '../../components/content-sheets';
-import { plainButton } from '../../components/plain-button';
-import { FramedPicture } from '../../components/FramedPicture';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { popOnTap, usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useSheets } from '../../components/sheets';
-import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { orderByNummer, queryAtemplanRecord } from '@/backend/queries';
+import type { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { InfoCircleIcon } from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { BackArrowIcon } from '@/components/content/content-grid-page';
+import { INFO_BARRIER } from '@/components/content/content-sheets';
+import { plainButton } from '@/components/plans/plain-button';
+import { FramedPicture } from '@/components/plans/FramedPicture';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { popOnTap, usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useSheets } from '@/components/overlays/sheets';
+import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AllAtemplaeneModel } from './AllAtemplaeneModel';
 import { enterAllAtemplaene, openAtemplan } from './all-atemplaene-steps';
 

@@ -1,11 +1,11 @@
 // What the plan list does: its entry, and a card opening its plan.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { parameters } from '../../components/content-open';
-import type { DocumentReference } from '../../backend/port';
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { pushNamed } from '../../runtime/nav';
-import type { Refresh } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { parameters } from '@/components/content/content-open';
+import type { DocumentReference } from '@/backend/port';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { pushNamed } from '@/runtime/nav';
+import type { Refresh } from '@/runtime/view-state';
 
 /**
  * The entry: the side menu treats the relaxing entry as the current screen and is closed, the list

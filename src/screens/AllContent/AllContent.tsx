@@ -1,6 +1,6 @@
 // The catalogue grid by tag, sub-category and level, newest first, under the opener's headline.
-import { ContentGridPage } from '../../components/content-grid-page';
-import { contentByTagQuery } from '../../backend/queries';
+import { ContentGridPage } from '@/components/content/content-grid-page';
+import { contentByTagQuery } from '@/backend/queries';
 import { AllContentModel } from './AllContentModel';
 
 export interface AllContentProps {

@@ -1,6 +1,6 @@
 // The catalogue grid by length in minutes, shortest first, under the opener's headline.
-import { ContentGridPage } from '../../components/content-grid-page';
-import { contentByLengthQuery } from '../../backend/queries';
+import { ContentGridPage } from '@/components/content/content-grid-page';
+import { contentByLengthQuery } from '@/backend/queries';
 import { AllContentLaengeModel } from './AllContentLaengeModel';
 
 export interface AllContentLaengeProps {

@@ -4,29 +4,26 @@
 // awake while it is shown.
 
 import { type CSSProperties, type ReactNode } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { GearIcon, InfoCircleIcon, NoteIcon, PauseIcon, PlayIcon } from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
+import { FFAppState } from '@/app-state/FFAppState';
+import { GearIcon, InfoCircleIcon, NoteIcon, PauseIcon, PlayIcon } from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
 import {
   PlainButton,
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
-} from '../../components/practice-frame';
-import { useScreen } from '../../components/screen-start';
-import { TimerIcon } from '../../components/reminder-icons';
+} from '@/components/practice/practice-frame';
+import { useScreen } from '@/components/page/screen-start';
+import { TimerIcon } from '@/components/icons/reminder-icons';
 import { SheetBeschreibungReminder } from './sheets/SheetBeschreibungReminder';
 import { SheetReminderSettings } from './sheets/SheetReminderSettings';
 import { SheetReminderSound } from './sheets/SheetReminderSound';
-import { FFTimer } from '../../custom_code/controls/FFTimer';
-import {
-  formatHoursMinutesSeconds,
-  formatMinutesSeconds,
-} from '../../custom_code/controls/FFTimerController';
-import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { reminderDauer } from '../../runtime/custom-functions';
-import { useTheme } from '../../runtime/theme/theme-context';
+import { FFTimer } from '@/custom_code/controls/FFTimer';
+import { formatHoursMinutesSeconds, formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
+import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { reminderDauer } from '@/runtime/custom-functions';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { AtemReminderModel } from './AtemReminderModel';
 import {
   enterAtemReminder,

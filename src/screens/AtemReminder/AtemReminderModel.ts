@@ -1,5 +1,5 @@
-import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 
 /** The breath reminder's model: the menu's and the ring's models and the two countdowns. */
 export class AtemReminderModel extends PracticeScreenModel {

@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { storeTotal } from './sheets/reminder-settings-steps';
 import { SheetReminderSettingsModel } from './sheets/SheetReminderSettingsModel';
-import { setSoundEngine } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
-import { safeRefresh, useViewState, type ViewState } from '../../runtime/view-state';
-import { signInTestUser, signOutTestUser } from '../../test-support/embedded-user';
+import { setSoundEngine } from '@/runtime/sound/players';
+import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
+import { safeRefresh, useViewState, type ViewState } from '@/runtime/view-state';
+import { signInTestUser, signOutTestUser } from '@/test-support/embedded-user';
 import { ReminderCountdowns } from './AtemReminder';
 import { AtemReminderModel } from './AtemReminderModel';
 import { enterAtemReminder, pauseReminder, playReminder, stopReminder } from './atem-reminder-steps';

@@ -2,18 +2,18 @@
 // the total time, and the stop when a new total is chosen while it runs. Every step refreshes the
 // screen through `refresh`, which does nothing once the screen has gone.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { wait } from '../../runtime/utils';
-import { wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { reminderGong, reminderplay } from '../../custom_code/actions/reminder-sounds';
-import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
-import { reminderAmbiente } from '../../custom_code/actions/sound-layers';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import type { ViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { wait } from '@/runtime/utils';
+import { wakeLockEnable } from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { reminderGong, reminderplay } from '@/custom_code/actions/reminder-sounds';
+import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
+import { reminderAmbiente } from '@/custom_code/actions/sound-layers';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import type { ViewState } from '@/runtime/view-state';
 import type { AtemReminderModel } from './AtemReminderModel';
 
-import type { Refresh } from '../../runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 
 /**
  * The entry step: the display stays on, the screen's tag is set and the other practice loops

@@ -5,7 +5,7 @@
 
 import { VisuallyHidden } from 'radix-ui';
 import type { CSSProperties, ReactNode } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import {
   CloseCircleIcon,
   GearIcon,
@@ -13,18 +13,23 @@ import {
   NoteIcon,
   PauseIcon,
   PlayIcon,
-} from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
-import { PlainButton, PracticeScreen, PracticeTopBar, StoppingBadge } from '../../components/practice-frame';
-import { useScreen } from '../../components/screen-start';
-import { TimerIcon } from '../../components/reminder-icons';
-import { FFTimer } from '../../custom_code/controls/FFTimer';
-import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
-import { fadeInEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { useTheme } from '../../runtime/theme/theme-context';
+} from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import {
+  PlainButton,
+  PracticeScreen,
+  PracticeTopBar,
+  StoppingBadge,
+} from '@/components/practice/practice-frame';
+import { useScreen } from '@/components/page/screen-start';
+import { TimerIcon } from '@/components/icons/reminder-icons';
+import { FFTimer } from '@/custom_code/controls/FFTimer';
+import { formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
+import { fadeInEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { AnimationATP, AnimationATPButton, AnimationATPCountdown } from './atp-animations';
 import {
   closeAtempausentraining,

@@ -1,5 +1,5 @@
-import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 
 /** One training session as the play control runs it. */
 export interface AtpSession {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationATPCountdown } from './atp-animations';
 import { countdownController } from './atp-countdown';
 
-vi.mock('../../custom_code/controls/RiveAnimation', () => ({
+vi.mock('@/custom_code/controls/RiveAnimation', () => ({
   RiveAnimation: ({ src, animation }: { src: string; animation: string }) => (
     <canvas data-src={src} data-playing={animation} />
   ),

@@ -5,7 +5,7 @@
 // an animation repeats is set in its file.
 
 import { useState } from 'react';
-import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
+import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
 import { newCountdownController } from './atp-countdown';
 
 const ATP_STAGE_FILE = 'assets/rive_animations/ATPAnimation.riv';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
-import { loopTestClock } from '../../test-support/loop-test';
-import { installRecordingSoundEngine, logHeard, removeSoundEngine } from '../../test-support/sound';
-import { installFakeWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
+import { FFAppState } from '@/app-state/FFAppState';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { loopTestClock } from '@/test-support/loop-test';
+import { installRecordingSoundEngine, logHeard, removeSoundEngine } from '@/test-support/sound';
+import { installFakeWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
 import { SessionCountdownRow } from './Atempausentraining';
 import { AtempausentrainingModel } from './AtempausentrainingModel';
 import {
@@ -21,7 +21,7 @@ import {
 
 // What is heard, the wake lock and the navigation, in the order they happen.
 const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../runtime/nav', () => ({
+vi.mock('@/runtime/nav', () => ({
   goNamed: (name: string, options: unknown) => calls.push(`go ${name} ${JSON.stringify(options)}`),
   TransitionInfo: { fade: (ms: number) => ({ fade: ms }) },
 }));

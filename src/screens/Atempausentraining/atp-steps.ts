@@ -3,14 +3,14 @@
 // steps only through the app state's fields. Every step refreshes the screen through `refresh`,
 // which does nothing once the screen has gone.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { atpLoop, atpLoopRunning } from '../../custom_code/actions/atpLoop';
-import { atpMusic } from '../../custom_code/actions/atpMusic';
-import { wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { goNamed, TransitionInfo } from '../../runtime/nav';
+import { FFAppState } from '@/app-state/FFAppState';
+import { atpLoop, atpLoopRunning } from '@/custom_code/actions/atpLoop';
+import { atpMusic } from '@/custom_code/actions/atpMusic';
+import { wakeLockEnable } from '@/custom_code/actions/device-actions';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { goNamed, TransitionInfo } from '@/runtime/nav';
 import type { AtempausentrainingModel, AtpSession } from './AtempausentrainingModel';
-import { wait } from '../../runtime/utils';
+import { wait } from '@/runtime/utils';
 
 type Refresh = () => void;
 

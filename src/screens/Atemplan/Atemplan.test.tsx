@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { appStateFields, type AppStateFieldName } from '../../app-state/app-state-fields';
-import { doc, type DocumentData } from '../../backend/port';
-import { atemplanInfoTexts } from '../../components/atemplan-info-texts';
-import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { appStateFields, type AppStateFieldName } from '@/app-state/app-state-fields';
+import { doc, type DocumentData } from '@/backend/port';
+import { atemplanInfoTexts } from '@/components/plans/atemplan-info-texts';
+import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
 import { Atemplan } from './Atemplan';
 import { slotTexts, type SlotKind } from './atemplan-steps';
 

@@ -3,33 +3,33 @@
 // and only its picture opens it.
 
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import type { DocumentReference } from '../../backend/port';
-import { tagRichtigAtmenByCreateDate, queryContentRecord } from '../../backend/queries';
-import { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
-import { BackArrowIcon } from '../../components/content-grid-page';
-import { openContent, type ContentOwner } from '../../components/content-open';
-import { useContentOwner } from '../../components/content-sheets';
-import { plainButton } from '../../components/plain-button';
-import { FramedPicture } from '../../components/FramedPicture';
-import { popOnTap, unfocusOnTap } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useSheets } from '../../components/sheets';
-import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
-import { fadeSlideInEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { refreshOf, useViewState } from '../../runtime/view-state';
-import { useStream } from '../../runtime/use-stream';
+import { useFFAppState } from '@/app-state/use-app-state';
+import type { DocumentReference } from '@/backend/port';
+import { tagRichtigAtmenByCreateDate, queryContentRecord } from '@/backend/queries';
+import { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { InfoCircleIcon } from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { BackArrowIcon } from '@/components/content/content-grid-page';
+import { openContent, type ContentOwner } from '@/components/content/content-open';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { plainButton } from '@/components/plans/plain-button';
+import { FramedPicture } from '@/components/plans/FramedPicture';
+import { popOnTap, unfocusOnTap } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useSheets } from '@/components/overlays/sheets';
+import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
+import { fadeSlideInEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { refreshOf, useViewState } from '@/runtime/view-state';
+import { useStream } from '@/runtime/use-stream';
 import { AtemplanModel } from './AtemplanModel';
 import { openPlanItem, PLAN_ROWS, SLOT_LOOKS, slotTexts, type SlotKind } from './atemplan-steps';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 export interface AtemplanProps {
   readonly atemplanRef?: DocumentReference;

@@ -1,4 +1,4 @@
-import { FFModel } from '../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The plan screen keeps nothing but its start marks: the plan itself is read live. */
 export class AtemplanModel extends FFModel {}

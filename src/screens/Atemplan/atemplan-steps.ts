@@ -1,11 +1,11 @@
 // What the plan screen does: a plan item opens its detail page, whatever kind of item it is.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { parameters } from '../../components/content-open';
-import type { DocumentReference } from '../../backend/port';
-import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { maybeHandleOverflow } from '../../runtime/utils';
-import { pushNamed } from '../../runtime/nav';
+import { FFAppState } from '@/app-state/FFAppState';
+import { parameters } from '@/components/content/content-open';
+import type { DocumentReference } from '@/backend/port';
+import type { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { maybeHandleOverflow } from '@/runtime/utils';
+import { pushNamed } from '@/runtime/nav';
 
 /** How a slot shows its item: the picture's size and where title and variant are cut. */
 export interface SlotLook {

@@ -4,7 +4,7 @@
 
 import { VisuallyHidden } from 'radix-ui';
 import { type ReactNode } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import {
   ArrowDownIcon,
   ArrowUpIcon,
@@ -14,24 +14,24 @@ import {
   NoteIcon,
   PauseIcon,
   PlayIcon,
-} from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
+} from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
 import {
   PlainButton,
   PracticeScreen,
   PracticeTopBar,
   SheetOpenButton,
   StoppingBadge,
-} from '../../components/practice-frame';
-import { useScreen } from '../../components/screen-start';
+} from '@/components/practice/practice-frame';
+import { useScreen } from '@/components/page/screen-start';
 import { SheetAtemraumMusic } from './sheets/SheetAtemraumMusic';
 import { SheetAtemraumPresets } from './sheets/SheetAtemraumPresets';
 import { SheetAtemraumSettings } from './sheets/SheetAtemraumSettings';
 import { SheetBeschreibungAR } from './sheets/SheetBeschreibungAR';
-import { FFTimer } from '../../custom_code/controls/FFTimer';
-import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
-import { assetUrl } from '../../runtime/asset-url';
-import { FFButton } from '../../runtime/controls/FFButton';
+import { FFTimer } from '@/custom_code/controls/FFTimer';
+import { formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
+import { assetUrl } from '@/asset-url';
+import { FFButton } from '@/runtime/controls/FFButton';
 import { AnimationAR } from './AnimationAR';
 import { AtemraumModel } from './AtemraumModel';
 import {

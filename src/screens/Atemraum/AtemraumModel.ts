@@ -1,5 +1,5 @@
-import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 
 /** The breathing room's model: the side menu's and the ring's models and the sleep countdown. */
 export class AtemraumModel extends PracticeScreenModel {

@@ -1,7 +1,7 @@
 // Build settings of the breathing room. Each has a value of our own when the build names none.
 
-import { assetUrl } from '../../runtime/asset-url';
-import { VITE_BINAURAL_VIDEO_URL } from '../../config';
+import { assetUrl } from '@/asset-url';
+import { VITE_BINAURAL_VIDEO_URL } from '@/config';
 
 /**
  * The demonstration video of binaural beats that the description sheet opens outside the app

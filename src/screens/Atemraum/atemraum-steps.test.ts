@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { FFRouter, type RouteDef } from '../../runtime/nav/FFRouter';
-import { MemoryHistory } from '../../runtime/nav/history';
-import { setAppRouter, type RouteName } from '../../runtime/nav/nav';
-import { TRANSITION_INFO_KEY } from '../../runtime/nav/TransitionInfo';
-import { RouteObserver } from '../../runtime/route-observer';
-import { loopTestClock } from '../../test-support/loop-test';
+import { FFAppState } from '@/app-state/FFAppState';
+import { FFRouter, type RouteDef } from '@/runtime/nav/FFRouter';
+import { MemoryHistory } from '@/runtime/nav/history';
+import { setAppRouter, type RouteName } from '@/runtime/nav/nav';
+import { TRANSITION_INFO_KEY } from '@/runtime/nav/TransitionInfo';
+import { RouteObserver } from '@/runtime/route-observer';
+import { loopTestClock } from '@/test-support/loop-test';
 import { AtemraumModel } from './AtemraumModel';
 import {
   closeAtemraum,

@@ -2,21 +2,21 @@
 // the guided breathing, the end of the sleep countdown and the close. Every step refreshes the
 // screen through `refresh`, which does nothing once the screen has gone.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { EIN_AUS_BOUNDS, HALTEN_BOUNDS, type AppStateValues } from '../../app-state/app-state-fields';
-import { atemraumLoop } from '../../custom_code/actions/atemraumLoop';
-import { atpMusic } from '../../custom_code/actions/atpMusic';
-import { wakeLockDisable, wakeLockEnable } from '../../custom_code/actions/device-actions';
+import { FFAppState } from '@/app-state/FFAppState';
+import { EIN_AUS_BOUNDS, HALTEN_BOUNDS, type AppStateValues } from '@/app-state/app-state-fields';
+import { atemraumLoop } from '@/custom_code/actions/atemraumLoop';
+import { atpMusic } from '@/custom_code/actions/atpMusic';
+import { wakeLockDisable, wakeLockEnable } from '@/custom_code/actions/device-actions';
 import {
   atemraumAmbiente,
   atemraumFrequenz,
   atemraumMusic,
   reminderAmbiente,
-} from '../../custom_code/actions/sound-layers';
-import { enterMainScreen } from '../../custom_code/actions/syncPageSounds';
-import { goNamed, TransitionInfo } from '../../runtime/nav';
-import { wait } from '../../runtime/utils';
-import type { Refresh } from '../../runtime/view-state';
+} from '@/custom_code/actions/sound-layers';
+import { enterMainScreen } from '@/custom_code/actions/syncPageSounds';
+import { goNamed, TransitionInfo } from '@/runtime/nav';
+import { wait } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import type { AtemraumModel } from './AtemraumModel';
 
 type LengthField = 'SecondsIn' | 'SecondsHold1' | 'SecondsOut' | 'SecondsHold2';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../test-support/render-screen';
+import { renderScreen } from '@/test-support/render-screen';
 import { AtemraumRedirect } from './AtemraumRedirect';
 
 describe('AtemraumRedirect', () => {

@@ -1,8 +1,8 @@
 // The first tab of the tab bar: an empty page that forwards at once to the breathing room, which
 // is shown without the tab bar.
 
-import { unfocusOnTap } from '../../components/page-state';
-import { useScreen } from '../../components/screen-start';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
 import { AtemraumRedirectModel } from './AtemraumRedirectModel';
 import { forwardToAtemraum } from './atemraum-redirect-steps';
 

@@ -1,17 +1,26 @@
 // The audio player of a catalogue item: the item's sound over the chosen drifting picture set,
 // with its title, variant and the play control.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { type DocumentReference } from '../../backend/port';
-import { AudioRecord } from '../../backend/schema/audio-record';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { playerFrameSteps, playerSheetButtons, type PlayerSheet } from '../../components/audio-player-steps';
-import { PlayerSheets } from '../../components/PlayerSheets';
-import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { SheetBeschreibung } from '../../components/SheetBeschreibung';
-import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
-import { streamOf, type Stream } from '../../runtime/stream';
-import { useStream } from '../../runtime/use-stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { type DocumentReference } from '@/backend/port';
+import { AudioRecord } from '@/backend/schema/audio-record';
+import { ContentRecord } from '@/backend/schema/content-record';
+import {
+  playerFrameSteps,
+  playerSheetButtons,
+  type PlayerSheet,
+} from '@/components/audio-player/audio-player-steps';
+import { PlayerSheets } from '@/components/audio-player/PlayerSheets';
+import {
+  AudioPlayerFrame,
+  PictureSet,
+  PlayerLoading,
+  PLAYER_TEAL,
+} from '@/components/audio-player/AudioPlayerFrame';
+import { SheetBeschreibung } from '@/components/content/SheetBeschreibung';
+import { useAudioPlayerScreen } from '@/components/audio-player/use-audio-player-screen';
+import { streamOf, type Stream } from '@/value-types/stream';
+import { useStream } from '@/runtime/use-stream';
 import { AudioPlayerModel } from './AudioPlayerModel';
 import { audioSubtitle, chosenBackImages } from './audio-player-texts';
 

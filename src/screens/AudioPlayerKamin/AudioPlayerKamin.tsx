@@ -1,13 +1,13 @@
 // The fireside story of an advent door: its sound over the fireside picture.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { query, where } from '../../backend/port';
-import { queryAdventskalenderRecord } from '../../backend/queries';
-import { playerFrameSteps } from '../../components/audio-player-steps';
-import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { assetUrl } from '../../runtime/asset-url';
-import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
-import { useStream } from '../../runtime/use-stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { query, where } from '@/backend/port';
+import { queryAdventskalenderRecord } from '@/backend/queries';
+import { playerFrameSteps } from '@/components/audio-player/audio-player-steps';
+import { AudioPlayerFrame, PlayerLoading, PLAYER_TEAL } from '@/components/audio-player/AudioPlayerFrame';
+import { assetUrl } from '@/asset-url';
+import { useAudioPlayerScreen } from '@/components/audio-player/use-audio-player-screen';
+import { useStream } from '@/runtime/use-stream';
 import { AudioPlayerKaminModel } from './AudioPlayerKaminModel';
 import { KAMIN_PICTURE, kaminArtwork, showEntryCourseSheet } from './kamin-steps';
 

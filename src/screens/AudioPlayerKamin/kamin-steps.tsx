@@ -1,9 +1,9 @@
 // The fireside player's picture and artwork, and the entry course sheet it opens.
 
-import { VITE_KAMIN_ARTWORK_URL } from '../../config';
-import { SheetEinstiegskurs } from '../../components/SheetEinstiegskurs';
-import { showSheet } from '../../components/dialog-host';
-import { assetUrl } from '../../runtime/asset-url';
+import { VITE_KAMIN_ARTWORK_URL } from '@/config';
+import { SheetEinstiegskurs } from '@/components/courses/SheetEinstiegskurs';
+import { showSheet } from '@/components/overlays/dialog-host';
+import { assetUrl } from '@/asset-url';
 
 export const KAMIN_PICTURE = 'assets/images/Kamin_Back.jpg';
 

@@ -1,19 +1,24 @@
 // The audio player of a course unit or of the daily dose: address and texts come with the route.
 
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import {
   playableAddress,
   playerFrameSteps,
   playerSheetButtons,
   type PlayerSheet,
-} from '../../components/audio-player-steps';
-import { PlayerSheets } from '../../components/PlayerSheets';
-import { AudioPlayerFrame, PictureSet, PlayerLoading, PLAYER_TEAL } from '../../components/AudioPlayerFrame';
-import { SheetBeschreibungKurs } from '../../components/SheetBeschreibungKurs';
-import { useAudioPlayerScreen } from '../../components/use-audio-player-screen';
-import { useRefuseEveryBack } from '../../runtime/nav';
-import { useStream } from '../../runtime/use-stream';
-import { chosenBackImages } from '../AudioPlayer/audio-player-texts';
+} from '@/components/audio-player/audio-player-steps';
+import { PlayerSheets } from '@/components/audio-player/PlayerSheets';
+import {
+  AudioPlayerFrame,
+  PictureSet,
+  PlayerLoading,
+  PLAYER_TEAL,
+} from '@/components/audio-player/AudioPlayerFrame';
+import { SheetBeschreibungKurs } from './sheets/SheetBeschreibungKurs';
+import { useAudioPlayerScreen } from '@/components/audio-player/use-audio-player-screen';
+import { useRefuseEveryBack } from '@/runtime/nav';
+import { useStream } from '@/runtime/use-stream';
+import { chosenBackImages } from '@/screens/AudioPlayer/audio-player-texts';
 import { AudioPlayerKursModel } from './AudioPlayerKursModel';
 
 export interface AudioPlayerKursProps {

@@ -1,4 +1,4 @@
-import { AudioPlayerScreenModel } from '../../components/AudioPlayerScreenModel';
+import { AudioPlayerScreenModel } from '@/components/audio-player/AudioPlayerScreenModel';
 
 /** The screen's model: the players' animations and entry mark, nothing of its own. */
 export class AudioPlayerKursModel extends AudioPlayerScreenModel {}

@@ -1,22 +1,22 @@
 // The favourites tab: every item the person has marked with a heart, newest content first, as
 // grid tiles under the title; the back arrow leads to the home tab.
 
-import { useFFAppState } from '../../app-state/use-app-state';
-import { currentUserUid } from '../../auth/current-user';
-import { favoritenQuery } from '../../backend/queries';
-import { GridBackButton } from '../../components/content-grid-page';
-import { useContentList } from '../../components/content-grid-steps';
-import { useContentOwner } from '../../components/content-sheets';
-import { ContentKachel } from '../../components/ContentKachel';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { currentUserUid } from '@/backend/session/current-user';
+import { favoritenQuery } from '@/backend/queries';
+import { GridBackButton } from '@/components/content/content-grid-page';
+import { useContentList } from '@/components/content/content-grid-steps';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { ContentKachel } from '@/components/content/ContentKachel';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AuswahlModel } from './AuswahlModel';
 import { backToHome, enterAuswahl } from './auswahl-steps';
 

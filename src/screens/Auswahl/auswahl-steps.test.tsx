@@ -1,17 +1,17 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { doc, Timestamp, type DocumentData } from '../../backend/port';
-import { NoFav } from '../../components/NoFav';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
-import { freshBackend, type FreshBackendOptions, type TestBackend } from '../../test-support/embedded-user';
-import { afterPractice } from '../../test-support/entry-order';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { doc, Timestamp, type DocumentData } from '@/backend/port';
+import { NoFav } from '@/screens/Home/NoFav';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { freshBackend, type FreshBackendOptions, type TestBackend } from '@/test-support/embedded-user';
+import { afterPractice } from '@/test-support/entry-order';
+import { renderScreen } from '@/test-support/render-screen';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
+} from '@/test-support/sound';
 import { Auswahl } from './Auswahl';
 import { AuswahlModel } from './AuswahlModel';
 import { enterAuswahl } from './auswahl-steps';

@@ -1,13 +1,13 @@
 // The favourites tab's steps: its entry silences the practice features and records the visit.
 
-import { getDatabase } from '../../backend/database';
-import { currentUserPingQuery, queryUserPingRecordOnce } from '../../backend/queries';
-import { createUserPingRecordData } from '../../backend/schema/record-data';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { goNamed } from '../../runtime/nav';
-import type { Refresh } from '../../runtime/view-state';
+import { getDatabase } from '@/backend/database';
+import { currentUserPingQuery, queryUserPingRecordOnce } from '@/backend/queries';
+import { createUserPingRecordData } from '@/backend/schema/record-data';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { goNamed } from '@/runtime/nav';
+import type { Refresh } from '@/runtime/view-state';
 import type { AuswahlModel } from './AuswahlModel';
 
 /**

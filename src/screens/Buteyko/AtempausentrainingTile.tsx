@@ -1,9 +1,9 @@
 // The hub's card into the breath-pause training: its name, a round badge whose animation plays
 // once, and its promise; a tap anywhere on it opens the training.
 
-import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
+import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { ATP_BADGE } from './buteyko-tables';
 
 export function AtempausentrainingTile({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
 import { Buteyko } from './Buteyko';
 
 // happy-dom has no canvas for the vector animations: the badge shows what it was asked to play
-vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
+vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
   ...(await original<object>()),
   RiveAnimation: (p: { src: string; artboard: string; animation: string; shouldLoop: boolean }) => (
     <canvas data-src={p.src} data-artboard={p.artboard} data-playing={p.animation} data-loop={p.shouldLoop} />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KPEintragAbendModel, KPEintragMorgensModel } from '../../components/KPEintragModels';
-import { MenuModel } from '../../components/MenuModel';
-import { createModel, type FFModel, type ModelKind } from '../../runtime/FFModel';
+import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';
+import { MenuModel } from '@/components/page/MenuModel';
+import { createModel, type FFModel, type ModelKind } from '@/runtime/FFModel';
 import { ButeykoModel } from './ButeykoModel';
 
 describe('the Buteyko hub’s model', () => {

@@ -1,6 +1,6 @@
-import { KPEintragAbendModel, KPEintragMorgensModel } from '../../components/KPEintragModels';
-import { MenuScreenModel } from '../../components/MenuScreenModel';
-import { createModel, type ModelPlace } from '../../runtime/FFModel';
+import { KPEintragAbendModel, KPEintragMorgensModel } from './KPEintragModels';
+import { MenuScreenModel } from '@/components/page/MenuScreenModel';
+import { createModel, type ModelPlace } from '@/runtime/FFModel';
 
 /**
  * The Buteyko hub's model: its side menu's model, the models of the morning and the evening

@@ -1,14 +1,14 @@
 // The hub's plan section: its two-line header with the grid button of every plan, and a strip of
 // every breathing plan in their order, each a picture card with its info icon and two lines below.
 
-import { orderByNummer, queryAtemplanRecord } from '../../backend/queries';
-import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { TilePicture } from '../../components/ContentKachel';
-import { plainButton, tileText } from '../../components/tile-styles';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { AbschnittKopf, Band } from '../kategorie/KategorieTeile';
+import { orderByNummer, queryAtemplanRecord } from '@/backend/queries';
+import type { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { InfoCircleIcon } from '@/components/icons/app-icons';
+import { TilePicture } from '@/components/content/ContentKachel';
+import { plainButton, tileText } from '@/components/content/tile-styles';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { AbschnittKopf, Band } from '@/screens/kategorie/KategorieTeile';
 
 function PlanCard({
   plan,

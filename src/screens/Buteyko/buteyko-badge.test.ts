@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { nodeRiveRuntime } from '../../custom_code/controls/node-rive-runtime';
-import { VectorAnimationPlayer } from '../../custom_code/controls/VectorAnimationPlayer';
-import { TestFrames } from '../../test-support/test-frames';
+import { nodeRiveRuntime } from '@/custom_code/controls/node-rive-runtime';
+import { VectorAnimationPlayer } from '@/custom_code/controls/VectorAnimationPlayer';
+import { TestFrames } from '@/test-support/test-frames';
 import { ATP_BADGE } from './buteyko-tables';
 import { ButeykoModel } from './ButeykoModel';
 

@@ -1,10 +1,10 @@
 // Where the hub's chips, plan cards and tile lead (a row's grid button opens the catalogue grid as
 // the category screens' do; the entry runs as theirs does).
 
-import type { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { parameters } from '../../components/content-open';
-import { pushNamed } from '../../runtime/nav';
-import { openZiel } from '../kategorie/kategorie-steps';
+import type { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { parameters } from '@/components/content/content-open';
+import { pushNamed } from '@/runtime/nav';
+import { openZiel } from '@/screens/kategorie/kategorie-steps';
 import type { ButeykoChipZiel } from './buteyko-tables';
 
 /** The list of every breathing plan. */

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collection, Query, type DocumentData } from '../../backend/port';
-import {
-  contentByTagQuery,
-  orderByNummer,
-  queryCollectionOnce,
-  type QueryBuilder,
-} from '../../backend/queries';
-import { AtemplanRecord } from '../../backend/schema/atemplan-record';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { signInTestUser, signOutTestUser } from '../../test-support/embedded-user';
-import { indexFields, shippedIndexes } from '../../test-support/firestore-indexes';
-import type { AllContentZiel } from '../kategorie/kategorie-konfig';
+import { collection, Query, type DocumentData } from '@/backend/port';
+import { contentByTagQuery, orderByNummer, queryCollectionOnce, type QueryBuilder } from '@/backend/queries';
+import { AtemplanRecord } from '@/backend/schema/atemplan-record';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { signInTestUser, signOutTestUser } from '@/test-support/embedded-user';
+import { indexFields, shippedIndexes } from '@/test-support/firestore-indexes';
+import type { AllContentZiel } from '@/screens/kategorie/kategorie-konfig';
 import { BUTEYKO_CHIPS, BUTEYKO_ROWS } from './buteyko-tables';
 
 const day = (d: number) => new Date(2026, 0, d);

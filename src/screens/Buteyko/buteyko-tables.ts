@@ -1,9 +1,9 @@
 // What the Buteyko hub shows, as data: its chips, its rows of exercises with their filters and the
 // grids their buttons open, and the badge animation of the breath-pause training tile.
 
-import { tagRichtigAtmenByCreateDate, type QueryBuilder } from '../../backend/queries';
-import { orderBy, where, type QueryConstraint } from '../../backend/port';
-import type { AllContentZiel } from '../kategorie/kategorie-konfig';
+import { tagRichtigAtmenByCreateDate, type QueryBuilder } from '@/backend/queries';
+import { orderBy, where, type QueryConstraint } from '@/backend/port';
+import type { AllContentZiel } from '@/screens/kategorie/kategorie-konfig';
 
 /** A chip opens the catalogue grid, or (the one of the plans) the list of all breathing plans. */
 export type ButeykoChipZiel = { route: 'AllContent'; ziel: AllContentZiel } | { route: 'AllAtemplaene' };

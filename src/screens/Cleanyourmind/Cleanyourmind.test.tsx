@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { appStateFields, type AppStateFieldName } from '../../app-state/app-state-fields';
-import { CLEAN_AUDIO_FILE } from '../../custom_code/actions/cleanAudio';
-import { pushNamed } from '../../runtime/nav';
-import { signInTestUser, signOutTestUser } from '../../test-support/embedded-user';
-import { renderScreen, type ShownScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { appStateFields, type AppStateFieldName } from '@/app-state/app-state-fields';
+import { CLEAN_AUDIO_FILE } from '@/custom_code/actions/cleanAudio';
+import { pushNamed } from '@/runtime/nav';
+import { signInTestUser, signOutTestUser } from '@/test-support/embedded-user';
+import { renderScreen, type ShownScreen } from '@/test-support/render-screen';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
-import { installFakeWakeLock, removeFakeWakeLock, type FakeWakeLock } from '../../test-support/wake-lock';
+} from '@/test-support/sound';
+import { installFakeWakeLock, removeFakeWakeLock, type FakeWakeLock } from '@/test-support/wake-lock';
 import { Cleanyourmind } from './Cleanyourmind';
 import { CLEAN_COUNTDOWN_MS, CleanyourmindModel } from './CleanyourmindModel';
-import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
+import { formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
 import { enterCleanyourmind, leaveCleanyourmind, release } from './cleanyourmind-steps';
 import { cymInfoTexts } from './sheets/cym-info-texts';
 import { ShettbeschreibungCYM } from './sheets/ShettbeschreibungCYM';
@@ -201,7 +201,7 @@ describe('the info sheet', () => {
 
   it('opening and closing it changes neither the app state, the countdown nor the sound', async () => {
     // the sheet's drawer loads with the first sheet: have it loaded before the clock matters
-    await import('../../components/SheetDrawer');
+    await import('@/components/overlays/SheetDrawer');
     await openExercise();
     typeThought('Ein Gedanke');
     const t0 = Date.now();

@@ -3,19 +3,19 @@
 // page closes by itself 265 s after the release.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { BottomSheet } from '../../components/BottomSheet';
-import { BackArrowIcon } from '../../components/content-grid-page';
-import { unfocusOnTap } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useSheets } from '../../components/sheets';
-import { FFTimer } from '../../custom_code/controls/FFTimer';
-import { formatMinutesSeconds } from '../../custom_code/controls/FFTimerController';
-import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { useModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { InfoCircleIcon } from '@/components/icons/app-icons';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { BackArrowIcon } from '@/components/content/content-grid-page';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useSheets } from '@/components/overlays/sheets';
+import { FFTimer } from '@/custom_code/controls/FFTimer';
+import { formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { CleanyourmindModel } from './CleanyourmindModel';
 import {
   clearThought,
@@ -26,7 +26,7 @@ import {
   typed,
 } from './cleanyourmind-steps';
 import { ShettbeschreibungCYM } from './sheets/ShettbeschreibungCYM';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 const INK = '#eae0d5';
 const THOUGHT_HEIGHT = 140;

@@ -1,5 +1,5 @@
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
-import { fadeSlideInEffects } from '../../runtime/controls/animation-presets';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
+import { fadeSlideInEffects } from '@/runtime/controls/animation-presets';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -10,9 +10,9 @@ import {
   scaleEffect,
   setupAnimations,
   type Effect,
-} from '../../runtime/controls/animations';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { FFModel } from '../../runtime/FFModel';
+} from '@/runtime/controls/animations';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { FFModel } from '@/runtime/FFModel';
 
 /** From the release to the page closing by itself. */
 export const CLEAN_COUNTDOWN_MS = 265_000;

@@ -1,12 +1,12 @@
 // What the clean-your-mind exercise does: its entry, the release of the thought, the end of the
 // countdown and the back button. The sound plays through `cleanAudio`, which follows the screen tag.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { cleanAudio } from '../../custom_code/actions/cleanAudio';
-import { wakeLockDisable, wakeLockEnable } from '../../custom_code/actions/device-actions';
-import { safePop } from '../../runtime/nav';
-import { debounce } from '../../runtime/utils';
-import type { Refresh } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { cleanAudio } from '@/custom_code/actions/cleanAudio';
+import { wakeLockDisable, wakeLockEnable } from '@/custom_code/actions/device-actions';
+import { safePop } from '@/runtime/nav';
+import { debounce } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import { RELEASE_ANIMATIONS, type CleanyourmindModel } from './CleanyourmindModel';
 
 /** The key under which typing schedules the field's refresh. */

@@ -2,31 +2,31 @@
 // inline player for a video given by its id, the linked audio recordings and the description,
 // with today's practice seconds in the header.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
-import type { DocumentReference } from '../../backend/port';
-import type { AudioRecord } from '../../backend/schema/audio-record';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import { InfoCircleIcon, NoteIcon } from '../../components/atemraum-icons';
-import { useLinkedAudio } from '../../components/content-page-data';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import type { DocumentReference } from '@/backend/port';
+import type { AudioRecord } from '@/backend/schema/audio-record';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import { InfoCircleIcon, NoteIcon } from '@/components/icons/app-icons';
+import { useLinkedAudio } from '@/components/content/content-page-data';
 import {
   ContentBackButton,
   ContentHeart,
   ContentDocumentPage,
   PlayCircleIcon,
-} from '../../components/content-page-parts';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState, type PageState } from '../../components/page-state';
-import { PracticeSeconds } from '../../components/PracticeSeconds';
-import { useScreenStart } from '../../components/screen-start';
-import { ZeitRing } from '../../components/ZeitRing';
-import { Container169, PlayVideoFromVimeoId } from '../../custom_code/controls/PlayVideoFromVimeoId';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState, type Refresh } from '../../runtime/view-state';
+} from '@/components/content/content-page-parts';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState, type PageState } from '@/components/page/page-state';
+import { PracticeSeconds } from '@/components/content-video/PracticeSeconds';
+import { useScreenStart } from '@/components/page/screen-start';
+import { ZeitRing } from '@/components/practice/ZeitRing';
+import { Container169, PlayVideoFromVimeoId } from '@/custom_code/controls/PlayVideoFromVimeoId';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
 import { ContentModel } from './ContentModel';
 import { enterContent, playAudioRow } from './content-steps';
 

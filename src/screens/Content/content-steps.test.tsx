@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { doc, type DocumentData } from '../../backend/port';
-import { onVimeoPlayingChange } from '../../custom_code/controls/vimeo-playing';
-import { setLoopClock, timerClock } from '../../runtime/sound/loop-clock';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { doc, type DocumentData } from '@/backend/port';
+import { onVimeoPlayingChange } from '@/custom_code/controls/vimeo-playing';
+import { setLoopClock, timerClock } from '@/runtime/sound/loop-clock';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
 import { Content } from './Content';
 
 const ref = doc('Content/film');

@@ -1,11 +1,11 @@
 // The older detail page's steps: its page load (no visit time on the user's document) and the
 // audio rows, which always open the player at once.
 
-import type { DocumentReference } from '../../backend/port';
-import type { AudioRecord } from '../../backend/schema/audio-record';
-import { runContentPageLoad } from '../../components/content-page-data';
-import type { ViewState } from '../../runtime/view-state';
-import { openAudioPlayer } from '../ContentTemp/content-temp-steps';
+import type { DocumentReference } from '@/backend/port';
+import type { AudioRecord } from '@/backend/schema/audio-record';
+import { runContentPageLoad } from '@/components/content/content-page-data';
+import type { ViewState } from '@/runtime/view-state';
+import { openAudioPlayer } from '@/screens/ContentTemp/content-temp-steps';
 
 /** The tag the inline video's practice credit looks for. */
 const CONTENT_TAG = 'Content';

@@ -1,21 +1,21 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc, query, where, type DocumentData } from '../../backend/port';
-import { AudioRecord } from '../../backend/schema/audio-record';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { runContentPageLoad, statisticsLine } from '../../components/content-page-data';
-import type { ContentOwner, PreparationTarget } from '../../components/content-open';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
-import { heldWakeLock, removeFakeWakeLock } from '../../test-support/wake-lock';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc, query, where, type DocumentData } from '@/backend/port';
+import { AudioRecord } from '@/backend/schema/audio-record';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { runContentPageLoad, statisticsLine } from '@/components/content/content-page-data';
+import type { ContentOwner, PreparationTarget } from '@/components/content/content-open';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { heldWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
 import { ContentTemp } from './ContentTemp';
 import { playAudio, playVideo } from './content-temp-steps';
 
 const { pushes } = vi.hoisted(() => ({
   pushes: [] as { name: string; queryParameters?: Record<string, string>; extra?: unknown }[],
 }));
-vi.mock('../../runtime/nav/nav', () => ({
+vi.mock('@/runtime/nav/nav', () => ({
   pushNamed: async (
     name: string,
     options: { queryParameters?: Record<string, string>; extra?: unknown } = {},

@@ -2,34 +2,34 @@
 // the play button, the linked audio recordings and the description. A visit counts one view.
 
 import { useState, type CSSProperties } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import type { DocumentReference } from '../../backend/port';
-import type { AudioRecord } from '../../backend/schema/audio-record';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import { InfoCircleIcon } from '../../components/atemraum-icons';
-import { AutoSizeText } from '../../components/AutoSizeText';
-import type { ContentOwner } from '../../components/content-open';
-import { runContentPageLoad, statisticsLine, useLinkedAudio } from '../../components/content-page-data';
+import { useFFAppState } from '@/app-state/use-app-state';
+import type { DocumentReference } from '@/backend/port';
+import type { AudioRecord } from '@/backend/schema/audio-record';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import { InfoCircleIcon } from '@/components/icons/app-icons';
+import { AutoSizeText } from '@/components/page/AutoSizeText';
+import type { ContentOwner } from '@/components/content/content-open';
+import { runContentPageLoad, statisticsLine, useLinkedAudio } from '@/components/content/content-page-data';
 import {
   ContentBackButton,
   ContentHeart,
   ContentDocumentPage,
   PlayCircleIcon,
-} from '../../components/content-page-parts';
-import { useContentOwner } from '../../components/content-sheets';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState, type PageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { ZeitRing } from '../../components/ZeitRing';
-import { AnimationInfo } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+} from '@/components/content/content-page-parts';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState, type PageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { ZeitRing } from '@/components/practice/ZeitRing';
+import { AnimationInfo } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { ContentTempModel } from './ContentTempModel';
 import { playAudio, playVideo } from './content-temp-steps';
 import { contentTempAnimations } from './content-temp-animations';

@@ -1,6 +1,6 @@
 // The content page's load animations, by name.
 
-import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
+import { fadeSlideDownEffects } from '@/runtime/controls/animation-presets';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -8,7 +8,7 @@ import {
   fadeEffect,
   moveEffect,
   type Effect,
-} from '../../runtime/controls/animations';
+} from '@/runtime/controls/animations';
 
 const onLoad = (effects: () => Effect[]) =>
   new AnimationInfo({

@@ -1,13 +1,14 @@
 // The video page's play button and audio rows: straight into the player when the preparation
 // sheet is switched off, else the sheet first. Their app-state writes are direct.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import type { DocumentReference } from '../../backend/port';
-import type { AudioRecord } from '../../backend/schema/audio-record';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import type { ContentOwner } from '../../components/content-open';
-import { pushNamed, TransitionInfo } from '../../runtime/nav';
-import { ParamType, serializeParam } from '../../runtime/nav/serialization';
+import { FFAppState } from '@/app-state/FFAppState';
+import type { DocumentReference } from '@/backend/port';
+import type { AudioRecord } from '@/backend/schema/audio-record';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import type { ContentOwner } from '@/components/content/content-open';
+import { pushNamed, TransitionInfo } from '@/runtime/nav';
+import { serializeParam } from '@/runtime/nav/serialization';
+import { ParamType } from '@/value-types/param-type';
 
 const id = (reference: DocumentReference) => serializeParam(reference, ParamType.DocumentReference)!;
 

@@ -1,8 +1,8 @@
 // The video of a catalogue item with the day's practice seconds in the header; counts no views.
 
-import type { DocumentReference } from '../../backend/port';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { ContentVideoScreen } from '../../components/ContentVideoPage';
+import type { DocumentReference } from '@/backend/port';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { ContentVideoScreen } from '@/components/content-video/ContentVideoPage';
 import { ContentVideoNEUModel } from './ContentVideoNEUModel';
 
 export interface ContentVideoNEUProps {

@@ -1,4 +1,4 @@
-import { ContentVideoScreenModel } from '../../components/ContentVideoModel';
+import { ContentVideoScreenModel } from '@/components/content-video/ContentVideoModel';
 
 /** The screen's model: the side menu's and the ring's models and the start marks. */
 export class ContentVideoNEUModel extends ContentVideoScreenModel {}

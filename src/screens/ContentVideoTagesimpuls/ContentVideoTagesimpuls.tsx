@@ -1,8 +1,8 @@
 // The daily dose's video over the whole page; every opening counts one view.
 
-import type { DocumentReference } from '../../backend/port';
-import { TagesimpulsRecord } from '../../backend/schema/tagesimpuls-record';
-import { ContentVideoScreen } from '../../components/ContentVideoPage';
+import type { DocumentReference } from '@/backend/port';
+import { TagesimpulsRecord } from '@/backend/schema/tagesimpuls-record';
+import { ContentVideoScreen } from '@/components/content-video/ContentVideoPage';
 import { ContentVideoTagesimpulsModel } from './ContentVideoTagesimpulsModel';
 
 export interface ContentVideoTagesimpulsProps {

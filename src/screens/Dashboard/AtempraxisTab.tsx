@@ -1,19 +1,19 @@
 // The Dashboard's tab "Atempraxis": today's practice against the daily goal with its messages,
 // and the practice minutes of the last 14 days.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserUid } from '../../auth/current-user';
-import { queryAtemzeitRecord } from '../../backend/queries';
-import { TimeLapseIcon } from '../../components/progress-icons';
-import { SheetSwitch } from '../../components/sheet-controls';
-import { ProgressRing } from '../../components/ZeitRing';
-import { ringProgress } from '../../components/ring-progress';
-import { FFLineChart } from '../../runtime/controls/charts';
-import { FFButton, Spinner } from '../../runtime/controls/FFButton';
-import { converAtemzeit } from '../../runtime/custom-functions';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserUid } from '@/backend/session/current-user';
+import { queryAtemzeitRecord } from '@/backend/queries';
+import { TimeLapseIcon } from '@/components/icons/progress-icons';
+import { SheetSwitch } from '@/components/overlays/sheet-controls';
+import { ProgressRing } from '@/components/practice/ZeitRing';
+import { ringProgress } from '@/components/practice/ring-progress';
+import { FFLineChart } from '@/runtime/controls/charts';
+import { FFButton, Spinner } from '@/runtime/controls/FFButton';
+import { converAtemzeit } from '@/runtime/custom-functions';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
 import { praxisBlocks, switchRing } from './dashboard-steps';
 import type { DashboardModel } from './DashboardModel';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';

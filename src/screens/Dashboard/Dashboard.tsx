@@ -2,24 +2,24 @@
 // ("Entspannung") and control pause ("Kontrollpause"), in the side-menu frame with the menu, the
 // practice-time ring and the profile button in its top bar.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { currentUserUid } from '../../auth/current-user';
-import { currentUserKPSince, queryKPWerteRecord } from '../../backend/queries';
-import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
-import { BottomSheet } from '../../components/BottomSheet';
-import { useSheets } from '../../components/sheets';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { SheetZielAtemzeit } from '../../components/SheetZielAtemzeit';
-import { ZeitRing } from '../../components/ZeitRing';
-import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runtime/controls/animations';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { currentUserUid } from '@/backend/session/current-user';
+import { currentUserKPSince, queryKPWerteRecord } from '@/backend/queries';
+import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { useSheets } from '@/components/overlays/sheets';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { SheetZielAtemzeit } from '@/components/practice/SheetZielAtemzeit';
+import { ZeitRing } from '@/components/practice/ZeitRing';
+import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '@/runtime/controls/animations';
+import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AtempraxisTab } from './AtempraxisTab';
 import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
 import { DashboardModel } from './DashboardModel';

@@ -1,8 +1,8 @@
-import { FFAppState } from '../../app-state/FFAppState';
-import { BefindenDashboardModel } from '../../components/BefindenModels';
-import { PracticeScreenModel } from '../../components/PracticeScreenModel';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
-import { createModel, type ModelPlace } from '../../runtime/FFModel';
+import { FFAppState } from '@/app-state/FFAppState';
+import { BefindenDashboardModel } from '@/components/wellbeing/BefindenModels';
+import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
+import { createModel, type ModelPlace } from '@/runtime/FFModel';
 
 /** The Dashboard's model: its tabs' view state, the stopwatch and the child components' models. */
 export class DashboardModel extends PracticeScreenModel {

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc, Timestamp } from '../../backend/port';
-import { BefindenRecord } from '../../backend/schema/befinden-record';
-import { createBefindenRecordData } from '../../backend/schema/record-data';
-import { dashDate } from '../../custom_code/actions/dashDate';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc, Timestamp } from '@/backend/port';
+import { BefindenRecord } from '@/backend/schema/befinden-record';
+import { createBefindenRecordData } from '@/backend/schema/record-data';
+import { dashDate } from '@/custom_code/actions/dashDate';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { DashboardModel } from './DashboardModel';
 import { EntspannungTab } from './EntspannungTab';
 import { befindenPoints, chooseBefindenRange, enteredToday } from './entspannung-steps';
 
-vi.mock('../../custom_code/controls/RiveAnimation', () => ({
+vi.mock('@/custom_code/controls/RiveAnimation', () => ({
   RiveAnimation: ({ animation, label }: { animation: string; label?: string }) => (
     <div role="img" aria-label={label ?? 'Gesicht'} data-animation={animation} />
   ),

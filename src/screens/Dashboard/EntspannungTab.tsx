@@ -1,17 +1,17 @@
 // The Dashboard's tab "Entspannung": the wellbeing values of the chosen range between a beaming
 // and a sad face, the range chooser, and the wellbeing card until today's entry is stored.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserReference, currentUserUid } from '../../auth/current-user';
-import { orderBy, where } from '../../backend/port';
-import { currentUserByDateDesc, queryBefindenRecord } from '../../backend/queries';
-import { BefindenDashboard } from '../../components/BefindenDashboard';
-import { BefindenFace } from '../../components/befinden-card';
-import { FFLineChart } from '../../runtime/controls/charts';
-import { Spinner } from '../../runtime/controls/FFButton';
-import { wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserReference, currentUserUid } from '@/backend/session/current-user';
+import { orderBy, where } from '@/backend/port';
+import { currentUserByDateDesc, queryBefindenRecord } from '@/backend/queries';
+import { BefindenDashboard } from './BefindenDashboard';
+import { BefindenFace } from '@/components/wellbeing/befinden-card';
+import { FFLineChart } from '@/runtime/controls/charts';
+import { Spinner } from '@/runtime/controls/FFButton';
+import { wrapWithModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
 import type { DashboardModel } from './DashboardModel';
 import { RangeButtons } from './RangeButtons';
 import { Refresh, chooseBefindenRange, befindenPoints, enteredToday } from './entspannung-steps';

@@ -2,26 +2,26 @@
 // chosen range, and the statistics of the morning or the evening values with the goal.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatedValue, tween } from '../../runtime/controls/animated-value';
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserUid } from '../../auth/current-user';
-import { queryKPWerteRecord } from '../../backend/queries';
-import type { KPAllUsersAverages } from '../../backend/kp-all-users';
-import { fetchKPAllUsersAverages } from '../../backend/kp-all-users-port';
-import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
-import { BottomSheet } from '../../components/BottomSheet';
-import type { KPTageszeit } from '../../components/kp-day-record';
-import { KPStopwatch } from '../../components/KPStopwatch';
-import type { PageState } from '../../components/page-state';
-import { HeartIcon, MoonIcon, SunIcon } from '../../components/progress-icons';
-import { SheetSwitch } from '../../components/sheet-controls';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFLineChart, type FFLineChartData } from '../../runtime/controls/charts';
-import { FFButton, Spinner } from '../../runtime/controls/FFButton';
-import { useThemeMode, useTheme } from '../../runtime/theme/theme-context';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useStream } from '../../runtime/use-stream';
-import { formatNumber } from '../../runtime/utils';
+import { AnimatedValue, tween } from '@/runtime/controls/animated-value';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserUid } from '@/backend/session/current-user';
+import { queryKPWerteRecord } from '@/backend/queries';
+import type { KPAllUsersAverages } from '@/backend/kp-all-users';
+import { fetchKPAllUsersAverages } from '@/backend/kp-all-users-port';
+import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import type { KPTageszeit } from '@/components/control-pause/kp-day-record';
+import { KPStopwatch } from '@/components/control-pause/KPStopwatch';
+import type { PageState } from '@/components/page/page-state';
+import { HeartIcon, MoonIcon, SunIcon } from '@/components/icons/progress-icons';
+import { SheetSwitch } from '@/components/overlays/sheet-controls';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFLineChart, type FFLineChartData } from '@/runtime/controls/charts';
+import { FFButton, Spinner } from '@/runtime/controls/FFButton';
+import { useThemeMode, useTheme } from '@/runtime/theme/theme-context';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useStream } from '@/runtime/use-stream';
+import { formatNumber } from '@/runtime/utils';
 import type { DashboardModel } from './DashboardModel';
 import {
   chooseKPRange,
@@ -33,7 +33,7 @@ import {
 } from './kp-tab-steps';
 import { RangeButtons } from './RangeButtons';
 import { SheetZielwert } from './sheets/SheetZielwert';
-import { useSheets } from '../../components/sheets';
+import { useSheets } from '@/components/overlays/sheets';
 import { switchStatistics } from './dashboard-steps';
 
 type Refresh = () => void;

@@ -1,7 +1,7 @@
 // The range chooser of the Dashboard's charts: "7 Tage", "30 Tage" and "6 Monate".
 
-import { FFButton } from '../../runtime/controls/FFButton';
-import { useTheme } from '../../runtime/theme/theme-context';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { RANGES } from './ranges';
 
 /** The three buttons; the one of the current code is filled. Each stays busy while its press runs. */

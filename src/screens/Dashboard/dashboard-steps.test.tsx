@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { queryAtemzeitRecord } from '../../backend/queries';
-import { collection, doc, query, Timestamp, where } from '../../backend/port';
-import { createAtemzeitRecordData, createUsersRecordData } from '../../backend/schema/record-data';
-import type { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
-import { freshBackend, type TestBackend, type TestStore } from '../../test-support/embedded-user';
-import { afterPractice, type EntryOrder } from '../../test-support/entry-order';
+import { FFAppState } from '@/app-state/FFAppState';
+import { queryAtemzeitRecord } from '@/backend/queries';
+import { collection, doc, query, Timestamp, where } from '@/backend/port';
+import { createAtemzeitRecordData, createUsersRecordData } from '@/backend/schema/record-data';
+import type { AtemzeitRecord } from '@/backend/schema/atemzeit-record';
+import { freshBackend, type TestBackend, type TestStore } from '@/test-support/embedded-user';
+import { afterPractice, type EntryOrder } from '@/test-support/entry-order';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
+} from '@/test-support/sound';
 import { Dashboard } from './Dashboard';
 import { chooseTab, enterDashboard, praxisBlocks } from './dashboard-steps';
 import { praxisPoints, praxisQuery, praxisSince } from './praxis-chart';

@@ -2,15 +2,15 @@ import type { DashboardModel } from './DashboardModel';
 // What the Dashboard does: its entry, the presence ping, the tab switch and the practice tab's
 // messages.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { dashDate, dashDateKP } from '../../custom_code/actions/dashDate';
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { writePing } from '../../components/screen-start';
-import { converAtemzeit, zeitverbleibend } from '../../runtime/custom-functions';
-import type { ViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { dashDate, dashDateKP } from '@/custom_code/actions/dashDate';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { writePing } from '@/components/page/screen-start';
+import { converAtemzeit, zeitverbleibend } from '@/runtime/custom-functions';
+import type { ViewState } from '@/runtime/view-state';
 
 type Refresh = () => void;
 

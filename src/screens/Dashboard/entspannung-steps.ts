@@ -1,9 +1,9 @@
 // The relaxation tab's steps: the chosen range, its wellbeing points and today's entry.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import type { BefindenRecord } from '../../backend/schema/befinden-record';
-import { dashDate } from '../../custom_code/actions/dashDate';
-import { dateTimeFormat, wait } from '../../runtime/utils';
+import { FFAppState } from '@/app-state/FFAppState';
+import type { BefindenRecord } from '@/backend/schema/befinden-record';
+import { dashDate } from '@/custom_code/actions/dashDate';
+import { dateTimeFormat, wait } from '@/runtime/utils';
 
 export type Refresh = () => void;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc } from '../../backend/port';
-import { KPWerteRecord } from '../../backend/schema/kp-werte-record';
-import { createKPWerteRecordData } from '../../backend/schema/record-data';
-import { formatKPSeconds, stopwatchTap } from '../../components/kp-stopwatch-steps';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc } from '@/backend/port';
+import { KPWerteRecord } from '@/backend/schema/kp-werte-record';
+import { createKPWerteRecordData } from '@/backend/schema/record-data';
+import { formatKPSeconds, stopwatchTap } from '@/components/control-pause/kp-stopwatch-steps';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { chooseKPRange, kpLinePoints, panelFigures, toggleKPLine } from './kp-tab-steps';
 
-vi.mock('../../custom_code/actions/kp-messung', async (original) => ({
+vi.mock('@/custom_code/actions/kp-messung', async (original) => ({
   ...(await original<object>()),
   signalKPMessung: async () => {},
 }));

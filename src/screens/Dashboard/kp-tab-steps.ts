@@ -1,11 +1,11 @@
 // What the Dashboard's control-pause tab does with its controls, and what its figures read.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserReference } from '../../auth/current-user';
-import { orderBy, where, type Query } from '../../backend/port';
-import type { KPWerteRecord } from '../../backend/schema/kp-werte-record';
-import { KP_FIELDS, type KPTageszeit } from '../../components/kp-day-record';
-import { dashDateKP } from '../../custom_code/actions/dashDate';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserReference } from '@/backend/session/current-user';
+import { orderBy, where, type Query } from '@/backend/port';
+import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
+import { KP_FIELDS, type KPTageszeit } from '@/components/control-pause/kp-day-record';
+import { dashDateKP } from '@/custom_code/actions/dashDate';
 import {
   average,
   averageabend,
@@ -13,8 +13,8 @@ import {
   zielwertabend,
   zielwertText,
   zielwertTextabend,
-} from '../../runtime/custom-functions';
-import { wait } from '../../runtime/utils';
+} from '@/backend/schema/kp-werte-averages';
+import { wait } from '@/runtime/utils';
 
 type Refresh = () => void;
 

@@ -1,9 +1,9 @@
 // The practice tab's chart: the user's practice minutes of the last 14 days.
 
-import { currentUserReference } from '../../auth/current-user';
-import { orderBy, where, type Query } from '../../backend/port';
-import type { AtemzeitRecord } from '../../backend/schema/atemzeit-record';
-import { last14days } from '../../runtime/custom-functions';
+import { currentUserReference } from '@/backend/session/current-user';
+import { orderBy, where, type Query } from '@/backend/port';
+import type { AtemzeitRecord } from '@/backend/schema/atemzeit-record';
+import { last14days } from '@/runtime/custom-functions';
 
 /** Own practice days strictly after `since` (14 days before the build), oldest first. */
 export const praxisQuery =

@@ -1,13 +1,13 @@
 // The page that asks a new member to confirm the e-mail address through the mailed link; its
 // only way on signs the account out and opens the log-in.
 
-import { apiSettings } from '../../backend/api/api-settings';
-import { AccountCard, AccountHeading } from '../../components/account-page';
-import { accountButtonOptions } from '../../components/account-button-options';
-import { SignInBackdrop, SignInBackRow, SignInColumn } from '../../components/SignInField';
-import { Icons } from '../../components/sign-in-icons';
-import { useScreen } from '../../components/screen-start';
-import { FFButton } from '../../runtime/controls/FFButton';
+import { apiSettings } from '@/backend/api/api-settings';
+import { AccountCard, AccountHeading } from '@/components/sign-in/account-page';
+import { accountButtonOptions } from '@/components/sign-in/account-button-options';
+import { SignInBackdrop, SignInBackRow, SignInColumn } from '@/components/sign-in/SignInField';
+import { Icons } from '@/components/icons/sign-in-icons';
+import { useScreen } from '@/components/page/screen-start';
+import { FFButton } from '@/runtime/controls/FFButton';
 import { EMailConfirmationModel } from './EMailConfirmationModel';
 import { backToLogin } from './email-confirmation-steps';
 

@@ -1,4 +1,4 @@
-import { FFModel } from '../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The confirmation page keeps nothing of its own. */
 export class EMailConfirmationModel extends FFModel {}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authManager } from '../../auth/auth-manager';
+import { authManager } from '@/auth/auth-manager';
 import { backToLogin } from './email-confirmation-steps';
 
 const { log } = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../../runtime/nav', () => ({
+vi.mock('@/runtime/nav', () => ({
   prepareAuthEvent: () => log.push('prepare'),
   clearRedirectLocation: () => log.push('clear redirect'),
   pushNamedAuth: (name: string, mounted: boolean) => void (mounted && log.push(`push ${name}`)),

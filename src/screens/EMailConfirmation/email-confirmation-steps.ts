@@ -1,8 +1,8 @@
 // The confirmation page's one way on: sign the account out and open the log-in.
 
-import { authManager } from '../../auth/auth-manager';
-import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../runtime/nav';
-import type { ViewState } from '../../runtime/view-state';
+import { authManager } from '@/auth/auth-manager';
+import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/runtime/nav';
+import type { ViewState } from '@/runtime/view-state';
 
 /**
  * Back to the log-in: the router is told not to redirect by itself, the account signs out, a

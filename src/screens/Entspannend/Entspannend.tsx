@@ -1,5 +1,5 @@
 // The relaxing screen: the category template with its table.
-import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { KategorieSeite } from '@/screens/kategorie/KategorieSeite';
 import { ENTSPANNEND } from './entspannend-konfig';
 import { EntspannendModel } from './EntspannendModel';
 

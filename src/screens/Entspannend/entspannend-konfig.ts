@@ -1,8 +1,8 @@
 // The relaxing screen's table: calming techniques, meditations, evening routines and exercises for
 // children, with the banner to the clean-your-mind exercise after the second section.
 
-import type { AllContentZiel, KategorieKonfig } from '../kategorie/kategorie-konfig';
-import { assetUrl } from '../../runtime/asset-url';
+import type { AllContentZiel, KategorieKonfig } from '@/screens/kategorie/kategorie-konfig';
+import { assetUrl } from '@/asset-url';
 
 const klassiker: AllContentZiel = { headline: 'Klassische Atemtechniken', tagyes: 'Klassiker' };
 const meditation: AllContentZiel = { headline: 'Atemmeditationen', tagyes: 'Atemmeditation' };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { queryCollectionOnce } from '../../backend/queries';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { pushedParameters } from '../../test-support/pushed-address';
-import { renderScreen, type ShownScreen } from '../../test-support/render-screen';
-import { abschnittQuery, type KategorieAbschnitt } from '../kategorie/kategorie-konfig';
+import { FFAppState } from '@/app-state/FFAppState';
+import { queryCollectionOnce } from '@/backend/queries';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { pushedParameters } from '@/test-support/pushed-address';
+import { renderScreen, type ShownScreen } from '@/test-support/render-screen';
+import { abschnittQuery, type KategorieAbschnitt } from '@/screens/kategorie/kategorie-konfig';
 import { Entspannend } from './Entspannend';
 import { ENTSPANNEND } from './entspannend-konfig';
 

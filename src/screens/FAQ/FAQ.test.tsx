@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { appStateFields, type AppStateFieldName } from '../../app-state/app-state-fields';
-import { setMenuNavigation } from '../../components/menu-navigation';
-import { recordOpenedAddresses } from '../../test-support/opened-addresses';
+import { FFAppState } from '@/app-state/FFAppState';
+import { appStateFields, type AppStateFieldName } from '@/app-state/app-state-fields';
+import { setMenuNavigation } from '@/components/page/menu-navigation';
+import { recordOpenedAddresses } from '@/test-support/opened-addresses';
 import { FAQ } from './FAQ';
 import { FAQ_ROWS, faqGroups } from './faq-rows';
 

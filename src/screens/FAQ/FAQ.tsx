@@ -2,17 +2,17 @@
 // the contact link and the breathing plans' info sheet behind the header's empty right corner.
 
 import { useMemo } from 'react';
-import { apiSettings } from '../../backend/api/api-settings';
-import { BottomSheet } from '../../components/BottomSheet';
-import { popOnTap, unfocusOnTap } from '../../components/page-state';
-import { useScreen } from '../../components/screen-start';
-import { SheetFaq } from '../../components/SheetFaq';
-import { ShettbeschreibungAtemplan } from '../../components/ShettbeschreibungAtemplan';
-import { Icons } from '../../components/sign-in-icons';
-import { fadeSlideInEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { assetUrl } from '../../runtime/asset-url';
+import { apiSettings } from '@/backend/api/api-settings';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { popOnTap, unfocusOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
+import { SheetFaq } from '@/components/faq/SheetFaq';
+import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
+import { Icons } from '@/components/icons/sign-in-icons';
+import { fadeSlideInEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { assetUrl } from '@/asset-url';
 import { faqGroups, type FaqRow } from './faq-rows';
 import { FaqModel } from './FaqModel';
 import { openAppTour, openContactPage } from './faq-steps';

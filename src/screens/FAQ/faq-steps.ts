@@ -1,8 +1,8 @@
 // The help page's steps: the video link and the contact link.
 
-import { makerWebHost } from '../../components/menu-entries';
-import { launchURL } from '../../custom_code/actions/device-actions';
-import { pushNamed } from '../../runtime/nav';
+import { makerWebHost } from '@/components/page/menu-entries';
+import { launchURL } from '@/custom_code/actions/device-actions';
+import { pushNamed } from '@/runtime/nav';
 
 /** The app tour; the page stays beneath it. */
 export function openAppTour(): void {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { FIRST_SOUND } from '../../runtime/sound/sound-tables';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { FIRST_SOUND } from '@/runtime/sound/sound-tables';
+import { renderScreen } from '@/test-support/render-screen';
 import {
   heard,
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
+} from '@/test-support/sound';
 import { FirstSeen } from './FirstSeen';
 import { STEP_TWO_DELAY_MS } from './first-seen-steps';
 

@@ -2,9 +2,9 @@
 // A device that has finished the intro passes straight on to the sign-in choice.
 
 import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import { AutoSizeText } from '../../components/AutoSizeText';
-import { unfocusOnTap } from '../../components/page-state';
-import { useScreen } from '../../components/screen-start';
+import { AutoSizeText } from '@/components/page/AutoSizeText';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -14,15 +14,15 @@ import {
   moveEffect,
   setupAnimations,
   type Effect,
-} from '../../runtime/controls/animations';
-import { AnimateOnActionTrigger, AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { DarkThemeVeil } from '../../runtime/controls/video/DarkThemeVeil';
-import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
-import { VideoType } from '../../runtime/controls/video/video-source';
+} from '@/runtime/controls/animations';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { DarkThemeVeil } from '@/runtime/controls/video/DarkThemeVeil';
+import { FFVideoPlayer } from '@/runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '@/runtime/controls/video/video-source';
 import { FirstSeenModel } from './FirstSeenModel';
 import { discover, enterFirstSeen, showStepTwo } from './first-seen-steps';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 export const INTRO_VIDEO = 'assets/videos/Design_ohne_Titel-549.mp4';
 /** How long step 2 stays invisible after "Weiter" before its animations start. */

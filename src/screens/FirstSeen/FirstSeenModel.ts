@@ -1,4 +1,4 @@
-import { FFModel } from '../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 export class FirstSeenModel extends FFModel {
   /** 1 shows the first intro text, 2 the second. */

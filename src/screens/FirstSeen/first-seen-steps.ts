@@ -1,12 +1,12 @@
 // The intro's steps: its entry (straight on for a device that has seen it, else the intro sound),
 // "Weiter" to the second text, and "Jetzt entdecken" on to the sign-in choice.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { atemraumAmbienteFirst } from '../../custom_code/actions/sound-layers';
-import type { AnimationInfo } from '../../runtime/controls/animations';
-import { goNamed, pushNamed } from '../../runtime/nav';
-import { wait } from '../../runtime/utils';
-import type { Refresh, ViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { atemraumAmbienteFirst } from '@/custom_code/actions/sound-layers';
+import type { AnimationInfo } from '@/runtime/controls/animations';
+import { goNamed, pushNamed } from '@/runtime/nav';
+import { wait } from '@/runtime/utils';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { FirstSeenModel } from './FirstSeenModel';
 
 export const STEP_TWO_DELAY_MS = 300;

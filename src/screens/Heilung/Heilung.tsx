@@ -1,5 +1,5 @@
 // The healing screen: the category template with its table.
-import { KategorieSeite } from '../kategorie/KategorieSeite';
+import { KategorieSeite } from '@/screens/kategorie/KategorieSeite';
 import { HEILUNG } from './heilung-konfig';
 import { HeilungModel } from './HeilungModel';
 

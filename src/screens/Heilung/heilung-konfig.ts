@@ -1,7 +1,7 @@
 // The healing screen's table: exercises for complaints. Ten chips lead to seven grids (three pairs
 // share one), and each section's grid button opens what its chip opens.
 
-import type { AllContentZiel, KategorieKonfig } from '../kategorie/kategorie-konfig';
+import type { AllContentZiel, KategorieKonfig } from '@/screens/kategorie/kategorie-konfig';
 
 const angst: AllContentZiel = { headline: 'Hilfe bei Angst & Panik', tagyes: 'Angst' };
 const migraene: AllContentZiel = { headline: 'Hilfe bei Migräne', tagyes: 'Migräne' };

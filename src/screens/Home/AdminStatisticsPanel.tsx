@@ -2,11 +2,11 @@
 // starts a fresh set of reads; a figure keeps its last value until the new one has come.
 
 import { useEffect, useState, type CSSProperties } from 'react';
-import type { UsersRecord } from '../../backend/schema/users-record';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { dateTimeFormat, formatNumber } from '../../runtime/utils';
+import type { UsersRecord } from '@/backend/schema/users-record';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { dateTimeFormat, formatNumber } from '@/runtime/utils';
 import { adminRowName, ERFAHRUNG_LINES, startAdminReads, ZIEL_LINES } from './admin-statistics';
 
 interface Figures {

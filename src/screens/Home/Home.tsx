@@ -2,22 +2,22 @@
 // shown by its home switch, the configuration document or the user's admin mark.
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
-import { currentUserRecord, currentUserUid } from '../../auth/current-user';
-import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '../../backend/queries';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { delayedFadeInEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { currentUserRecord, currentUserUid } from '@/backend/session/current-user';
+import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '@/backend/queries';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { delayedFadeInEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { homeSections, type HomeSection } from './home-sections';
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';

@@ -2,13 +2,13 @@
 // configuration's winter look, which it follows on its own live stream. The films are light; under
 // the dark theme a veil lies over them.
 
-import { queryExtrasRecord } from '../../backend/queries';
-import { DarkThemeVeil } from '../../runtime/controls/video/DarkThemeVeil';
-import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
-import { VideoType } from '../../runtime/controls/video/video-source';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
+import { queryExtrasRecord } from '@/backend/queries';
+import { DarkThemeVeil } from '@/runtime/controls/video/DarkThemeVeil';
+import { FFVideoPlayer } from '@/runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '@/runtime/controls/video/video-source';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
 import { backgroundLayers, DARK_FILL } from './home-header';
 
 export function HomeBackground() {

@@ -1,16 +1,16 @@
 // The start tab's wellbeing card "Entspannungsbarometer": it stands there until the user has
 // made today's entry, and opens the entry sheet.
 
-import { currentUserUid } from '../../auth/current-user';
-import { currentUserByDateDesc, queryBefindenRecord } from '../../backend/queries';
-import { BefindenFace } from '../../components/befinden-card';
-import { BEFINDEN_POP_TITLE, BefindenPop } from '../../components/BefindenPop';
-import { BottomSheet } from '../../components/BottomSheet';
-import { useSheets } from '../../components/sheets';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { getCurrentTimestamp } from '../../runtime/utils';
-import type { Refresh } from '../../runtime/view-state';
+import { currentUserUid } from '@/backend/session/current-user';
+import { currentUserByDateDesc, queryBefindenRecord } from '@/backend/queries';
+import { BefindenFace } from '@/components/wellbeing/befinden-card';
+import { BEFINDEN_POP_TITLE, BefindenPop } from './BefindenPop';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { useSheets } from '@/components/overlays/sheets';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { getCurrentTimestamp } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
 import { befindenDue } from './home-befinden-steps';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CoachinAnfrageCall } from '../../backend/api/api-calls';
-import { ApiCallResponse } from '../../backend/api/ApiCallResponse';
-import { dismissDialog, shownDialog } from '../../components/dialog-host';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { CoachinAnfrageCall } from '@/backend/api/api-calls';
+import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
+import { dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { HomeCoaching } from './HomeCoaching';
 import { HomeModel } from './HomeModel';
 

@@ -1,10 +1,10 @@
 // The start tab's coaching box: a picture, a two-line field for the request and the send button.
 
-import { assetUrl } from '../../runtime/asset-url';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import type { Refresh } from '../../runtime/view-state';
+import { assetUrl } from '@/asset-url';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import type { Refresh } from '@/runtime/view-state';
 import { clearCoachingField, coachingFieldChanged, sendCoachingRequest } from './home-coaching-steps';
 import type { HomeModel } from './HomeModel';
 

@@ -1,15 +1,15 @@
 // The start tab's header: the logo beside the wordmark, the greeting with the first name, the four
 // category tiles and the banner of the configuration document.
 
-import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
-import { currentUserRecord } from '../../auth/current-user';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { currentUserRecord } from '@/backend/session/current-user';
+import type { ExtrasRecord } from '@/backend/schema/extras-record';
 import { Suspense } from 'react';
-import { assetUrl } from '../../runtime/asset-url';
-import { pushNamed } from '../../runtime/nav';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import type { Refresh } from '../../runtime/view-state';
+import { assetUrl } from '@/asset-url';
+import { pushNamed } from '@/runtime/nav';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import type { Refresh } from '@/runtime/view-state';
 import { greetingLine, KATEGORIEN, LOGO_ARTBOARD, LOGO_RIV, logoOf, openKategorie } from './home-header';
 import { LazyRiveAnimation } from './home-lazy';
 import type { HomeModel } from './HomeModel';

@@ -1,14 +1,14 @@
 // The start tab's quick control-pause measurement: a stopwatch whose stop hands the time to the
 // save sheet. It waits for the user's control-pause values since the Dashboard's start date.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserUid } from '../../auth/current-user';
-import { currentUserKPSince, queryKPWerteRecord } from '../../backend/queries';
-import { AutoSizeText } from '../../components/AutoSizeText';
-import { KPStopwatch } from '../../components/KPStopwatch';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import type { Refresh } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserUid } from '@/backend/session/current-user';
+import { currentUserKPSince, queryKPWerteRecord } from '@/backend/queries';
+import { AutoSizeText } from '@/components/page/AutoSizeText';
+import { KPStopwatch } from '@/components/control-pause/KPStopwatch';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import type { Refresh } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
 

@@ -1,14 +1,14 @@
-import type { ApiCallResponse } from '../../backend/api/ApiCallResponse';
-import { queryContentRecordCount } from '../../backend/queries';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import { FutureRequestManager } from '../../app-state/request-caches';
-import { createMenuModel, type MenuModel } from '../../components/MenuModel';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { createZeitRingModel, type ZeitRingModel } from '../../components/ZeitRingModel';
-import { FFTimerController } from '../../custom_code/controls/FFTimerController';
+import type { ApiCallResponse } from '@/backend/api/ApiCallResponse';
+import { queryContentRecordCount } from '@/backend/queries';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import { FutureRequestManager } from '@/app-state/request-caches';
+import { createMenuModel, type MenuModel } from '@/components/page/MenuModel';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { createZeitRingModel, type ZeitRingModel } from '@/components/practice/ZeitRingModel';
+import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
-import type { KursUnit } from '../../components/kurs-courses';
-import { FFModel, createModel, type ModelPlace } from '../../runtime/FFModel';
+import type { KursUnit } from '@/components/courses/kurs-courses';
+import { FFModel, createModel, type ModelPlace } from '@/runtime/FFModel';
 import type { TagesdosisCarouselController } from './tagesdosis-steps';
 
 /** The advent calendar's model: it holds nothing of its own. */

@@ -1,17 +1,17 @@
 // The start tab's rows of exercises (new, favourites, most played) and the breath-pause tile.
 
-import { currentUserUid } from '../../auth/current-user';
-import { ContentKachel } from '../../components/ContentKachel';
-import { GridIcon } from '../../components/content-icons';
-import { useContentOwner } from '../../components/content-sheets';
-import { NoFav } from '../../components/NoFav';
-import { RiveAnimation } from '../../custom_code/controls/RiveAnimation';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { pushNamed } from '../../runtime/nav';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import type { Refresh } from '../../runtime/view-state';
+import { currentUserUid } from '@/backend/session/current-user';
+import { ContentKachel } from '@/components/content/ContentKachel';
+import { GridIcon } from '@/components/icons/content-icons';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { NoFav } from './NoFav';
+import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { pushNamed } from '@/runtime/nav';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import type { Refresh } from '@/runtime/view-state';
 import { HOME_ROWS, type HomeRowKind } from './home-rows';
 import type { HomeModel } from './HomeModel';
 

@@ -1,14 +1,14 @@
 // The start tab's top bar: the menu button, the search and the profile picture, with the
 // practice-time ring laid over it unseen (it still takes taps where it lies).
 
-import { SearchIcon } from '../../components/content-icons';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import type { PageState } from '../../components/page-state';
-import { openSheetSuche } from '../../components/open-sheet-suche';
-import { ZeitRing } from '../../components/ZeitRing';
-import { wrapWithModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import type { Refresh } from '../../runtime/view-state';
+import { SearchIcon } from '@/components/icons/content-icons';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import type { PageState } from '@/components/page/page-state';
+import { openSheetSuche } from './sheets/open-sheet-suche';
+import { ZeitRing } from '@/components/practice/ZeitRing';
+import { wrapWithModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import type { Refresh } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 
 export function HomeTopBar({

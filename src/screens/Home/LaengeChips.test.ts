@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LAENGE_CHIPS, openLaenge } from './laenge-chips';
 
 const { pushed } = vi.hoisted(() => ({ pushed: [] as [string, unknown][] }));
-vi.mock('../../runtime/nav/nav', () => ({
+vi.mock('@/runtime/nav/nav', () => ({
   pushNamed: async (name: string, options: unknown) => pushed.push([name, options]),
 }));
 

@@ -1,7 +1,7 @@
 // The duration chips of the start tab: seven ranges of minutes, each opening the grid of exercises
 // of that length.
 
-import { useTheme } from '../../runtime/theme/theme-context';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { LAENGE_CHIPS, openLaenge } from './laenge-chips';
 
 export function LaengeChips() {

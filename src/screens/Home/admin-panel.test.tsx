@@ -1,14 +1,14 @@
 // The administrators' panel on the start tab, on the embedded store with its access rules.
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { installAuthService } from '../../backend/auth';
-import type { AuthService } from '../../backend/auth-port';
-import { CollectionReference, doc, type DocumentData, type Query } from '../../backend/port';
-import type { SeedDocument } from '../../backend/embedded/EmbeddedDatabase';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
+import { FFAppState } from '@/app-state/FFAppState';
+import { installAuthService } from '@/backend/auth';
+import type { AuthService } from '@/backend/auth-port';
+import { CollectionReference, doc, type DocumentData, type Query } from '@/backend/port';
+import type { SeedDocument } from '@/backend/embedded/EmbeddedDatabase';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
 import { AdminStatisticsPanel } from './AdminStatisticsPanel';
 import { Home } from './Home';
 

@@ -2,10 +2,10 @@
 // how many chose each answer of the questionnaire's goal and experience questions. One set of
 // eleven reads per build; nothing is kept between builds.
 
-import { orderBy, where } from '../../backend/port';
-import { queryUsersRecordCount, queryUsersRecordOnce } from '../../backend/queries';
-import type { UsersRecord } from '../../backend/schema/users-record';
-import { last24, last30 } from '../../runtime/custom-functions';
+import { orderBy, where } from '@/backend/port';
+import { queryUsersRecordCount, queryUsersRecordOnce } from '@/backend/queries';
+import type { UsersRecord } from '@/backend/schema/users-record';
+import { last24, last30 } from '@/runtime/custom-functions';
 
 /** The goal answers counted, in the order shown. */
 export const ZIEL_LINES: readonly { value: number; label: string }[] = [

@@ -1,20 +1,20 @@
 // The start tab drawn on the embedded store: its waits, its sections and its live queries.
 import { act, cleanup, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setCurrentUserRecord } from '../../auth/current-user';
-import { ANALYTICS_LOG_KEY } from '../../backend/analytics/analytics-port';
-import { doc, type DocumentData } from '../../backend/port';
-import { UsersRecord } from '../../backend/schema/users-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { ANALYTICS_LOG_KEY } from '@/backend/analytics/analytics-port';
+import { doc, type DocumentData } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
 import { Home } from './Home';
 import { HomeModel } from './HomeModel';
 
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
 
-vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
+vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
   ...(await original<object>()),
   RiveAnimation: () => <i />,
 }));

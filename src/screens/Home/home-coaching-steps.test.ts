@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRelay } from '../../../server/relay';
 import { readRelayConfig } from '../../../server/relay-config';
 import type { OutboxEntry } from '../../../server/outbox';
-import { setCurrentUserRecord } from '../../auth/current-user';
-import { ApiManager } from '../../backend/api/ApiManager';
-import { doc } from '../../backend/port';
-import { UsersRecord } from '../../backend/schema/users-record';
-import { currentDialogTitle, dismissDialog, shownDialog } from '../../components/dialog-host';
-import { TextController } from '../../runtime/controls/TextController';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { ApiManager } from '@/backend/api/ApiManager';
+import { doc } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { currentDialogTitle, dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
+import { TextController } from '@/runtime/controls/TextController';
 import { sendCoachingRequest } from './home-coaching-steps';
 import { HomeModel } from './HomeModel';
 

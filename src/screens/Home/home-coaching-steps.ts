@@ -1,11 +1,11 @@
 // The start tab's coaching request: the field's pause before the clear icon shows, and the
 // request mailed to the maker with a dialog that says whether it went out.
 
-import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
-import { CoachinAnfrageCall } from '../../backend/api/api-calls';
-import { showResultDialog } from '../../components/dialog-host';
-import { debounce } from '../../runtime/utils';
-import type { Refresh } from '../../runtime/view-state';
+import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import { CoachinAnfrageCall } from '@/backend/api/api-calls';
+import { showResultDialog } from '@/components/overlays/dialog-host';
+import { debounce } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 
 const COACHING_DEBOUNCE_KEY = '_model.anliegenTextController';

@@ -3,13 +3,13 @@
 import { act, cleanup, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setCurrentUserRecord } from '../../auth/current-user';
-import { doc, type DocumentData } from '../../backend/port';
-import { ExtrasRecord } from '../../backend/schema/extras-record';
-import { UsersRecord } from '../../backend/schema/users-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { renderScreen } from '../../test-support/render-screen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { doc, type DocumentData } from '@/backend/port';
+import { ExtrasRecord } from '@/backend/schema/extras-record';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
 import { Home } from './Home';
 import {
   BACKGROUND_VIDEO,
@@ -24,7 +24,7 @@ import {
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
 
-vi.mock('../../custom_code/controls/RiveAnimation', async (original) => ({
+vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
   ...(await original<object>()),
   RiveAnimation: ({ src, artboard, animation }: { src: string; artboard?: string; animation?: string }) => (
     <i data-rive={src} data-artboard={artboard} data-animation={animation} />

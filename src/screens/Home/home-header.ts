@@ -1,12 +1,12 @@
 // What the start tab's frame and header decide: the seasonal background, the logo, the greeting
 // and the four category tiles with what a tap on one does.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import { greeting } from '../../runtime/custom-functions';
-import { pushNamed, type RouteName } from '../../runtime/nav';
-import type { Brightness } from '../../runtime/theme/FFTheme';
-import type { Refresh } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import type { ExtrasRecord } from '@/backend/schema/extras-record';
+import { greeting } from '@/runtime/custom-functions';
+import { pushNamed, type RouteName } from '@/runtime/nav';
+import type { Brightness } from '@/runtime/theme/FFTheme';
+import type { Refresh } from '@/runtime/view-state';
 
 export const LOGO_RIV = 'assets/rive_animations/BrevoraLogo_(1).riv';
 export const LOGO_ARTBOARD = 'New Artboard';

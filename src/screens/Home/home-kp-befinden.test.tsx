@@ -1,22 +1,22 @@
 import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc, Timestamp } from '../../backend/port';
-import { BefindenRecord } from '../../backend/schema/befinden-record';
-import { createBefindenRecordData, createKPWerteRecordData } from '../../backend/schema/record-data';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc, Timestamp } from '@/backend/port';
+import { BefindenRecord } from '@/backend/schema/befinden-record';
+import { createBefindenRecordData, createKPWerteRecordData } from '@/backend/schema/record-data';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { homeSections, NO_FLAGS, type HomeSwitches } from './home-sections';
 import { HomeBefinden, type BefindenLayout } from './HomeBefinden';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeModel } from './HomeModel';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 
-vi.mock('../../custom_code/controls/RiveAnimation', () => ({
+vi.mock('@/custom_code/controls/RiveAnimation', () => ({
   RiveAnimation: ({ animation }: { animation: string }) => <i data-animation={animation} />,
 }));
-vi.mock('../../custom_code/actions/kp-messung', async (original) => ({
+vi.mock('@/custom_code/actions/kp-messung', async (original) => ({
   ...(await original<object>()),
   signalKPMessung: async () => {},
 }));
@@ -31,7 +31,7 @@ beforeEach(async () => {
   FFAppState.kpMessungStartStop = false;
   store = await signInTestUser();
   // the drawer's code loads with the first sheet
-  await import('../../components/SheetDrawer');
+  await import('@/components/overlays/SheetDrawer');
 });
 afterEach(() => {
   cleanup();

@@ -19,5 +19,5 @@ export const LazyHomeBefinden = lazy(() =>
   import('./HomeBefinden').then((m) => ({ default: m.HomeBefinden })),
 );
 export const LazyRiveAnimation = lazy(() =>
-  import('../../custom_code/controls/RiveAnimation').then((m) => ({ default: m.RiveAnimation })),
+  import('@/custom_code/controls/RiveAnimation').then((m) => ({ default: m.RiveAnimation })),
 );

@@ -1,19 +1,19 @@
 // The page load on the app's own actions: the embedded store, the recording sound engine, a test
 // router and fake timers. Only the network check's fetch is a stand-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc, query, Timestamp, where, type DocumentData } from '../../backend/port';
-import { createUsersRecordData } from '../../backend/schema/record-data';
-import { soundPlayer } from '../../runtime/sound/players';
-import type { ViewState } from '../../runtime/view-state';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc, query, Timestamp, where, type DocumentData } from '@/backend/port';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { soundPlayer } from '@/runtime/sound/players';
+import type { ViewState } from '@/runtime/view-state';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
-import { installTestRouter } from '../../test-support/test-router';
-import { PENDING_DAYS_KEY } from '../../custom_code/actions/rollOverAtemZeit';
+} from '@/test-support/sound';
+import { installTestRouter } from '@/test-support/test-router';
+import { PENDING_DAYS_KEY } from '@/custom_code/actions/rollOverAtemZeit';
 import { homePageLoad } from './home-steps';
 import { HomeModel } from './HomeModel';
 

@@ -2,16 +2,16 @@
 import { act, cleanup, render, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { doc, type DocumentData } from '../../backend/port';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { doc, type DocumentData } from '@/backend/port';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import { HomeContentRow } from './HomeRows';
 import type { HomeRowKind } from './home-rows';
 
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
 
-vi.mock('../../runtime/nav/nav', async (original) => ({
+vi.mock('@/runtime/nav/nav', async (original) => ({
   ...(await original<object>()),
   pushNamed: async () => undefined,
 }));

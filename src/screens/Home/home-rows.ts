@@ -1,11 +1,11 @@
 // The start tab's three rows of exercises: each reads its list through its cache of the app state,
 // so a new start tab shows the last list at once and no row queries twice in a run.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { favoritenQuery, queryContentRecord, type QueryBuilder } from '../../backend/queries';
-import { orderBy } from '../../backend/port';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import type { Stream } from '../../runtime/stream';
+import { FFAppState } from '@/app-state/FFAppState';
+import { favoritenQuery, queryContentRecord, type QueryBuilder } from '@/backend/queries';
+import { orderBy } from '@/backend/port';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import type { Stream } from '@/value-types/stream';
 
 export type HomeRowKind = 'neu' | 'favoriten' | 'beliebt';
 

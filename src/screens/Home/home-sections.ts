@@ -1,7 +1,7 @@
 // Which sections the start tab's body shows, in their fixed order.
 
-import { responsiveVisibility } from '../../runtime/utils';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
+import { responsiveVisibility } from '@/runtime/utils';
+import type { ExtrasRecord } from '@/backend/schema/extras-record';
 
 export type HomeSection =
   | 'logo'

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { doc, Timestamp } from '../../backend/port';
-import { createUsersRecordData } from '../../backend/schema/record-data';
-import { collection, query, where } from '../../backend/port';
-import { setAppRouter } from '../../runtime/nav/nav';
-import type { FFRouter } from '../../runtime/nav/FFRouter';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { afterPractice, type EntryOrder } from '../../test-support/entry-order';
+import { FFAppState } from '@/app-state/FFAppState';
+import { doc, Timestamp } from '@/backend/port';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { collection, query, where } from '@/backend/port';
+import { setAppRouter } from '@/runtime/nav/nav';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { afterPractice, type EntryOrder } from '@/test-support/entry-order';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
-import { installTestRouter } from '../../test-support/test-router';
+} from '@/test-support/sound';
+import { installTestRouter } from '@/test-support/test-router';
 import { homeSections, NO_FLAGS, type HomeSwitches } from './home-sections';
 import { homePageLoad, isNewQuoteDay } from './home-steps';
 import { HomeModel } from './HomeModel';

@@ -1,17 +1,17 @@
 // What the start tab does when it opens: its page load, step after step.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { currentUserReference } from '../../auth/current-user';
-import { getDatabase } from '../../backend/database';
-import { createUsersRecordData } from '../../backend/schema/record-data';
-import { checkInternetConnection, wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { goNamed, TransitionInfo } from '../../runtime/nav';
-import { setDarkModeSetting } from '../../runtime/theme/theme-context';
-import { dateTimeFormat, getCurrentTimestamp } from '../../runtime/utils';
-import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { currentUserReference } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { checkInternetConnection, wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { goNamed, TransitionInfo } from '@/runtime/nav';
+import { setDarkModeSetting } from '@/runtime/theme/theme-context';
+import { dateTimeFormat, getCurrentTimestamp } from '@/runtime/utils';
+import { safeRefresh, type ViewState } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 
 /** The quote of the day is drawn anew on the first visit of a new day (by day and month). */

@@ -1,6 +1,6 @@
 // The start tab's length chips and the grid of exercises each opens.
 
-import { pushNamed } from '../../runtime/nav';
+import { pushNamed } from '@/runtime/nav';
 
 export interface LaengeChip {
   label: string;

@@ -1,21 +1,21 @@
 // The daily-dose carousel's data and steps: the three random draws through their caches, the
 // sizes by screen width, the impulse's opening and the carousel's own turning rhythm.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { where } from '../../backend/port';
+import { FFAppState } from '@/app-state/FFAppState';
+import { where } from '@/backend/port';
 import {
   queryBackgroundCollectionRecordOnce,
   queryContentRecordOnce,
   queryZitateRecordOnce,
-} from '../../backend/queries';
-import type { BackgroundCollectionRecord } from '../../backend/schema/background-collection-record';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import type { TagesimpulsRecord } from '../../backend/schema/tagesimpuls-record';
-import type { ZitateRecord } from '../../backend/schema/zitate-record';
-import { parameters } from '../../components/content-open';
-import { pushNamed } from '../../runtime/nav';
-import { randomInteger } from '../../runtime/utils';
+} from '@/backend/queries';
+import type { BackgroundCollectionRecord } from '@/backend/schema/background-collection-record';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import type { ExtrasRecord } from '@/backend/schema/extras-record';
+import type { TagesimpulsRecord } from '@/backend/schema/tagesimpuls-record';
+import type { ZitateRecord } from '@/backend/schema/zitate-record';
+import { parameters } from '@/components/content/content-open';
+import { pushNamed } from '@/runtime/nav';
+import { randomInteger } from '@/runtime/utils';
 import type { HomeModel } from './HomeModel';
 
 const TURN_EVERY_MS = 10_600;

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { CollectionReference, doc, type DocumentData, type Query } from '../../backend/port';
-import { ExtrasRecord } from '../../backend/schema/extras-record';
-import { TagesimpulsRecord } from '../../backend/schema/tagesimpuls-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
+import { FFAppState } from '@/app-state/FFAppState';
+import { CollectionReference, doc, type DocumentData, type Query } from '@/backend/port';
+import { ExtrasRecord } from '@/backend/schema/extras-record';
+import { TagesimpulsRecord } from '@/backend/schema/tagesimpuls-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
 import { HomeModel } from './HomeModel';
 import { Tagesdosis } from './Tagesdosis';
 import {
@@ -21,14 +21,14 @@ const { pushes, random } = vi.hoisted(() => ({
   pushes: [] as string[],
   random: { queue: [] as number[], drawn: [] as string[] },
 }));
-vi.mock('../../runtime/nav/nav', async (original) => ({
+vi.mock('@/runtime/nav/nav', async (original) => ({
   ...(await original<object>()),
   pushNamed: async (name: string, options: { queryParameters: Record<string, string> }) => {
     pushes.push(`${name} ${JSON.stringify(options.queryParameters)} ${FFAppState.aktuelleSeite}`);
   },
 }));
 // the random source: each draw takes the next number of the queue and notes its bounds
-vi.mock('../../runtime/utils', async (original) => ({
+vi.mock('@/runtime/utils', async (original) => ({
   ...(await original<object>()),
   randomInteger: (min: number, max: number) => {
     const n = random.queue.shift() ?? min;

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { setCurrentUserRecord } from '../../auth/current-user';
-import { ApiCallResponse } from '../../backend/api/ApiCallResponse';
-import { PostmarkCall } from '../../backend/api/api-calls';
-import { doc } from '../../backend/port';
-import { UsersRecord } from '../../backend/schema/users-record';
-import { currentDialogTitle, dismissDialog, shownDialog } from '../../components/dialog-host';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
+import { PostmarkCall } from '@/backend/api/api-calls';
+import { doc } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { currentDialogTitle, dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { Countdown } from './Countdown';
 import { countdownParts } from './countdown-parts';
 import { LiveSession } from './LiveSession';
@@ -15,23 +15,23 @@ import { cardStart, rowStart } from './live-session-steps';
 import { SheetLiveLink, SheetLivenochZeit } from './sheets/LiveSheets';
 
 const { calls, launched } = vi.hoisted(() => ({ calls: [] as string[], launched: [] as string[] }));
-vi.mock('../../custom_code/actions/syncPageSounds', async (original) => ({
+vi.mock('@/custom_code/actions/syncPageSounds', async (original) => ({
   ...(await original<object>()),
   syncPageSounds: async () => calls.push('sounds'),
 }));
-vi.mock('../../custom_code/actions/rollOverAtemZeit', () => ({
+vi.mock('@/custom_code/actions/rollOverAtemZeit', () => ({
   rollOverAtemZeit: async (_view: unknown, wait: number) => calls.push(`rollOver ${wait}`),
 }));
-vi.mock('../../custom_code/actions/kPVisibility', () => ({ kPVisibility: async () => calls.push('kp') }));
-vi.mock('../../custom_code/actions/device-actions', () => ({
+vi.mock('@/custom_code/actions/kPVisibility', () => ({ kPVisibility: async () => calls.push('kp') }));
+vi.mock('@/custom_code/actions/device-actions', () => ({
   wakeLockDisable: async () => calls.push('wakeLockDisable'),
 }));
-vi.mock('../../runtime/nav/nav', () => ({
+vi.mock('@/runtime/nav/nav', () => ({
   pushNamed: async (name: string, o?: { queryParameters?: Record<string, string> }) =>
     void calls.push(`push ${name} ${JSON.stringify(o?.queryParameters)}`),
   safePop: () => {},
 }));
-vi.mock('../../runtime/utils', async (original) => ({
+vi.mock('@/runtime/utils', async (original) => ({
   ...(await original<object>()),
   launchURL: async (address: string) => {
     if (!address.startsWith('https://')) throw new Error(`Could not launch ${address}`);

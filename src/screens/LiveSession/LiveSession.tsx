@@ -2,29 +2,29 @@
 // further dates, and the past sessions as content tiles.
 
 import { useReducer, useRef, useState, type CSSProperties } from 'react';
-import { FFAppState } from '../../app-state/FFAppState';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { currentUserUid } from '../../auth/current-user';
-import { queryContentRecord, queryLiveSessionRecord } from '../../backend/queries';
-import type { LiveSessionRecord } from '../../backend/schema/live-session-record';
-import { BottomSheet } from '../../components/BottomSheet';
-import { ContentKachel } from '../../components/ContentKachel';
-import { GridIcon } from '../../components/content-icons';
-import { useContentOwner } from '../../components/content-sheets';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useSheets } from '../../components/sheets';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../runtime/FFModel';
-import { pushNamed } from '../../runtime/nav';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useStream } from '../../runtime/use-stream';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { currentUserUid } from '@/backend/session/current-user';
+import { queryContentRecord, queryLiveSessionRecord } from '@/backend/queries';
+import type { LiveSessionRecord } from '@/backend/schema/live-session-record';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { ContentKachel } from '@/components/content/ContentKachel';
+import { GridIcon } from '@/components/icons/content-icons';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useSheets } from '@/components/overlays/sheets';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { pushNamed } from '@/runtime/nav';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { Countdown } from './Countdown';
 import {
   cardStart,

@@ -1,5 +1,5 @@
-import { MenuScreenModel } from '../../components/MenuScreenModel';
-import { FFModel } from '../../runtime/FFModel';
+import { MenuScreenModel } from '@/components/page/MenuScreenModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The live-session tab keeps its side menu's model only. */
 export class LiveSessionModel extends MenuScreenModel {}

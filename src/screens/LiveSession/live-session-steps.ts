@@ -1,16 +1,16 @@
 // What the live-session tab does: its entry, its three queries, the dates as the card and the rows
 // show them and which sheet the join button opens.
 
-import { contentByTagQuery, type QueryBuilder } from '../../backend/queries';
-import { orderBy, where } from '../../backend/port';
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { nextLive, startLive } from '../../runtime/custom-functions';
-import { dateTimeFormat } from '../../runtime/utils';
-import type { ViewState } from '../../runtime/view-state';
-import { writePing } from '../../components/screen-start';
+import { contentByTagQuery, type QueryBuilder } from '@/backend/queries';
+import { orderBy, where } from '@/backend/port';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { nextLive, startLive } from '@/runtime/custom-functions';
+import { dateTimeFormat } from '@/runtime/utils';
+import type { ViewState } from '@/runtime/view-state';
+import { writePing } from '@/components/page/screen-start';
 
 /**
  * The entry, each step after the one before; a failing step ends it (the later steps do not run on

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 
 const auth = vi.hoisted(() => ({
   refreshUser: vi.fn(),
@@ -16,12 +16,12 @@ const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(),
   safePop: vi.fn(),
 }));
-vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('../../auth/current-user', async (original) => ({
+vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
+vi.mock('@/backend/session/current-user', async (original) => ({
   ...(await original<object>()),
   currentUserEmailVerified: () => auth.verified,
 }));
-vi.mock('../../runtime/nav', () => nav);
+vi.mock('@/runtime/nav', () => nav);
 
 const { Login } = await import('./Login');
 

@@ -1,7 +1,7 @@
 // The member login: e-mail and password, or a Google or Apple account, or on to the password reset.
 
 import { useMemo, type CSSProperties } from 'react';
-import { useScreen } from '../../components/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import {
   SignInBackdrop,
   SignInBackRow,
@@ -9,12 +9,12 @@ import {
   PasswordField,
   SignInField,
   SignInTitle,
-} from '../../components/SignInField';
-import { Icons } from '../../components/sign-in-icons';
-import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFButton } from '../../runtime/controls/FFButton';
+} from '@/components/sign-in/SignInField';
+import { Icons } from '@/components/icons/sign-in-icons';
+import { fadeSlideDownEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFButton } from '@/runtime/controls/FFButton';
 import { LoginModel } from './LoginModel';
 import {
   enterLogin,
@@ -24,7 +24,7 @@ import {
   signInWithEmail,
   signInWithProvider,
 } from './login-steps';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 /** The picture of the Google sign-in, shared with the sign-in choice. */
 export const GOOGLE_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-2.jpg';

@@ -1,5 +1,5 @@
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { FFModel } from '../../runtime/FFModel';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The login's model: the address and password fields' focus and text. */
 export class LoginModel extends FFModel {

@@ -1,11 +1,11 @@
 // The login's steps: its entry, the e-mail and the Google or Apple sign-in, and the ways back
 // and on to the password reset.
 
-import { authManager } from '../../auth/auth-manager';
-import { currentUserEmailVerified } from '../../auth/current-user';
-import { platformDetect } from '../../custom_code/actions/device-actions';
-import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '../../runtime/nav';
-import { type ViewState } from '../../runtime/view-state';
+import { authManager } from '@/auth/auth-manager';
+import { currentUserEmailVerified } from '@/backend/session/current-user';
+import { platformDetect } from '@/custom_code/actions/device-actions';
+import { goNamedAuth, prepareAuthEvent, pushNamed, pushNamedAuth, safePop } from '@/runtime/nav';
+import { type ViewState } from '@/runtime/view-state';
 import { LoginModel } from './LoginModel';
 
 /** The login's entry: the provider buttons follow the device from the first visit on, also on a new phone. */

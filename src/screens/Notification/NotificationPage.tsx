@@ -2,18 +2,18 @@
 // from the configuration document, inside the tab shell with the side menu.
 
 import { useState } from 'react';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { queryExtrasRecord } from '../../backend/queries';
-import type { ExtrasRecord } from '../../backend/schema/extras-record';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useStream } from '../../runtime/use-stream';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { queryExtrasRecord } from '@/backend/queries';
+import type { ExtrasRecord } from '@/backend/schema/extras-record';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useStream } from '@/runtime/use-stream';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { NotificationModel } from './NotificationModel';
 import { enterNotification } from './notification-steps';
 

@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { collection, doc, query, Timestamp, where, type DocumentData } from '../../backend/port';
-import { ExtrasRecord } from '../../backend/schema/extras-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { afterPractice } from '../../test-support/entry-order';
+import { FFAppState } from '@/app-state/FFAppState';
+import { collection, doc, query, Timestamp, where, type DocumentData } from '@/backend/port';
+import { ExtrasRecord } from '@/backend/schema/extras-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { afterPractice } from '@/test-support/entry-order';
 import {
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../test-support/sound';
+} from '@/test-support/sound';
 import { Notice } from './NotificationPage';
 import { NotificationModel } from './NotificationModel';
 import { enterNotification } from './notification-steps';

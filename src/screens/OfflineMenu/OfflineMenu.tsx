@@ -1,10 +1,10 @@
 // The offline menu: without a connection, the three exercises that still work.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { unfocusOnTap } from '../../components/page-state';
-import { useScreen } from '../../components/screen-start';
-import { assetUrl } from '../../runtime/asset-url';
-import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
+import { FFAppState } from '@/app-state/FFAppState';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
+import { assetUrl } from '@/asset-url';
+import { argbToCss, fontStack } from '@/runtime/theme/FFTheme';
 import { OfflineMenuModel } from './OfflineMenuModel';
 import { OFFLINE_ROWS, openOfflineRow } from './offline-menu-steps';
 

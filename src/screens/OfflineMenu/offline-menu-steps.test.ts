@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { OFFLINE_ROWS, openOfflineRow } from './offline-menu-steps';
 
 const { pushes } = vi.hoisted(() => ({ pushes: [] as string[] }));
-vi.mock('../../runtime/nav', async (original) => ({
-  ...(await original<typeof import('../../runtime/nav')>()),
+vi.mock('@/runtime/nav', async (original) => ({
+  ...(await original<typeof import('@/runtime/nav')>()),
   pushNamed: async (name: string, o: { extra?: Record<string, { duration: number }> }) =>
     void pushes.push(`${Date.now()} ${name} ${Object.values(o.extra ?? {})[0]?.duration}`),
 }));

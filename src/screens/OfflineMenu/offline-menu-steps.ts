@@ -1,8 +1,8 @@
 // The offline menu's rows: the three exercises that work without a connection.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { pushNamed, TransitionInfo, type RouteName } from '../../runtime/nav';
-import { wait } from '../../runtime/utils';
+import { FFAppState } from '@/app-state/FFAppState';
+import { pushNamed, TransitionInfo, type RouteName } from '@/runtime/nav';
+import { wait } from '@/runtime/utils';
 
 export interface OfflineRow {
   readonly label: string;

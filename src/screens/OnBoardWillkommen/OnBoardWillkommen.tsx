@@ -1,13 +1,13 @@
 // The welcome video at the end of the onboarding; "WEITER" leads to the home tab.
 
-import { VideoPageTitle } from '../../components/page-parts';
-import { useScreenStart } from '../../components/screen-start';
-import { unfocusOnTap } from '../../components/page-state';
-import { CustomVideoPlayerVertical } from '../../custom_code/controls/CustomVideoPlayer';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useViewState } from '../../runtime/view-state';
+import { VideoPageTitle } from '@/components/page/page-parts';
+import { useScreenStart } from '@/components/page/screen-start';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { CustomVideoPlayerVertical } from '@/custom_code/controls/CustomVideoPlayer';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useViewState } from '@/runtime/view-state';
 import { weiter, welcomeVideoAddress } from './on-board-willkommen-steps';
 import { OnBoardWillkommenModel } from './OnBoardWillkommenModel';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../test-support/render-screen';
+import { renderScreen } from '@/test-support/render-screen';
 import { OnBoardWillkommen } from './OnBoardWillkommen';
 import { welcomeVideoAddress } from './on-board-willkommen-steps';
 

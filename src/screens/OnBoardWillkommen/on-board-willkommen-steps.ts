@@ -1,11 +1,11 @@
 // The welcome screen's one step and its build setting.
 
-import { VITE_WELCOME_VIDEO_URL } from '../../config';
-import { pushNamed } from '../../runtime/nav';
-import { wait } from '../../runtime/utils';
-import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import { VITE_WELCOME_VIDEO_URL } from '@/config';
+import { pushNamed } from '@/runtime/nav';
+import { wait } from '@/runtime/utils';
+import { safeRefresh, type ViewState } from '@/runtime/view-state';
 import type { OnBoardWillkommenModel } from './OnBoardWillkommenModel';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 /** The welcome video (VITE_WELCOME_VIDEO_URL, an HLS playlist); by default our own short stream. */
 export function welcomeVideoAddress(): string {

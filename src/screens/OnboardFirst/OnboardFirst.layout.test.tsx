@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../../backend/database';
-import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../../backend/embedded/persistence';
-import { doc } from '../../backend/port';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { doc } from '@/backend/port';
 
-vi.mock('../../auth/auth-manager', () => ({ authManager: {} }));
-vi.mock('../../runtime/nav', () => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), pushNamed: vi.fn() }));
+vi.mock('@/auth/auth-manager', () => ({ authManager: {} }));
+vi.mock('@/runtime/nav', () => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), pushNamed: vi.fn() }));
 
 const { OnboardFirst } = await import('./OnboardFirst');
 

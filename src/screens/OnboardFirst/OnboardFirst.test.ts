@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../../backend/database';
-import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../../backend/embedded/persistence';
-import { collection, doc, query, where } from '../../backend/port';
-import { OnboardingRecord } from '../../backend/schema/onboarding-record';
-import type { ViewState } from '../../runtime/view-state';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { collection, doc, query, where } from '@/backend/port';
+import { OnboardingRecord } from '@/backend/schema/onboarding-record';
+import type { ViewState } from '@/runtime/view-state';
 
 const auth = vi.hoisted(() => ({ signInWithGoogle: vi.fn() }));
 const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), pushNamed: vi.fn() }));
-vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('../../runtime/nav', () => nav);
+vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
+vi.mock('@/runtime/nav', () => nav);
 
 const { onboardingPictures, signInWithGoogle } = await import('./onboard-first-steps');
 

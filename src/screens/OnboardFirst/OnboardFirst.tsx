@@ -3,10 +3,10 @@
 
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { printButtonPressed } from '../../components/page-state';
-import { useScreen } from '../../components/screen-start';
-import { FaqSheetDrawer } from '../../components/SheetFaq';
-import { unfocusOnTap } from '../../components/page-state';
+import { printButtonPressed } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
+import { FaqSheetDrawer } from '@/components/faq/SheetFaq';
+import { unfocusOnTap } from '@/components/page/page-state';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -14,14 +14,14 @@ import {
   fadeEffect,
   moveEffect,
   turnEffect,
-} from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { Spinner } from '../../runtime/controls/FFButton';
-import { responsiveVisibility } from '../../runtime/utils';
-import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '../Login/Login';
+} from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { Spinner } from '@/runtime/controls/FFButton';
+import { responsiveVisibility } from '@/runtime/utils';
+import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '@/screens/Login/Login';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
-import { useScreenWidth } from '../../runtime/use-screen-width';
+import { useScreenWidth } from '@/runtime/use-screen-width';
 import {
   loadOnboardingPictures,
   onboardingPictures,
@@ -30,7 +30,7 @@ import {
   signInWithGoogle,
   tabletPictures,
 } from './onboard-first-steps';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 export const REGISTRATION_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-6.jpg';
 

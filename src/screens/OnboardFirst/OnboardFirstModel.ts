@@ -1,6 +1,6 @@
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
-import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
-import { FFModel } from '../../runtime/FFModel';
+import type { OnboardingRecord } from '@/backend/schema/onboarding-record';
+import { FFModel } from '@/runtime/FFModel';
 
 /** How long a tap on a dot takes to turn the carousel to its page. */
 const PAGE_TURN_MS = 500;

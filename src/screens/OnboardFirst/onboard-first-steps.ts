@@ -1,16 +1,16 @@
 // The sign-in choice's steps: its pictures, the Google sign-in, and the ways on to the log-in and
 // the registration.
 
-import { authManager } from '../../auth/auth-manager';
-import { ensureFirstRecords } from '../../auth/first-records';
-import { doc } from '../../backend/port';
-import { orderByNummer, queryOnboardingRecordOnce } from '../../backend/queries';
-import type { OnboardingRecord } from '../../backend/schema/onboarding-record';
-import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../runtime/nav';
-import { type Refresh, type ViewState } from '../../runtime/view-state';
+import { authManager } from '@/auth/auth-manager';
+import { ensureFirstRecords } from '@/auth/first-records';
+import { doc } from '@/backend/port';
+import { orderByNummer, queryOnboardingRecordOnce } from '@/backend/queries';
+import type { OnboardingRecord } from '@/backend/schema/onboarding-record';
+import { goNamedAuth, prepareAuthEvent, pushNamed } from '@/runtime/nav';
+import { type Refresh, type ViewState } from '@/runtime/view-state';
 import type { OnboardFirstModel } from './OnboardFirstModel';
-import { VITE_ONBOARDING_TABLET_PICTURES } from '../../config';
-import { assetUrl } from '../../runtime/asset-url';
+import { VITE_ONBOARDING_TABLET_PICTURES } from '@/config';
+import { assetUrl } from '@/asset-url';
 
 /** Loads the phone carousel's pictures into the model. */
 export function loadOnboardingPictures(model: OnboardFirstModel, refresh: Refresh): void {

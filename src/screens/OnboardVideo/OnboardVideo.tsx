@@ -1,10 +1,10 @@
 // The app tour: one film with a title and a back arrow, open without sign-in.
 
-import { unfocusOnTap } from '../../components/page-state';
-import { BackArrowButton, VideoPageTitle } from '../../components/page-parts';
-import { FFVideoPlayer } from '../../runtime/controls/video/FFVideoPlayer';
-import { VideoType } from '../../runtime/controls/video/video-source';
-import { useScreen } from '../../components/screen-start';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { BackArrowButton, VideoPageTitle } from '@/components/page/page-parts';
+import { FFVideoPlayer } from '@/runtime/controls/video/FFVideoPlayer';
+import { VideoType } from '@/runtime/controls/video/video-source';
+import { useScreen } from '@/components/page/screen-start';
 import { OnboardVideoModel } from './OnboardVideoModel';
 import { appTourAddress } from './app-tour';
 

@@ -1,13 +1,13 @@
 // The password reset page: the member enters the account's address and gets a mail with a link
 // for a new password.
 
-import { apiSettings } from '../../backend/api/api-settings';
-import { AccountCard, AccountHeading } from '../../components/account-page';
-import { accountButtonOptions } from '../../components/account-button-options';
-import { SignInBackdrop, SignInBackRow, SignInColumn, SignInField } from '../../components/SignInField';
-import { Icons } from '../../components/sign-in-icons';
-import { useScreen } from '../../components/screen-start';
-import { FFButton } from '../../runtime/controls/FFButton';
+import { apiSettings } from '@/backend/api/api-settings';
+import { AccountCard, AccountHeading } from '@/components/sign-in/account-page';
+import { accountButtonOptions } from '@/components/sign-in/account-button-options';
+import { SignInBackdrop, SignInBackRow, SignInColumn, SignInField } from '@/components/sign-in/SignInField';
+import { Icons } from '@/components/icons/sign-in-icons';
+import { useScreen } from '@/components/page/screen-start';
+import { FFButton } from '@/runtime/controls/FFButton';
 import { PasswordResetModel } from './PasswordResetModel';
 import { backToLogin, sendResetLink } from './password-reset-steps';
 

@@ -1,5 +1,5 @@
-import { FFModel } from '../../runtime/FFModel';
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
+import { FFModel } from '@/runtime/FFModel';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
 /** The reset page's model: the e-mail field's focus and text. */
 export class PasswordResetModel extends FFModel {

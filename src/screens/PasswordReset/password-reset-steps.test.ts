@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authManager } from '../../auth/auth-manager';
+import { authManager } from '@/auth/auth-manager';
 import { PasswordResetModel } from './PasswordResetModel';
-import { recordSnackBars } from '../../test-support/snack-bars';
+import { recordSnackBars } from '@/test-support/snack-bars';
 import { sendResetLink } from './password-reset-steps';
 
 const { log } = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../../runtime/nav', () => ({
+vi.mock('@/runtime/nav', () => ({
   pushNamed: async (name: string) => void log.push(`${Date.now()} push ${name}`),
 }));
 

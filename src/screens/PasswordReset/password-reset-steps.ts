@@ -1,10 +1,10 @@
 // The reset page's steps: the request for the reset mail and the way back to the log-in.
 
-import { authManager } from '../../auth/auth-manager';
-import { pushNamed } from '../../runtime/nav';
-import { showSnackBar } from '../../runtime/snack-bar-queue';
+import { authManager } from '@/auth/auth-manager';
+import { pushNamed } from '@/runtime/nav';
+import { showSnackBar } from '@/runtime/snack-bar-queue';
 import type { PasswordResetModel } from './PasswordResetModel';
-import { wait } from '../../runtime/utils';
+import { wait } from '@/runtime/utils';
 
 /** The back arrow: to the log-in. */
 export function backToLogin(): void {

@@ -2,16 +2,16 @@
 // welcome video.
 
 import { useState, type CSSProperties } from 'react';
-import { useScreenStart } from '../../components/screen-start';
-import { unfocusOnTap } from '../../components/page-state';
-import { AnimationInfo, AnimationTrigger, Curves, turnEffect } from '../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../runtime/controls/Animate';
-import { useModel } from '../../runtime/FFModel';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { useViewState } from '../../runtime/view-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { AnimationInfo, AnimationTrigger, Curves, turnEffect } from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useViewState } from '@/runtime/view-state';
 import { startPause } from './post-boarding-animation-steps';
 import { PostBoardingAnimationModel } from './PostBoardingAnimationModel';
-import { assetUrl } from '../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 const BACKGROUND = assetUrl('assets/images/iPhone_5.5_Display-6.jpg');
 const LOGO = assetUrl('assets/images/Logo_alt_und_wichtig_.gif');

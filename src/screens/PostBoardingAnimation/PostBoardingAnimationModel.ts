@@ -1,4 +1,4 @@
-import { FFModel } from '../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 export class PostBoardingAnimationModel extends FFModel {
   /** The pause before the welcome video; cleared with the page. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../test-support/render-screen';
+import { renderScreen } from '@/test-support/render-screen';
 import { PostBoardingAnimation } from './PostBoardingAnimation';
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -1,7 +1,7 @@
 // The short pause after the questionnaire: 4 s after its first frame the welcome video opens.
 
-import { pushNamed } from '../../runtime/nav';
-import type { ViewState } from '../../runtime/view-state';
+import { pushNamed } from '@/runtime/nav';
+import type { ViewState } from '@/runtime/view-state';
 import type { PostBoardingAnimationModel } from './PostBoardingAnimationModel';
 
 const PAUSE_MS = 4000;

@@ -2,27 +2,27 @@
 // settings, the notification permission and the request to delete the account.
 
 import { type CSSProperties, type ReactNode } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { AuthUserStreamView } from '../../auth/AuthUserStreamView';
-import { currentUserEmail, currentUserRecord } from '../../auth/current-user';
-import { BottomSheet } from '../../components/BottomSheet';
-import { unfocusOnTap } from '../../components/page-state';
-import { ProfilePicture } from '../../components/ProfilePicture';
-import { useScreenStart } from '../../components/screen-start';
-import { SheetHomeSetting } from '../../components/SheetHomeSetting';
-import { FFButton } from '../../runtime/controls/FFButton';
-import { useModel } from '../../runtime/FFModel';
-import { safePop } from '../../runtime/nav';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { maybeHandleOverflow } from '../../runtime/utils';
-import { safeRefresh, useViewState } from '../../runtime/view-state';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { unfocusOnTap } from '@/components/page/page-state';
+import { ProfilePicture } from '@/components/profile-menu/ProfilePicture';
+import { useScreenStart } from '@/components/page/screen-start';
+import { SheetHomeSetting } from './sheets/SheetHomeSetting';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { safePop } from '@/runtime/nav';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { maybeHandleOverflow } from '@/runtime/utils';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { ProfilPageModel } from './ProfilPageModel';
 import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
 import { SheetEMail } from './sheets/SheetEMail';
 import { SheetName } from './sheets/SheetName';
 import { SheetProfilbild } from './sheets/SheetProfilbild';
-import { useSheets } from '../../components/sheets';
+import { useSheets } from '@/components/overlays/sheets';
 
 type SheetKind = 'name' | 'email' | 'picture' | 'home';
 

@@ -1,4 +1,4 @@
-import { FFModel } from '../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The profile page keeps only its start marks. */
 export class ProfilPageModel extends FFModel {}

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { BrevoraStudioFirebaseUser } from '../../auth/BrevoraStudioFirebaseUser';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/current-user';
-import type { AuthService, AuthServiceUser } from '../../backend/auth-port';
+import { FFAppState } from '@/app-state/FFAppState';
+import { BrevoraStudioFirebaseUser } from '@/backend/session/BrevoraStudioFirebaseUser';
+import { setCurrentAuthUser, setCurrentUserRecord } from '@/backend/session/current-user';
+import type { AuthService, AuthServiceUser } from '@/backend/auth-port';
 import { createRelay } from '../../../server/relay';
 import { readRelayConfig } from '../../../server/relay-config';
 import type { OutboxEntry } from '../../../server/outbox';
-import { ApiCallResponse } from '../../backend/api/ApiCallResponse';
-import { ApiManager } from '../../backend/api/ApiManager';
-import { CleverReachLoeschungCall, WunschboxCall } from '../../backend/api/api-calls';
-import { doc } from '../../backend/port';
-import { UsersRecord } from '../../backend/schema/users-record';
-import { setSoundEngine, soundPlayer } from '../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../test-support/RecordingSoundEngine';
-import { maybeHandleOverflow } from '../../runtime/utils';
-import { recordSnackBars } from '../../test-support/snack-bars';
+import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
+import { ApiManager } from '@/backend/api/ApiManager';
+import { CleverReachLoeschungCall, WunschboxCall } from '@/backend/api/api-calls';
+import { doc } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { setSoundEngine, soundPlayer } from '@/runtime/sound/players';
+import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
+import { maybeHandleOverflow } from '@/runtime/utils';
+import { recordSnackBars } from '@/test-support/snack-bars';
 import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
 
 let snacks: string[];
@@ -71,7 +71,7 @@ describe('the profile page', () => {
       ...navigator,
       wakeLock: { request: async () => ({ released: false, release }) },
     });
-    const { wakeLockEnable } = await import('../../custom_code/actions/device-actions');
+    const { wakeLockEnable } = await import('@/custom_code/actions/device-actions');
     await wakeLockEnable();
     await Promise.resolve();
     Object.assign(FFAppState, {

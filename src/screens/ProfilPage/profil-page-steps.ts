@@ -1,16 +1,16 @@
 // The profile page's steps: its entry, the notification permission and the deletion request.
 
-import { currentAuthUser, currentUserEmail, currentUserRecord } from '../../auth/current-user';
-import { CleverReachLoeschungCall, WunschboxCall } from '../../backend/api/api-calls';
+import { currentAuthUser, currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import { CleverReachLoeschungCall, WunschboxCall } from '@/backend/api/api-calls';
 import {
   getPermissionStatus,
   permission,
   requestPermission,
   wakeLockDisable,
-} from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { showSnackBar } from '../../runtime/snack-bar-queue';
+} from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { showSnackBar } from '@/runtime/snack-bar-queue';
 
 /**
  * The page load, each step after the one before: the menu closed and the breathing loop and the

@@ -2,8 +2,8 @@
 // answer why an account is needed.
 
 import { useMemo } from 'react';
-import { useScreen } from '../../components/screen-start';
-import { FaqSheetDrawer } from '../../components/SheetFaq';
+import { useScreen } from '@/components/page/screen-start';
+import { FaqSheetDrawer } from '@/components/faq/SheetFaq';
 import {
   SignInBackdrop,
   SignInBackRow,
@@ -11,15 +11,15 @@ import {
   PasswordField,
   SignInField,
   SignInTitle,
-} from '../../components/SignInField';
-import { Icons } from '../../components/sign-in-icons';
-import { fadeSlideDownEffects } from '../../runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '../../runtime/controls/animations';
-import { FFButton } from '../../runtime/controls/FFButton';
+} from '@/components/sign-in/SignInField';
+import { Icons } from '@/components/icons/sign-in-icons';
+import { fadeSlideDownEffects } from '@/runtime/controls/animation-presets';
+import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
+import { FFButton } from '@/runtime/controls/FFButton';
 import { RegistrierungModel } from './RegistrierungModel';
 import { createProfile, leaveRegistrierung } from './registrierung-steps';
-import { LOGO_PICTURE } from '../Login/Login';
-import { assetUrl } from '../../runtime/asset-url';
+import { LOGO_PICTURE } from '@/screens/Login/Login';
+import { assetUrl } from '@/asset-url';
 
 const FIELD_DEBOUNCE_MS = 100;
 const REPEAT_DEBOUNCE_MS = 2000;

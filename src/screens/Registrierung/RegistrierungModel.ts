@@ -1,6 +1,6 @@
-import { FocusNode, TextController } from '../../runtime/controls/TextController';
-import { FFModel } from '../../runtime/FFModel';
-import { EmailRegistration } from '../../auth/email-registration';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { FFModel } from '@/runtime/FFModel';
+import { EmailRegistration } from '@/auth/email-registration';
 
 export class RegistrierungModel extends FFModel {
   passwordMismatch = false;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '../../backend/database';
-import { EmbeddedDatabase } from '../../backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '../../backend/embedded/persistence';
-import { collection, doc, query, where } from '../../backend/port';
-import { TextController } from '../../runtime/controls/TextController';
-import type { ViewState } from '../../runtime/view-state';
-import { recordSnackBars } from '../../test-support/snack-bars';
+import { installDatabase } from '@/backend/database';
+import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
+import { memoryPersistence } from '@/backend/embedded/persistence';
+import { collection, doc, query, where } from '@/backend/port';
+import { TextController } from '@/runtime/controls/TextController';
+import type { ViewState } from '@/runtime/view-state';
+import { recordSnackBars } from '@/test-support/snack-bars';
 import { RegistrierungModel } from './RegistrierungModel';
 
 const auth = vi.hoisted(() => ({
@@ -16,11 +16,11 @@ const auth = vi.hoisted(() => ({
 }));
 const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), safePop: vi.fn() }));
 
-vi.mock('../../auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('../../backend/auth', () => ({
+vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
+vi.mock('@/backend/auth', () => ({
   getAuthService: () => ({ currentUser: auth.currentUid ? { uid: auth.currentUid } : null }),
 }));
-vi.mock('../../runtime/nav', () => nav);
+vi.mock('@/runtime/nav', () => nav);
 
 const { createProfile, MISMATCH_NOTICE_MS } = await import('./registrierung-steps');
 

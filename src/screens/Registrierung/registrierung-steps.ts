@@ -1,10 +1,10 @@
 // The registration screen's step: "Profil erstellen" checks the form, registers the address
 // (src/auth/email-registration.ts) and opens the questionnaire.
 
-import { goNamedAuth, safePop } from '../../runtime/nav';
-import { hideCurrentSnackBar, showSnackBar } from '../../runtime/snack-bar-queue';
-import { wait } from '../../runtime/utils';
-import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import { goNamedAuth, safePop } from '@/runtime/nav';
+import { hideCurrentSnackBar, showSnackBar } from '@/runtime/snack-bar-queue';
+import { wait } from '@/runtime/utils';
+import { safeRefresh, type ViewState } from '@/runtime/view-state';
 import type { RegistrierungModel } from './RegistrierungModel';
 
 export const MISMATCH_NOTICE_MS = 1300;

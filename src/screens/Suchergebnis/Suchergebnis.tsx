@@ -1,19 +1,19 @@
 // All hits of a search as result tiles under the searched keyword. The hits come with the route
 // (from the search sheet unchanged, from an address loaded by their ids); the screen reads nothing.
 
-import { useFFAppState } from '../../app-state/use-app-state';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import { GridBackButton } from '../../components/content-grid-page';
-import { useContentOwner } from '../../components/content-sheets';
-import { ContentKachel } from '../../components/ContentKachel';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { popOnTap, usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useModel } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../runtime/view-state';
+import { useFFAppState } from '@/app-state/use-app-state';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import { GridBackButton } from '@/components/content/content-grid-page';
+import { useContentOwner } from '@/components/content/content-sheets';
+import { ContentKachel } from '@/components/content/ContentKachel';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { popOnTap, usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { SuchergebnisModel } from './SuchergebnisModel';
 import { enterSuchergebnis } from './suchergebnis-steps';
 

@@ -1,17 +1,17 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { DocumentReference } from '../../backend/port';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { RouteObserver } from '../../runtime/route-observer';
-import { AppStateNotifier } from '../../runtime/nav/AppStateNotifier';
-import { setAppRouter } from '../../runtime/nav/app-router';
-import { MemoryHistory } from '../../runtime/nav/history';
-import { createRouter } from '../../runtime/nav/routes';
-import { RouterView } from '../../runtime/nav/RouterView';
-import { ThemeRoot } from '../../runtime/theme/ThemeRoot';
-import { account } from '../../test-support/accounts';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
+import { FFAppState } from '@/app-state/FFAppState';
+import { DocumentReference } from '@/backend/port';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { RouteObserver } from '@/runtime/route-observer';
+import { AppStateNotifier } from '@/runtime/nav/AppStateNotifier';
+import { setAppRouter } from '@/runtime/nav/app-router';
+import { MemoryHistory } from '@/runtime/nav/history';
+import { createRouter } from '@/app/routes';
+import { RouterView } from '@/runtime/nav/RouterView';
+import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
+import { account } from '@/test-support/accounts';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 
 let backend: TestBackend;
 beforeEach(async () => {

@@ -3,19 +3,19 @@
 // has one, stands after its section.
 
 import type { ReactNode } from 'react';
-import { useFFAppState } from '../../app-state/use-app-state';
-import { useContentList } from '../../components/content-grid-steps';
-import type { ContentOwner } from '../../components/content-open';
-import { useContentOwner } from '../../components/content-sheets';
-import type { MenuScreenModel } from '../../components/MenuScreenModel';
-import { MenuHeaderBar } from '../../components/MenuHeaderBar';
-import { MenuPageFrame } from '../../components/MenuPageFrame';
-import { usePageState } from '../../components/page-state';
-import { useScreenStart } from '../../components/screen-start';
-import { useModel, type ModelKind } from '../../runtime/FFModel';
-import { fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
-import { refreshOf, useViewState, type Refresh } from '../../runtime/view-state';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { useContentList } from '@/components/content/content-grid-steps';
+import type { ContentOwner } from '@/components/content/content-open';
+import { useContentOwner } from '@/components/content/content-sheets';
+import type { MenuScreenModel } from '@/components/page/MenuScreenModel';
+import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
+import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import { usePageState } from '@/components/page/page-state';
+import { useScreenStart } from '@/components/page/screen-start';
+import { useModel, type ModelKind } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
 import {
   abschnittKey,
   abschnittQuery,

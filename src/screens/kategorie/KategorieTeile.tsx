@@ -2,14 +2,14 @@
 // header row with its grid button, and the band of a section's tiles.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { ContentRecord } from '../../backend/schema/content-record';
-import { Icon } from '../../components/atemraum-icons';
-import { ContentKachel } from '../../components/ContentKachel';
-import type { ContentOwner } from '../../components/content-open';
-import { FFIconButton } from '../../runtime/controls/FFIconButton';
-import { ChasingDots } from '../../runtime/controls/video/ChasingDots';
-import { argbToCss, fontStack } from '../../runtime/theme/FFTheme';
-import { useTheme } from '../../runtime/theme/theme-context';
+import type { ContentRecord } from '@/backend/schema/content-record';
+import { Icon } from '@/components/icons/app-icons';
+import { ContentKachel } from '@/components/content/ContentKachel';
+import type { ContentOwner } from '@/components/content/content-open';
+import { FFIconButton } from '@/runtime/controls/FFIconButton';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { argbToCss, fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
 
 const GOLD = argbToCss(0xffc2b187);
 const CHIP_BORDER = argbToCss(0x88c2b187);

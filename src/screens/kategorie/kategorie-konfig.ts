@@ -2,11 +2,12 @@
 // banner and the entry's variants), and the two things the table decides for every screen alike:
 // the catalogue grid a chip or grid button opens, and the live query of a section.
 
-import { orderBy, where } from '../../backend/port';
-import type { QueryBuilder } from '../../backend/queries';
-import type { RouteName } from '../../runtime/nav';
-import { ParamType, serializeParam } from '../../runtime/nav/serialization';
-import { withoutNulls } from '../../runtime/utils';
+import { orderBy, where } from '@/backend/port';
+import type { QueryBuilder } from '@/backend/queries';
+import type { RouteName } from '@/runtime/nav';
+import { serializeParam } from '@/runtime/nav/serialization';
+import { ParamType } from '@/value-types/param-type';
+import { withoutNulls } from '@/value-types/stored-values';
 
 /** The catalogue grid's parameters that a chip or grid button opens it with. */
 export interface AllContentZiel {

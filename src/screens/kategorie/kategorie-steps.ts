@@ -1,9 +1,9 @@
 // What the category screens' taps do: a chip or grid button opens the catalogue grid, the banner
 // opens its screen.
 
-import { FFAppState } from '../../app-state/FFAppState';
-import { pushNamed } from '../../runtime/nav';
-import type { Refresh } from '../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { pushNamed } from '@/runtime/nav';
+import type { Refresh } from '@/runtime/view-state';
 import { zielParameters, type AllContentZiel, type KategorieBanner } from './kategorie-konfig';
 
 /** Opens the catalogue grid over the screen; nothing else changes. */

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../app-state/FFAppState';
-import { contentByTagQuery, queryCollectionOnce, type QueryBuilder } from '../../backend/queries';
-import { doc } from '../../backend/port';
-import { ContentRecord } from '../../backend/schema/content-record';
-import { freshBackend, type TestBackend } from '../../test-support/embedded-user';
-import { pushedParameters } from '../../test-support/pushed-address';
-import { renderScreen } from '../../test-support/render-screen';
-import { Aktivierend } from '../Aktivierend/Aktivierend';
-import { AKTIVIEREND } from '../Aktivierend/aktivierend-konfig';
-import { Heilung } from '../Heilung/Heilung';
-import { HEILUNG } from '../Heilung/heilung-konfig';
+import { FFAppState } from '@/app-state/FFAppState';
+import { contentByTagQuery, queryCollectionOnce, type QueryBuilder } from '@/backend/queries';
+import { doc } from '@/backend/port';
+import { ContentRecord } from '@/backend/schema/content-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { pushedParameters } from '@/test-support/pushed-address';
+import { renderScreen } from '@/test-support/render-screen';
+import { Aktivierend } from '@/screens/Aktivierend/Aktivierend';
+import { AKTIVIEREND } from '@/screens/Aktivierend/aktivierend-konfig';
+import { Heilung } from '@/screens/Heilung/Heilung';
+import { HEILUNG } from '@/screens/Heilung/heilung-konfig';
 import { abschnittQuery, type KategorieKonfig } from './kategorie-konfig';
 
 const day = (d: number) => new Date(2026, 0, d);

@@ -2,11 +2,11 @@
 // steps per screen, each awaited before the next. A step that fails ends the entry there, with one
 // debug line and nothing shown.
 
-import { wakeLockDisable } from '../../custom_code/actions/device-actions';
-import { kPVisibility } from '../../custom_code/actions/kPVisibility';
-import { rollOverAtemZeit } from '../../custom_code/actions/rollOverAtemZeit';
-import { enterMainScreen, syncPageSounds } from '../../custom_code/actions/syncPageSounds';
-import { safeRefresh, type ViewState } from '../../runtime/view-state';
+import { wakeLockDisable } from '@/custom_code/actions/device-actions';
+import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
+import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { safeRefresh, type ViewState } from '@/runtime/view-state';
 import type { KategorieKonfig, KategorieRoute } from './kategorie-konfig';
 
 /**

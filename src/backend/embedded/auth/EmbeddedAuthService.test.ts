@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthError, type AuthServiceUser } from '../../auth-port';
+import { AuthError, type AuthServiceUser } from '@/backend/auth-port';
 import {
   ACCOUNTS_KEY,
   EmbeddedAuthService,

@@ -9,10 +9,10 @@ import {
   type AuthService,
   type AuthServiceUser,
   type AuthStateListener,
-} from '../../auth-port';
+} from '@/backend/auth-port';
 import { hashPassword, verifyPassword, DEFAULT_ITERATIONS, type PasswordHash } from './password-hash';
 import { writeToOutbox, type KeyValueStore } from './outbox';
-import { assetUrl } from '../../../runtime/asset-url';
+import { assetUrl } from '@/asset-url';
 
 export type FederatedProvider = 'google.com' | 'apple.com';
 

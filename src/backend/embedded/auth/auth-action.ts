@@ -1,6 +1,6 @@
 // What the link of an outbox mail does when its page opens.
 
-import { isAuthError } from '../../auth-port';
+import { isAuthError } from '@/backend/auth-port';
 import type { EmbeddedAuthService } from './EmbeddedAuthService';
 
 export type ActionState =

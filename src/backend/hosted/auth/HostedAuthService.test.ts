@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Auth } from 'firebase/auth';
-import { AuthError } from '../../auth-port';
+import { AuthError } from '@/backend/auth-port';
 import { HostedAuthService, toAuthError } from './HostedAuthService';
 
 const sdk = vi.hoisted(() => ({

@@ -24,8 +24,8 @@ import {
   type AuthCredential,
   type AuthService,
   type AuthServiceUser,
-} from '../../auth-port';
-import { VITE_AUTH_EMULATOR_URL } from '../../../config';
+} from '@/backend/auth-port';
+import { VITE_AUTH_EMULATOR_URL } from '@/config';
 
 const CANCELLED = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 

@@ -1,9 +1,9 @@
 // Conversion between the values the database stores and the values the app works with.
 
-import { Color, colorToHex } from '../../../value-types/color';
-import { LatLng } from '../../../value-types/values';
-import { castToType } from '../../../runtime/utils';
-import { DocumentReference, GeoPoint, Timestamp, doc, isFieldTransform } from '../../port';
+import { Color, colorToHex } from '@/value-types/color';
+import { LatLng } from '@/value-types/values';
+import { castToType } from '@/value-types/stored-values';
+import { DocumentReference, GeoPoint, Timestamp, doc, isFieldTransform } from '@/backend/port';
 
 export type DataMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../backend/port';
+import { Timestamp } from '@/backend/port';
 import {
   axisSize,
   barGroups,

@@ -1,6 +1,6 @@
 // What the app's line and bar charts do with their data before drawing:
 // raw values to numbers, x/y pairs to points, series to bar groups, label texts.
-import { Timestamp } from '../../../backend/port';
+import { Timestamp } from '@/backend/port';
 
 /** One raw chart value; all values of one list are of one kind. */
 type ChartValue = number | Date | Timestamp | string;

@@ -2,7 +2,7 @@
 // deep-teal veil over the film keeps its light texts readable (4.5 : 1 or more) while the film
 // still shows through.
 
-import { useTheme } from '../../theme/theme-context';
+import { useTheme } from '@/runtime/theme/theme-context';
 
 const DARK_VEIL = 'rgba(13, 41, 53, 0.82)';
 

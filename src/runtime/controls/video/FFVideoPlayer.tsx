@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { ChasingDots } from './ChasingDots';
-import { useScreenWidth } from '../../use-screen-width';
+import { useScreenWidth } from '@/runtime/use-screen-width';
 import { VideoType, attachVideo, videoPlayers, videoSource, startPlaying } from './video-source';
 
 export interface FFVideoPlayerProps {

@@ -1,7 +1,7 @@
 // Where a video view plays from, the live video elements, an element's set-up and tear-down, and
 // starting one (muted if need be).
 
-import { assetUrl } from '../../asset-url';
+import { assetUrl } from '@/asset-url';
 
 export enum VideoType {
   network = 'network',

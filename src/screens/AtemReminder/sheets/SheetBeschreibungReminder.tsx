@@ -2,17 +2,17 @@
 // way into the reminder's own settings sheet, whose interval and total time the text explains.
 
 import { type CSSProperties } from 'react';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../../runtime/view-state';
-import { GearIcon } from '../../../components/atemraum-icons';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState } from '@/runtime/view-state';
+import { GearIcon } from '@/components/icons/app-icons';
 import { textReminderAnleitung, textReminderEinstieg } from './beschreibung-reminder-texts';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { DescriptionIconButton, DescriptionSheetFrame } from '@/components/overlays/description-sheet';
 import { SheetBeschreibungReminderModel } from './SheetBeschreibungReminderModel';
 import { SheetReminderSettings } from './SheetReminderSettings';
 import { type StopReminder } from './reminder-settings-steps';
-import { useSheets } from '../../../components/sheets';
+import { useSheets } from '@/components/overlays/sheets';
 
 export interface SheetBeschreibungReminderProps {
   /** Handed on to the settings sheet opened from here. */

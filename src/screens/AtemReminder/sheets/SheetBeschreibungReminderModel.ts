@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The reminder's description sheet keeps nothing of its own. */
 export class SheetBeschreibungReminderModel extends FFModel {}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { SheetReminderSettings } from './SheetReminderSettings';
 import { changeEndSignal, changeInterval, changeTotal } from './reminder-settings-steps';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';

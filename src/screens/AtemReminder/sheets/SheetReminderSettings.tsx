@@ -2,17 +2,17 @@
 // (or none) and whether an end signal sounds when it is over. Every change goes into the app state
 // at once; the total only after the slider has rested for 50 ms.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { useFFAppState } from '../../../app-state/use-app-state';
-import { assetUrl } from '../../../runtime/asset-url';
-import { reminderMinuten, reminderStunden } from '../../../runtime/custom-functions';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { formatNumber } from '../../../runtime/utils';
-import { DragBar } from '../../../components/BottomSheet';
-import { TimerIcon } from '../../../components/reminder-icons';
-import { SheetPanel, SliderCard, SheetSwitch } from '../../../components/sheet-controls';
-import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { assetUrl } from '@/asset-url';
+import { reminderMinuten, reminderStunden } from '@/runtime/custom-functions';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { formatNumber } from '@/runtime/utils';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import { TimerIcon } from '@/components/icons/reminder-icons';
+import { SheetPanel, SliderCard, SheetSwitch } from '@/components/overlays/sheet-controls';
+import { useSheetRefreshOnOpen } from '@/components/overlays/sheet-steps';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
 import { StopReminder, changeInterval, changeTotal, changeEndSignal } from './reminder-settings-steps';
 

@@ -1,5 +1,5 @@
-import { FFAppState } from '../../../app-state/FFAppState';
-import { FFModel } from '../../../runtime/FFModel';
+import { FFAppState } from '@/app-state/FFAppState';
+import { FFModel } from '@/runtime/FFModel';
 
 /** View state of the reminder's settings sheet: its two sliders and the end-signal switch. */
 export class SheetReminderSettingsModel extends FFModel {

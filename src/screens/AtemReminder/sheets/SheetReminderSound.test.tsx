@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { setSoundEngine } from '../../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../../test-support/RecordingSoundEngine';
-import { ambienteSounds, reminderToene } from '../../../runtime/sound/sound-tables';
-import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setSoundEngine } from '@/runtime/sound/players';
+import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
+import { ambienteSounds, reminderToene } from '@/runtime/sound/sound-tables';
+import { chooseInDropDown, shownInDropDown } from '@/test-support/drop-down';
 import { SheetBeschreibungReminder } from './SheetBeschreibungReminder';
 import { SheetReminderSound } from './SheetReminderSound';
 

@@ -2,7 +2,7 @@
 // as it is chosen, and the ambient sound beneath the reminder with its switch and volume. Every
 // choice is stored at once; ambient changes are heard at once where the ambient may sound.
 
-import { SoundSheet } from '../../../components/sound-sheet';
+import { SoundSheet } from '@/components/practice/sound-sheet';
 import { reminderSoundSections } from './reminder-sound-sections';
 
 export function SheetReminderSound() {

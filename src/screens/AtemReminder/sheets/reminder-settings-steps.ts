@@ -1,10 +1,10 @@
 // The reminder settings sheet's steps: interval, total time and end signal.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { debounce } from '../../../runtime/utils';
-import { roundWhole } from '../../../components/sheet-steps';
+import { FFAppState } from '@/app-state/FFAppState';
+import { debounce } from '@/runtime/utils';
+import { roundWhole } from '@/components/overlays/sheet-steps';
 import { SheetReminderSettingsModel } from './SheetReminderSettingsModel';
-import { type Refresh } from '../../../runtime/view-state';
+import { type Refresh } from '@/runtime/view-state';
 
 /** Stops a running reminder completely; the reminder screen hands it to the sheet. */
 export type StopReminder = () => Promise<void>;

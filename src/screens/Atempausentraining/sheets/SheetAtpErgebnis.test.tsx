@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { NEW_RECORD_TEXT, SheetAtpErgebnis } from './SheetAtpErgebnis';
 import { SheetBeschreibungATP, textAtpEinstieg } from './SheetBeschreibungATP';
 
 // The chart as the bars it would draw, each with its label.
-vi.mock('../../../runtime/controls/charts', () => ({
+vi.mock('@/runtime/controls/charts', () => ({
   FFBarChart: ({ data, xLabels }: { data: { data: number[] }[]; xLabels: string[] }) => (
     <ol data-testid="bars">
       {xLabels.map((label, i) => (
@@ -16,7 +16,7 @@ vi.mock('../../../runtime/controls/charts', () => ({
     </ol>
   ),
 }));
-vi.mock('../../../custom_code/controls/ConfettiOverlay', () => ({
+vi.mock('@/custom_code/controls/ConfettiOverlay', () => ({
   ConfettiOverlay: () => <canvas data-testid="confetti" />,
 }));
 

@@ -2,23 +2,23 @@
 // a new record stored and celebrated with confetti, and a bar for every pause of the session.
 
 import { useEffect, type CSSProperties } from 'react';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { useFFAppState } from '../../../app-state/use-app-state';
-import { DESCRIPTION_GOLD, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { SheetCard } from '../../../components/sheet-controls';
-import { useSheetRefresh } from '../../../components/sheet-steps';
-import { ConfettiOverlay } from '../../../custom_code/controls/ConfettiOverlay';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { DESCRIPTION_GOLD, DescriptionSheetFrame } from '@/components/overlays/description-sheet';
+import { SheetCard } from '@/components/overlays/sheet-controls';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
+import { ConfettiOverlay } from '@/custom_code/controls/ConfettiOverlay';
 import {
   AnimationInfo,
   AnimationTrigger,
   Curves,
   fadeEffect,
   TiltEffect,
-} from '../../../runtime/controls/animations';
-import { AnimateOnPageLoad } from '../../../runtime/controls/Animate';
-import { FFBarChart } from '../../../runtime/controls/charts';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
+} from '@/runtime/controls/animations';
+import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
+import { FFBarChart } from '@/runtime/controls/charts';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { SheetAtpErgebnisModel } from './SheetAtpErgebnisModel';
 import { checkRecord } from './atp-ergebnis-steps';
 

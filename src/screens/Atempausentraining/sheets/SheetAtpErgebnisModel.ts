@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The result sheet's model. */
 export class SheetAtpErgebnisModel extends FFModel {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { setSoundEngine } from '../../../runtime/sound/players';
-import { RecordingSoundEngine } from '../../../test-support/RecordingSoundEngine';
-import { signalOptionen } from '../../../runtime/sound/sound-tables';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setSoundEngine } from '@/runtime/sound/players';
+import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
+import { signalOptionen } from '@/runtime/sound/sound-tables';
 import { SheetAtpMusic } from './SheetAtpMusic';
-import { chooseInDropDown, itemsOfDropDown, shownInDropDown } from '../../../test-support/drop-down';
+import { chooseInDropDown, itemsOfDropDown, shownInDropDown } from '@/test-support/drop-down';
 
 let sounds: RecordingSoundEngine;
 /** The music player's calls, each as a short line. */

@@ -2,7 +2,7 @@
 // switched on or off with its volume, music and signal with their choice. Every change is stored
 // at once; the music is heard at once, voice and signal at the training's next cue.
 
-import { SoundSheet } from '../../../components/sound-sheet';
+import { SoundSheet } from '@/components/practice/sound-sheet';
 import { atpSoundSections } from './atp-sound-sections';
 
 export function SheetAtpMusic() {

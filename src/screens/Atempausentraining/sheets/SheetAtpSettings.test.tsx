@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { SheetAtpSettings } from './SheetAtpSettings';
-import { commitSessionMinutes } from '../../../components/sheet-steps';
+import { commitSessionMinutes } from '@/components/overlays/sheet-steps';
 import { ATP_SESSION } from './atp-settings-steps';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
 

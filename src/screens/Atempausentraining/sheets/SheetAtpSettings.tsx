@@ -2,14 +2,14 @@
 // pauses and the length of the whole session. The phase length is stored on every step of the
 // drag; the session length when the finger lets go.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { TimerIcon } from '../../../components/reminder-icons';
-import { DragBar } from '../../../components/BottomSheet';
-import { SessionMinutesCard, SheetPanel, SliderCard } from '../../../components/sheet-controls';
-import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { formatNumber } from '../../../runtime/utils';
+import { FFAppState } from '@/app-state/FFAppState';
+import { TimerIcon } from '@/components/icons/reminder-icons';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import { SessionMinutesCard, SheetPanel, SliderCard } from '@/components/overlays/sheet-controls';
+import { useSheetRefreshOnOpen } from '@/components/overlays/sheet-steps';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { formatNumber } from '@/runtime/utils';
 import { SheetAtpSettingsModel } from './SheetAtpSettingsModel';
 import { ATP_SESSION, changeDauer } from './atp-settings-steps';
 

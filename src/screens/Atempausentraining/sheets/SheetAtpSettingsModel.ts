@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** View state of the training's settings sheet: its two sliders, empty until the first build. */
 export class SheetAtpSettingsModel extends FFModel {

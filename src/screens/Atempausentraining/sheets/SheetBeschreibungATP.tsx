@@ -2,10 +2,10 @@
 // sound buttons are for.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
-import { DescriptionIconButton, DescriptionSheetFrame } from '../../../components/description-sheet';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
+import { GearIcon, NoteIcon } from '@/components/icons/app-icons';
+import { DescriptionIconButton, DescriptionSheetFrame } from '@/components/overlays/description-sheet';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { SheetBeschreibungATPModel } from './SheetBeschreibungATPModel';
 
 const textAtpHeading = 'Das effektivste Atempausentraining!';

@@ -1,9 +1,9 @@
 // Checking a breath-pause result against the user's record.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { atpMaxValue } from '../../../custom_code/actions/atpMaxValue';
-import { wait } from '../../../runtime/utils';
-import { type Refresh } from '../../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { atpMaxValue } from '@/custom_code/actions/atpMaxValue';
+import { wait } from '@/runtime/utils';
+import { type Refresh } from '@/runtime/view-state';
 
 /**
  * The record check, 200 ms after the sheet came in: a best pause strictly above the record before

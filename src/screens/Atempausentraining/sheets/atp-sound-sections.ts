@@ -8,9 +8,9 @@ import {
   play,
   soundSection,
   soundFields,
-} from '../../../components/sound-sheet-steps';
-import { atpMusic } from '../../../custom_code/actions/atpMusic';
-import { musikTracks, signalOptionen } from '../../../runtime/sound/sound-tables';
+} from '@/components/practice/sound-sheet-steps';
+import { atpMusic } from '@/custom_code/actions/atpMusic';
+import { musikTracks, signalOptionen } from '@/runtime/sound/sound-tables';
 
 const FIELDS = soundFields({
   Musik: { on: 'atpMusic', choice: 'atpMusicAuswahl', volume: 'atpMusicVolume' },

@@ -1,21 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import {
   changeSoundChoice,
   changeSoundSwitch,
   changeSoundVolume,
   SoundSheetModel,
-} from '../../../components/sound-sheet-steps';
+} from '@/components/practice/sound-sheet-steps';
 import { SheetAtemraumMusic } from './SheetAtemraumMusic';
 import { soundSections } from './atemraum-sound-sections';
-import { chooseInDropDown, shownInDropDown } from '../../../test-support/drop-down';
+import { chooseInDropDown, shownInDropDown } from '@/test-support/drop-down';
 import {
   heard,
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../../test-support/sound';
+} from '@/test-support/sound';
 
 let engine: RecordingSoundEngine;
 /** What the sheet's changes let the person hear in the breathing room. */

@@ -2,7 +2,7 @@
 // with its choice and its volume. Every change is stored at once; music, ambient and frequency
 // changes are heard at once, voice and signal changes at the breathing loop's next cue.
 
-import { SoundSheet } from '../../../components/sound-sheet';
+import { SoundSheet } from '@/components/practice/sound-sheet';
 import { soundSections } from './atemraum-sound-sections';
 
 export function SheetAtemraumMusic() {

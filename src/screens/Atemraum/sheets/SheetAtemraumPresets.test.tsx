@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { atemIdeen } from '../../../runtime/sound/atemIdeen';
+import { FFAppState } from '@/app-state/FFAppState';
+import { atemIdeen } from '@/runtime/sound/atemIdeen';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
 import {
   heard,
   installRecordingSoundEngine,
   removeSoundEngine,
   type RecordingSoundEngine,
-} from '../../../test-support/sound';
+} from '@/test-support/sound';
 import { applyAtemIdee, hasSavedPreset, loadPreset, presetSlot, savePreset } from './atemraum-presets-steps';
 
 let engine: RecordingSoundEngine;

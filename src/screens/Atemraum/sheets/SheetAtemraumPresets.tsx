@@ -2,16 +2,16 @@
 // keeps their own setup. Applying an idea or the slot stops a running breathing loop, rewrites
 // the breathing room's setup, brings its sound layers in line and closes the sheet.
 
-import { useFFAppState } from '../../../app-state/use-app-state';
-import { FFButton, type FFButtonOptions } from '../../../runtime/controls/FFButton';
-import { useModel } from '../../../runtime/FFModel';
-import { atemIdeen, type AtemIdee } from '../../../runtime/sound/atemIdeen';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import type { FFTheme } from '../../../runtime/theme/FFTheme';
-import { DragBar } from '../../../components/BottomSheet';
-import { useCloseSheet } from '../../../components/sheets';
-import { SheetCard, SheetPanel } from '../../../components/sheet-controls';
-import { useSheetRefresh } from '../../../components/sheet-steps';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { FFButton, type FFButtonOptions } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { atemIdeen, type AtemIdee } from '@/runtime/sound/atemIdeen';
+import { useTheme } from '@/runtime/theme/theme-context';
+import type { FFTheme } from '@/runtime/theme/FFTheme';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import { useCloseSheet } from '@/components/overlays/sheets';
+import { SheetCard, SheetPanel } from '@/components/overlays/sheet-controls';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { SheetAtemraumPresetsModel } from './SheetAtemraumPresetsModel';
 import { hasSavedPreset, applyAtemIdee, savePreset, loadPreset } from './atemraum-presets-steps';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 import { SheetAtemraumSettings } from './SheetAtemraumSettings';
-import { commitSessionMinutes, moveSessionMinutes } from '../../../components/sheet-steps';
+import { commitSessionMinutes, moveSessionMinutes } from '@/components/overlays/sheet-steps';
 import { AR_SESSION, changePeriod, changeSlowDownSwitch, slowDownSwitches } from './atemraum-settings-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
 

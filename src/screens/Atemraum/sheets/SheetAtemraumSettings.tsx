@@ -2,15 +2,20 @@
 // breaths, and after how many minutes sleep mode ends the exercise. Every change goes into the
 // app state at once; there is nothing to confirm.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { useFFAppState } from '../../../app-state/use-app-state';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { formatNumber } from '../../../runtime/utils';
-import { assetUrl } from '../../../runtime/asset-url';
-import { DragBar } from '../../../components/BottomSheet';
-import { SessionMinutesCard, SheetPanel, SliderCard, SheetSwitch } from '../../../components/sheet-controls';
-import { useSheetRefreshOnOpen } from '../../../components/sheet-steps';
+import { FFAppState } from '@/app-state/FFAppState';
+import { useFFAppState } from '@/app-state/use-app-state';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { formatNumber } from '@/runtime/utils';
+import { assetUrl } from '@/asset-url';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import {
+  SessionMinutesCard,
+  SheetPanel,
+  SliderCard,
+  SheetSwitch,
+} from '@/components/overlays/sheet-controls';
+import { useSheetRefreshOnOpen } from '@/components/overlays/sheet-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
 import { slowDownSwitches, changeSlowDownSwitch, changePeriod, AR_SESSION } from './atemraum-settings-steps';
 

@@ -1,5 +1,5 @@
-import { FFAppState } from '../../../app-state/FFAppState';
-import { FFModel } from '../../../runtime/FFModel';
+import { FFAppState } from '@/app-state/FFAppState';
+import { FFModel } from '@/runtime/FFModel';
 
 /** View state of the breathing room's settings sheet: its four switches and two sliders. */
 export class SheetAtemraumSettingsModel extends FFModel {

@@ -2,11 +2,11 @@
 // settings and sound menus and the healing frequencies, with a way into the presets sheet.
 
 import { type CSSProperties } from 'react';
-import { launchURL } from '../../../custom_code/actions/device-actions';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { refreshOf, useViewState } from '../../../runtime/view-state';
-import { GearIcon, NoteIcon } from '../../../components/atemraum-icons';
+import { launchURL } from '@/custom_code/actions/device-actions';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { refreshOf, useViewState } from '@/runtime/view-state';
+import { GearIcon, NoteIcon } from '@/components/icons/app-icons';
 import {
   textAtemIdeen,
   textBineural,
@@ -16,16 +16,16 @@ import {
   textMusik,
   textSolfeggio,
 } from './beschreibung-ar-texts';
-import { BottomSheet } from '../../../components/BottomSheet';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
 import {
   DESCRIPTION_GOLD,
   DescriptionIconButton,
   DescriptionSheetFrame,
-} from '../../../components/description-sheet';
-import { useSheets } from '../../../components/sheets';
+} from '@/components/overlays/description-sheet';
+import { useSheets } from '@/components/overlays/sheets';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
 import { SheetBeschreibungARModel } from './SheetBeschreibungARModel';
-import { binauralVideoAddress } from '../atemraum-settings';
+import { binauralVideoAddress } from '@/screens/Atemraum/atemraum-settings';
 
 export function SheetBeschreibungAR() {
   useModel(SheetBeschreibungARModel);

@@ -1,11 +1,11 @@
 // The breathing room's presets: the saved slots, the breathing ideas, saving and loading one.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import type { AppStateValues } from '../../../app-state/app-state-fields';
-import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../../../custom_code/actions/sound-layers';
-import { atemIdeenSignal, type AtemIdee } from '../../../runtime/sound/atemIdeen';
-import { wait } from '../../../runtime/utils';
-import { type Refresh } from '../../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import type { AppStateValues } from '@/app-state/app-state-fields';
+import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '@/custom_code/actions/sound-layers';
+import { atemIdeenSignal, type AtemIdee } from '@/runtime/sound/atemIdeen';
+import { wait } from '@/runtime/utils';
+import { type Refresh } from '@/runtime/view-state';
 
 export type Field = keyof AppStateValues;
 

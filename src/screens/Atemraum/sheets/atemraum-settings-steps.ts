@@ -1,10 +1,10 @@
 // The breathing room settings sheet's steps: the slow-down switches, the period and the sleep slider.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { doubletoInt } from '../../../custom_code/actions/doubletoInt';
-import { storeWhole, type SessionMinutes } from '../../../components/sheet-steps';
+import { FFAppState } from '@/app-state/FFAppState';
+import { doubletoInt } from '@/custom_code/actions/doubletoInt';
+import { storeWhole, type SessionMinutes } from '@/components/overlays/sheet-steps';
 import { SheetAtemraumSettingsModel } from './SheetAtemraumSettingsModel';
-import { type Refresh } from '../../../runtime/view-state';
+import { type Refresh } from '@/runtime/view-state';
 
 export type SwitchKey = 'switchEinValue' | 'switchHalten1Value' | 'switchAusValue' | 'switchHalten2Value';
 export type FlagKey = 'arVEin' | 'arVHalten1' | 'arVAus' | 'arVHalten2';

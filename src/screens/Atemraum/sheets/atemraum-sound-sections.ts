@@ -1,13 +1,13 @@
 // The sound sections of the breathing room's music sheet.
 
-import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '../../../custom_code/actions/sound-layers';
+import { atemraumAmbiente, atemraumFrequenz, atemraumMusic } from '@/custom_code/actions/sound-layers';
 import {
   ambienteSounds,
   frequenzSounds,
   musikTracks,
   signalOptionen,
   stimmeOptionen,
-} from '../../../runtime/sound/sound-tables';
+} from '@/runtime/sound/sound-tables';
 import {
   choicesOf,
   cuesOf,
@@ -15,7 +15,7 @@ import {
   play,
   soundSection,
   soundFields,
-} from '../../../components/sound-sheet-steps';
+} from '@/components/practice/sound-sheet-steps';
 
 /** A voice's three cue files and a signal's two, by their label. */
 const voiceCues = cuesOf(stimmeOptionen, [

@@ -2,12 +2,12 @@
 // it, that the thought stays on the device, and two studies on the method.
 
 import type { CSSProperties } from 'react';
-import { DragBar } from '../../../components/BottomSheet';
-import { SheetFrame } from '../../../components/sheet-frame';
-import { launchURL } from '../../../custom_code/actions/device-actions';
-import { useModel } from '../../../runtime/FFModel';
-import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/theme-context';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import { SheetFrame } from '@/components/overlays/sheet-frame';
+import { launchURL } from '@/custom_code/actions/device-actions';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { cymInfoTexts as t, cymSettings, inspiriertText, STUDY_PATHS, studyAddress } from './cym-info-texts';
 import { ShettbeschreibungCYMModel } from './ShettbeschreibungCYMModel';
 

@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The clean-your-mind info sheet keeps nothing of its own. */
 export class ShettbeschreibungCYMModel extends FFModel {}

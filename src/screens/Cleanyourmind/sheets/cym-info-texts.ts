@@ -1,7 +1,7 @@
 // The texts of the clean-your-mind info sheet, item by item. Item 4 names the website that
 // inspired the method and its author, both settings (below).
 
-import { VITE_CYM_WEBSITE_AUTHOR, VITE_CYM_WEBSITE_NAME, VITE_STUDY_ARCHIVE_HOST } from '../../../config';
+import { VITE_CYM_WEBSITE_AUTHOR, VITE_CYM_WEBSITE_NAME, VITE_STUDY_ARCHIVE_HOST } from '@/config';
 
 /** The sheet's settings of the build, with neutral example values. */
 export const cymSettings = {

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { CloseOverlayProvider } from '../../../components/BottomSheet';
-import { recordSnackBars } from '../../../test-support/snack-bars';
+import { FFAppState } from '@/app-state/FFAppState';
+import { CloseOverlayProvider } from '@/components/overlays/BottomSheet';
+import { recordSnackBars } from '@/test-support/snack-bars';
 import { SheetZielwert } from './SheetZielwert';
 
 let snacks: string[];

@@ -1,13 +1,13 @@
 // The control-pause goal sheet: the goal in whole seconds from 3 to 50, kept with "Speichern" as
 // the goal and as the goal line's two heights.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { GoalCard, GoldSheetPanel, ValueSaveRow } from '../../../components/sheet-controls';
-import { useSheetModel } from '../../../components/sheet-steps';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { formatNumber } from '../../../runtime/utils';
+import { FFAppState } from '@/app-state/FFAppState';
+import { GoalCard, GoldSheetPanel, ValueSaveRow } from '@/components/overlays/sheet-controls';
+import { useSheetModel } from '@/components/overlays/sheet-steps';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { formatNumber } from '@/runtime/utils';
 import { SheetZielwertModel } from './SheetZielwertModel';
-import { useCloseSheet } from '../../../components/sheets';
+import { useCloseSheet } from '@/components/overlays/sheets';
 import { moveZielwert, saveZielwert } from './zielwert-steps';
 
 /** The control-pause goal slider's name and bounds, in seconds. */

@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The control-pause goal sheet's slider, unset until the sheet is first built. */
 export class SheetZielwertModel extends FFModel {

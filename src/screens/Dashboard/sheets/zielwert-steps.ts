@@ -1,11 +1,11 @@
 // The target value sheet's steps: moving the slider and saving the value.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { roundWhole } from '../../../components/sheet-steps';
-import { confirmGoalSaved } from '../../../components/ziel-atemzeit-steps';
-import type { FFTheme } from '../../../runtime/theme/FFTheme';
+import { FFAppState } from '@/app-state/FFAppState';
+import { roundWhole } from '@/components/overlays/sheet-steps';
+import { confirmGoalSaved } from '@/components/practice/ziel-atemzeit-steps';
+import type { FFTheme } from '@/runtime/theme/FFTheme';
 import { SheetZielwertModel } from './SheetZielwertModel';
-import { type Refresh } from '../../../runtime/view-state';
+import { type Refresh } from '@/runtime/view-state';
 
 /** The slider moved or was let go: whole seconds; nothing is stored. */
 export function moveZielwert(model: SheetZielwertModel, x: number, refresh: Refresh): void {

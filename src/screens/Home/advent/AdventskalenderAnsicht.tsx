@@ -1,14 +1,14 @@
 // The advent calendar on the start tab: 24 doors in a gold frame. A door looks the same at all
 // times; only the tap decides whether its story opens or the sheet asks for patience.
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { useSheetRefresh } from '../../../components/sheet-steps';
-import { useSheets } from '../../../components/sheets';
-import { assetUrl } from '../../../runtime/asset-url';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { AdventskalenderModel } from '../HomeModel';
-import { TuerchenGeschlossen } from '../sheets/TuerchenGeschlossen';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
+import { useSheets } from '@/components/overlays/sheets';
+import { assetUrl } from '@/asset-url';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { AdventskalenderModel } from '@/screens/Home/HomeModel';
+import { TuerchenGeschlossen } from '@/screens/Home/sheets/TuerchenGeschlossen';
 import { ADVENT_ROWS, type AdventDoor } from './advent-doors';
 import { openAdventDoor, type AdventCalendar } from './advent-steps';
 

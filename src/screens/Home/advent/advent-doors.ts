@@ -1,7 +1,7 @@
 // The advent calendar's 24 doors in their fixed, shuffled places: row by row, four a row, each
 // with its picture. Door n opens fireside story n from its own instant on.
 
-import { FFAppState } from '../../../app-state/FFAppState';
+import { FFAppState } from '@/app-state/FFAppState';
 
 export interface AdventDoor {
   readonly nummer: number;

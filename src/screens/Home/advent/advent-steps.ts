@@ -1,10 +1,11 @@
 // A tap on an advent door: from its instant on it opens the door's fireside story, before it a
 // sheet asks for patience.
 
-import { FFAppState } from '../../../app-state/FFAppState';
-import { pushNamed } from '../../../runtime/nav';
-import { ParamType, serializeParam } from '../../../runtime/nav/serialization';
-import type { Refresh } from '../../../runtime/view-state';
+import { FFAppState } from '@/app-state/FFAppState';
+import { pushNamed } from '@/runtime/nav';
+import { serializeParam } from '@/runtime/nav/serialization';
+import { ParamType } from '@/value-types/param-type';
+import type { Refresh } from '@/runtime/view-state';
 import { adventOpensAt } from './advent-doors';
 
 /** What a door needs of its calendar. */

@@ -1,21 +1,21 @@
 // What a Home course card does: a course under way opens its sheet; a course never started is
 // started on the card itself (count 1 and today on the user document) and its first unit opens.
 
-import { authenticatedUserStream } from '../../../auth/auth-streams';
-import { currentUserRecord, currentUserReference } from '../../../auth/current-user';
-import { getDatabase } from '../../../backend/database';
-import { orderBy, where, type Query } from '../../../backend/port';
-import { createUsersRecordData } from '../../../backend/schema/record-data';
-import type { UsersRecord } from '../../../backend/schema/users-record';
-import { kursCount, type Kurs, type KursKey, type KursUnit } from '../../../components/kurs-courses';
+import { authenticatedUserStream } from '@/auth/auth-streams';
+import { currentUserRecord, currentUserReference } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
+import { orderBy, where, type Query } from '@/backend/port';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import type { UsersRecord } from '@/backend/schema/users-record';
+import { kursCount, type Kurs, type KursKey, type KursUnit } from '@/components/courses/kurs-courses';
 import {
   contentTempParameters,
   kursPlayerParameters,
   markPlayerOpening,
-} from '../../../components/kurs-steps';
-import { pushNamedAuth, TransitionInfo } from '../../../runtime/nav';
-import type { Refresh } from '../../../runtime/view-state';
-import type { HomeModel } from '../HomeModel';
+} from '@/components/courses/kurs-steps';
+import { pushNamedAuth, TransitionInfo } from '@/runtime/nav';
+import type { Refresh } from '@/runtime/view-state';
+import type { HomeModel } from '@/screens/Home/HomeModel';
 
 /** Which of a card's two controls was tapped. */
 export type KursControl = 'card' | 'button';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app-state/FFAppState';
-import { setUserDocumentWatcher } from '../../../auth/auth-streams';
-import { setCurrentUserRecord } from '../../../auth/current-user';
-import { doc, type DocumentData, type Timestamp } from '../../../backend/port';
-import { UsersRecord } from '../../../backend/schema/users-record';
-import { freshBackend, type TestBackend } from '../../../test-support/embedded-user';
-import { renderScreen } from '../../../test-support/render-screen';
-import { followTestUserDocument } from '../../../test-support/user-document';
-import { HomeModel } from '../HomeModel';
+import { FFAppState } from '@/app-state/FFAppState';
+import { setUserDocumentWatcher } from '@/auth/auth-streams';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { doc, type DocumentData, type Timestamp } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { renderScreen } from '@/test-support/render-screen';
+import { followTestUserDocument } from '@/test-support/user-document';
+import { HomeModel } from '@/screens/Home/HomeModel';
 import { KursCards } from './KursCards';
 
 const anna = doc('users/anna');

@@ -1,10 +1,10 @@
 // The sheet of an advent door tapped before its day: it asks for patience, and changes nothing.
 
-import { DragBar } from '../../../components/BottomSheet';
-import { SheetFrame } from '../../../components/sheet-frame';
-import { assetUrl } from '../../../runtime/asset-url';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
+import { DragBar } from '@/components/overlays/BottomSheet';
+import { SheetFrame } from '@/components/overlays/sheet-frame';
+import { assetUrl } from '@/asset-url';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
 import { TuerchenGeschlossenModel } from './TuerchenGeschlossenModel';
 
 export function TuerchenGeschlossen() {

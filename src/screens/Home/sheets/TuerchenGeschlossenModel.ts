@@ -1,4 +1,4 @@
-import { FFModel } from '../../../runtime/FFModel';
+import { FFModel } from '@/runtime/FFModel';
 
 /** The door-still-closed sheet: nothing beyond what every model holds. */
 export class TuerchenGeschlossenModel extends FFModel {}

@@ -2,15 +2,15 @@
 // room opens.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
-import { useCloseSheet } from '../../../components/sheets';
-import { useSheetRefresh } from '../../../components/sheet-steps';
-import { SheetFrame } from '../../../components/sheet-frame';
-import { assetUrl } from '../../../runtime/asset-url';
-import { FFButton } from '../../../runtime/controls/FFButton';
-import { useModel } from '../../../runtime/FFModel';
-import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/theme-context';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { useCloseSheet } from '@/components/overlays/sheets';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
+import { SheetFrame } from '@/components/overlays/sheet-frame';
+import { assetUrl } from '@/asset-url';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
 import {
   joinNow,
   mailLink,

@@ -1,11 +1,11 @@
 // What the two join sheets do: the greeting, opening the meeting link and mailing it.
 
-import { currentUserEmail, currentUserRecord } from '../../../auth/current-user';
-import { PostmarkCall } from '../../../backend/api/api-calls';
-import { FFModel } from '../../../runtime/FFModel';
-import type { ApiCallResponse } from '../../../backend/api/ApiCallResponse';
-import { launchURL } from '../../../runtime/utils';
-import { showResultDialog } from '../../../components/dialog-host';
+import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import { PostmarkCall } from '@/backend/api/api-calls';
+import { FFModel } from '@/runtime/FFModel';
+import type { ApiCallResponse } from '@/backend/api/ApiCallResponse';
+import { launchURL } from '@/runtime/utils';
+import { showResultDialog } from '@/components/overlays/dialog-host';
 
 export class SheetLiveLinkModel extends FFModel {
   /** The answer of the last mail sent from this sheet. */

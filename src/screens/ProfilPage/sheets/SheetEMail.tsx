@@ -1,13 +1,13 @@
 // The e-mail sheet: the contact address of the user document (the sign-in address stays).
 
-import { FFButton } from '../../../runtime/controls/FFButton';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '../../../runtime/view-state';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { EMailModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';
 import { saveEMail, startSheetEMail } from './profil-sheet-steps';
-import { useCloseSheet } from '../../../components/sheets';
+import { useCloseSheet } from '@/components/overlays/sheets';
 
 export function SheetEMail() {
   const model = useModel(EMailModel);

@@ -1,15 +1,15 @@
 // The name sheet: first and last name of the user document.
 
-import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
-import { FFButton } from '../../../runtime/controls/FFButton';
-import { useModel } from '../../../runtime/FFModel';
-import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '../../../runtime/view-state';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { useModel } from '@/runtime/FFModel';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { NameModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetField, ProfilSheetFrame } from './profil-sheet-parts';
 import { saveName, startSheetName } from './profil-sheet-steps';
-import { useCloseSheet } from '../../../components/sheets';
+import { useCloseSheet } from '@/components/overlays/sheets';
 
 export function SheetName() {
   const model = useModel(NameModel);

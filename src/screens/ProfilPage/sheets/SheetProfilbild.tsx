@@ -1,15 +1,15 @@
 // The picture sheet: an own photo uploaded, or one of the stock pictures chosen.
 
-import { AuthUserStreamView } from '../../../auth/AuthUserStreamView';
-import { currentUserRecord } from '../../../auth/current-user';
-import { queryProfilbilderRecord } from '../../../backend/queries';
-import { ProfilePicture } from '../../../components/ProfilePicture';
-import { FFButton } from '../../../runtime/controls/FFButton';
-import { ChasingDots } from '../../../runtime/controls/video/ChasingDots';
-import { useModel } from '../../../runtime/FFModel';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { useStream } from '../../../runtime/use-stream';
-import { safeRefresh, useViewState } from '../../../runtime/view-state';
+import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
+import { currentUserRecord } from '@/backend/session/current-user';
+import { queryProfilbilderRecord } from '@/backend/queries';
+import { ProfilePicture } from '@/components/profile-menu/ProfilePicture';
+import { FFButton } from '@/runtime/controls/FFButton';
+import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { useModel } from '@/runtime/FFModel';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { useStream } from '@/runtime/use-stream';
+import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { ProfilbildModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetFrame } from './profil-sheet-parts';
 import { chooseStockPicture, uploadProfilePicture } from './profil-sheet-steps';

@@ -1,5 +1,5 @@
-import { FFModel } from '../../../runtime/FFModel';
-import { FocusNode, TextController } from '../../../runtime/controls/TextController';
+import { FFModel } from '@/runtime/FFModel';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
 /** The name sheet's fields, made from the user document when the sheet starts. */
 export class NameModel extends FFModel {

@@ -2,11 +2,11 @@
 // field with its clear button that shows as of the last refresh.
 
 import { useEffect, type ReactNode } from 'react';
-import { SheetFrame } from '../../../components/sheet-frame';
-import { debounce } from '../../../runtime/utils';
-import { fontStack } from '../../../runtime/theme/FFTheme';
-import { useTheme } from '../../../runtime/theme/theme-context';
-import { FocusNode, TextController } from '../../../runtime/controls/TextController';
+import { SheetFrame } from '@/components/overlays/sheet-frame';
+import { debounce } from '@/runtime/utils';
+import { fontStack } from '@/runtime/theme/FFTheme';
+import { useTheme } from '@/runtime/theme/theme-context';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
 export const PROFIL_ACCENT = '#C2B187';
 const FIELD_DEBOUNCE_MS = 2000;

@@ -1,20 +1,20 @@
 // The steps of the profile page's three sheets: the name, the contact address and the picture.
 
-import { currentUserEmail, currentUserRecord, currentUserReference } from '../../../auth/current-user';
-import { getDatabase } from '../../../backend/database';
-import { createUsersRecordData } from '../../../backend/schema/record-data';
-import { uploadData } from '../../../backend/storage/storage';
-import { hideCurrentSnackBar } from '../../../runtime/snack-bar-queue';
+import { currentUserEmail, currentUserRecord, currentUserReference } from '@/backend/session/current-user';
+import { getDatabase } from '@/backend/database';
+import { createUsersRecordData } from '@/backend/schema/record-data';
+import { uploadData } from '@/backend/storage/storage';
+import { hideCurrentSnackBar } from '@/runtime/snack-bar-queue';
 import {
   selectMediaWithSourceBottomSheet,
   showUploadMessage,
   UPLOAD_FAILED,
   uploadFailureMessage,
   validateSelectedFile,
-} from '../../../runtime/upload-media';
+} from '@/components/upload/upload-media';
 import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
-import { wait } from '../../../runtime/utils';
-import { FocusNode, TextController } from '../../../runtime/controls/TextController';
+import { wait } from '@/runtime/utils';
+import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
 const controllerWith = (text: string) => {
   const controller = new TextController();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUserRecord } from '../../../auth/current-user';
-import { doc, type DocumentData } from '../../../backend/port';
-import { UsersRecord } from '../../../backend/schema/users-record';
-import { StorageError } from '../../../backend/storage/storage-port';
-import { signInTestUser, signOutTestUser, type TestStore } from '../../../test-support/embedded-user';
-import { recordSnackBars } from '../../../test-support/snack-bars';
+import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { doc, type DocumentData } from '@/backend/port';
+import { UsersRecord } from '@/backend/schema/users-record';
+import { StorageError } from '@/backend/storage/storage-port';
+import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { recordSnackBars } from '@/test-support/snack-bars';
 import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import {
   chooseStockPicture,
@@ -24,12 +24,12 @@ const { picked, uploaded, messages } = vi.hoisted(() => ({
   messages: [] as string[],
 }));
 // the phone's picker and the hosted file store stand outside the app: fakes of what they return
-vi.mock('../../../runtime/upload-media', async (original) => ({
-  ...(await original<typeof import('../../../runtime/upload-media')>()),
+vi.mock('@/components/upload/upload-media', async (original) => ({
+  ...(await original<typeof import('@/components/upload/upload-media')>()),
   selectMediaWithSourceBottomSheet: async () => picked.files,
   showUploadMessage: (_c: unknown, text: string) => void messages.push(text),
 }));
-vi.mock('../../../backend/storage/storage', () => ({
+vi.mock('@/backend/storage/storage', () => ({
   uploadData: async () => {
     if (uploaded.result instanceof Error) throw uploaded.result;
     return uploaded.result;

@@ -1,0 +1,65 @@
+// The open dialogs and the sheets no screen holds, each an entry of the page stack (see
+// dialog-host.ts). Loaded with the first of them.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { onDemand } from '@/runtime/on-demand';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import {
+  closeDialog,
+  shownDialogs,
+  subscribeDialogs,
+  type DialogEntry,
+} from '@/components/overlays/dialog-host';
+import { DialogFrame } from '@/components/overlays/DialogFrame';
+import type { DialogViewProps } from './dialog-host-view';
+
+// The dialogs' code (and its library) loads with the first dialog, not with the app.
+const DialogView = onDemand<DialogViewProps>(() => import('./dialog-host-view'), 'default');
+
+/** How long a closed sheet stays drawn for its closing slide. */
+const SHEET_SLIDE_MS = 500;
+
+let shownCount = 0;
+const keys = new WeakMap<DialogEntry, number>();
+const keyOf = (entry: DialogEntry) => {
+  if (!keys.has(entry)) keys.set(entry, ++shownCount);
+  return keys.get(entry)!;
+};
+
+function HostedEntry({ entry, open }: { entry: DialogEntry; open: boolean }) {
+  const close = () => closeDialog(entry);
+  if (entry.kind === 'sheet') {
+    return (
+      <BottomSheet open={open} title={entry.title} onClosed={close} {...entry.look}>
+        {entry.content}
+      </BottomSheet>
+    );
+  }
+  return (
+    <DialogFrame open={open} onClose={close}>
+      <DialogView entry={entry} />
+    </DialogFrame>
+  );
+}
+
+/** Every open dialog and sheet, oldest first. */
+export function HostedDialogs() {
+  const open = useSyncExternalStore(subscribeDialogs, shownDialogs);
+  // Sheets that have closed stay drawn for their closing slide.
+  const [leaving, setLeaving] = useState<readonly DialogEntry[]>([]);
+  const before = useRef(open);
+  useEffect(() => {
+    const gone = before.current.filter((e) => e.kind === 'sheet' && !open.includes(e));
+    before.current = open;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), SHEET_SLIDE_MS);
+  }, [open]);
+  return (
+    <>
+      {[...open, ...leaving.filter((e) => !open.includes(e))].map((entry) => (
+        <HostedEntry key={keyOf(entry)} entry={entry} open={open.includes(entry)} />
+      ))}
+    </>
+  );
+}

@@ -1,4 +1,0 @@
-import { PracticeScreenModel } from './PracticeScreenModel';
-
-/** The content video screens' model: the side menu's and the ring's models and the start marks. */
-export class ContentVideoScreenModel extends PracticeScreenModel {}

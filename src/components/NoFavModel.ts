@@ -1,4 +1,0 @@
-import { FFModel } from '../runtime/FFModel';
-
-/** The empty-favourites placeholder's model: it keeps nothing. */
-export class NoFavModel extends FFModel {}

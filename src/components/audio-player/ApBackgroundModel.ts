@@ -1,0 +1,4 @@
+import { FFModel } from '@/runtime/FFModel';
+
+/** The background chooser's model: nothing of its own. */
+export class ApBackgroundModel extends FFModel {}

@@ -1,0 +1,4 @@
+import { FFModel } from '@/runtime/FFModel';
+
+/** The profile menu holds no state of its own. */
+export class ProfilMenuModel extends FFModel {}

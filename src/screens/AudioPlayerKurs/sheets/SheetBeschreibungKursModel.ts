@@ -1,0 +1,4 @@
+import { FFModel } from '@/runtime/FFModel';
+
+/** The course unit's description sheet: nothing beyond what every model holds. */
+export class SheetBeschreibungKursModel extends FFModel {}

@@ -1,0 +1,4 @@
+import { FFModel } from '@/runtime/FFModel';
+
+/** The empty-favourites placeholder's model: it keeps nothing. */
+export class NoFavModel extends FFModel {}
