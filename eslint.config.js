@@ -92,7 +92,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', settingsOnlyThroughConfig] },
   },
   {
-    // A screen starts through useScreen (components/screen-start.ts), which logs its screen view,
+    // A screen starts through useScreen (components/page/screen-start.ts), which logs its screen view,
     // and navigates through runtime/nav, the navigation module for screens.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['src/screens/**/*.test.{ts,tsx}'],
