@@ -6,12 +6,10 @@ import { FFAppState } from '@/app-state/FFAppState';
 import { wakeLockDisable, wakeLockEnable } from '@/custom_code/actions/device-actions';
 import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
 import { goNamed, safePop } from '@/runtime/nav';
-import type { ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
 import type { Sheets } from '@/components/overlays/sheets';
 import { wait } from '@/runtime/utils';
-
-type Refresh = () => void;
 
 /** The colours over the player behind its information sheet: opened by the icon, or beside it. */
 export const BARRIER_ICON = 'rgba(18, 70, 88, 0.718)';
@@ -35,11 +33,11 @@ export function playableAddress(text: string | undefined, origin: string = locat
 }
 
 /** After the first frame: the player's tag, the display kept on, then the practice-time day. */
-export async function enterAudioPlayer(screen: ViewState, refresh: Refresh): Promise<void> {
+export async function enterAudioPlayer(view: ViewState, refresh: Refresh): Promise<void> {
   FFAppState.aktuelleSeite = 'audioplayer';
   refresh();
   await wakeLockEnable();
-  await rollOverAtemZeit(screen, 500);
+  await rollOverAtemZeit(view, 500);
 }
 
 /** The title tap: the day's practice time starts again at 0. */

@@ -1,24 +1,15 @@
-import { useFFAppState } from '@/app-state/use-app-state';
-import { useModel, type ModelKind } from '@/runtime/FFModel';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
-import { useSheets } from '@/components/overlays/sheets';
+import type { ModelKind } from '@/runtime/FFModel';
 import { enterAudioPlayer, type AudioPlayerKind } from './audio-player-steps';
 import type { AudioPlayerScreenModel } from './AudioPlayerScreenModel';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 
 /**
- * What the three audio players set up alike: they watch the app state, own their model, log the
- * screen view once, run their entry once after the first frame, and show at most one sheet.
+ * What the three audio players set up alike, through `useScreen`: their model, the screen view
+ * logged once, their entry run once after the first frame, and at most one sheet shown.
  */
 export function useAudioPlayerScreen<M extends AudioPlayerScreenModel, S extends string>(
   kind: AudioPlayerKind,
   model: ModelKind<M>,
 ) {
-  useFFAppState();
-  const m = useModel(model);
-  const view = useViewState();
-  const refresh = () => safeRefresh(view);
-  const sheets = useSheets<S>(refresh);
-  useScreenStart(m, kind, () => void enterAudioPlayer(view, () => safeRefresh(view)));
-  return { model: m, view, refresh, sheets };
+  return useScreen<M, S>(model, kind, ({ view, refresh }) => void enterAudioPlayer(view, refresh));
 }

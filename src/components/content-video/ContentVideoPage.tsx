@@ -15,6 +15,7 @@ import type { ContentVideoScreenModel } from './ContentVideoModel';
 import { PracticeSeconds } from './PracticeSeconds';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
+import type { PageState } from '@/components/page/page-state';
 import { BackArrowButton, PageSpinner } from '@/components/page/page-parts';
 import { ZeitRing } from '@/components/practice/ZeitRing';
 import { ROW_ANIMATION, useContentVideoScreen } from './content-video-screen';
@@ -28,7 +29,7 @@ function ContentVideoLoading() {
 
 interface ContentVideoPageProps {
   label: string;
-  page: ReturnType<typeof useContentVideoScreen>['page'];
+  page: PageState<ContentVideoScreenModel>;
   refresh: () => void;
   /** Space above the video. */
   videoSpace: number;
@@ -49,7 +50,7 @@ function ContentVideoPage({
   children,
 }: ContentVideoPageProps) {
   const theme = useTheme();
-  const model = page.model as ContentVideoScreenModel;
+  const model = page.model;
   return (
     <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh} background={GOLD}>
       <main aria-label={label} style={{ position: 'relative', minHeight: '100%', background: GOLD }}>

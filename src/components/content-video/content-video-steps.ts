@@ -6,7 +6,7 @@ import { getDatabase } from '@/backend/database';
 import { increment, type DocumentReference } from '@/backend/port';
 import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
-import type { ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 
 export type ContentVideoKind = 'ContentVideo' | 'ContentVideoNEU' | 'ContentVideoTagesimpuls';
 
@@ -17,8 +17,8 @@ export type ContentVideoKind = 'ContentVideo' | 'ContentVideoNEU' | 'ContentVide
 export async function enterContentVideo(
   kind: ContentVideoKind,
   contentRef: DocumentReference | undefined,
-  screen: ViewState,
-  refresh: () => void,
+  view: ViewState,
+  refresh: Refresh,
 ): Promise<void> {
   FFAppState.aktuelleSeite = 'Content';
   refresh();
@@ -30,5 +30,5 @@ export async function enterContentVideo(
     console.debug(`Views of ${contentRef.path} not raised: ${String(error)}`);
     return;
   }
-  await rollOverAtemZeit(screen, 500);
+  await rollOverAtemZeit(view, 500);
 }

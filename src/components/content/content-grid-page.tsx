@@ -1,24 +1,19 @@
 // The page of a catalogue grid: the side-menu frame with its header bar, the back arrow, the
 // headline and every item of a live query as a grid tile, newest or shortest first as the query says.
 
-import { useFFAppState } from '@/app-state/use-app-state';
 import { type QueryBuilder } from '@/backend/queries';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
 import type { ModelKind } from '@/runtime/FFModel';
-import { useModel } from '@/runtime/FFModel';
-import { safePop } from '@/runtime/nav';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { Icon } from '@/components/icons/app-icons';
 import { ContentKachel } from './ContentKachel';
 import type { ContentGridModel } from './ContentGridModel';
 import { useContentOwner } from './content-sheets';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { enterContentGrid, useContentList } from './content-grid-steps';
+import { useScreen } from '@/components/page/screen-start';
+import { enterContentGrid, leaveContentGrid, useContentList } from './content-grid-steps';
 
 export const BackArrowIcon = ({ size = 24 }: { size?: number }) => (
   <Icon size={size}>
@@ -65,13 +60,11 @@ export function ContentGridPage<M extends ContentGridModel>({
   queryBuilder,
   queryKey,
 }: ContentGridPageProps<M>) {
-  useFFAppState();
-  const model = useModel(modelKind);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = () => safeRefresh(view);
-  useScreenStart(model, screenName, () => void enterContentGrid(view));
+  const { model, page, theme, refresh } = useScreen(
+    modelKind,
+    screenName,
+    ({ refresh }) => void enterContentGrid(refresh),
+  );
   const items = useContentList(queryBuilder, queryKey);
   const { owner, sheets } = useContentOwner(refresh);
 
@@ -83,7 +76,7 @@ export function ContentGridPage<M extends ContentGridModel>({
       >
         <MenuHeaderBar page={page} />
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <GridBackButton onPress={() => safePop()} />
+          <GridBackButton onPress={leaveContentGrid} />
           <h1
             style={{
               margin: '10px 16px 0',

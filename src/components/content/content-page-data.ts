@@ -13,7 +13,7 @@ import { createUsersRecordData } from '@/backend/schema/record-data';
 import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
 import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { useStream } from '@/runtime/use-stream';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 
 export type ContentDocState =
   | { readonly kind: 'loading' }
@@ -60,12 +60,13 @@ export function useLinkedAudio(reference: DocumentReference | undefined): AudioR
  */
 export async function runContentPageLoad(
   view: ViewState,
+  refresh: Refresh,
   tag: string,
   contentRef: DocumentReference,
   { recordVisit = true }: { recordVisit?: boolean } = {},
 ): Promise<void> {
   FFAppState.aktuelleSeite = tag;
-  safeRefresh(view);
+  refresh();
   try {
     if (recordVisit) {
       const own = currentUserReference();

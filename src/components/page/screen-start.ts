@@ -8,9 +8,11 @@ import { useFFAppState } from '@/app-state/use-app-state';
 import { logFirebaseEvent } from '@/backend/analytics/analytics';
 import { getDatabase } from '@/backend/database';
 import { createUsersRecordData } from '@/backend/schema/record-data';
+import type { AnimationInfo } from '@/runtime/controls/animations';
 import { useModel, type FFModel, type ModelKind } from '@/runtime/FFModel';
 import type { FFTheme } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
+import { useOnce } from '@/runtime/use-once';
 import { refreshOf, useViewState, type Refresh, type ViewState } from '@/runtime/view-state';
 import { usePageState, type PageState } from './page-state';
 import { useSheets, type Sheets } from '@/components/overlays/sheets';
@@ -30,6 +32,12 @@ export interface Screen<M extends FFModel, S extends string = never, D = undefin
   appState: FFAppStateType;
 }
 
+/** What a screen adds to its set-up. */
+export interface ScreenOptions {
+  /** The page's own named animations besides the menu's reveal (`page.animations`), made once. */
+  animations?: () => Record<string, AnimationInfo>;
+}
+
 /**
  * A screen's set-up, the same for every screen: its model (made once), its view and refresh, its
  * page state and sheets, the theme and the app state. Logs "screen_view" with `screenName` once
@@ -40,11 +48,15 @@ export function useScreen<M extends FFModel, S extends string = never, D = undef
   kind: ModelKind<M>,
   screenName: string,
   enter?: (screen: Screen<M, S, D>) => void,
+  { animations }: ScreenOptions = {},
 ): Screen<M, S, D> {
   const appState = useFFAppState();
   const model = useModel(kind);
   const view = useViewState();
-  const page = usePageState(model);
+  const page = usePageState(
+    model,
+    useOnce(() => animations?.() ?? {}),
+  );
   const theme = useTheme();
   const refresh = refreshOf(view);
   const sheets = useSheets<S, D>(refresh);

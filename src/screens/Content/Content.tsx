@@ -3,7 +3,6 @@
 // with today's practice seconds in the header.
 
 import { FFAppState } from '@/app-state/FFAppState';
-import { useFFAppState } from '@/app-state/use-app-state';
 import type { DocumentReference } from '@/backend/port';
 import type { AudioRecord } from '@/backend/schema/audio-record';
 import type { ContentRecord } from '@/backend/schema/content-record';
@@ -17,16 +16,16 @@ import {
 } from '@/components/content/content-page-parts';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState, type PageState } from '@/components/page/page-state';
+import type { PageState } from '@/components/page/page-state';
 import { PracticeSeconds } from '@/components/content-video/PracticeSeconds';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { ZeitRing } from '@/components/practice/ZeitRing';
 import { Container169, PlayVideoFromVimeoId } from '@/custom_code/controls/PlayVideoFromVimeoId';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 import { ContentModel } from './ContentModel';
 import { enterContent, playAudioRow } from './content-steps';
 
@@ -76,7 +75,7 @@ function AudioRow({
   return (
     <button
       type="button"
-      onClick={() => playAudioRow(audio, contentRef, () => refresh())}
+      onClick={() => playAudioRow(audio, contentRef, refresh)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -116,17 +115,16 @@ function AudioRow({
 
 function Page({
   page,
+  refresh,
   record,
   contentRef,
 }: {
   page: PageState<ContentModel>;
+  refresh: Refresh;
   record: ContentRecord;
   contentRef: DocumentReference;
 }) {
-  const app = useFFAppState();
   const theme = useTheme();
-  const view = useViewState();
-  const refresh = refreshOf(view);
   const audio = useLinkedAudio(contentRef);
   const background = theme.secondaryBackground;
   return (
@@ -142,7 +140,7 @@ function Page({
       >
         <MenuHeaderBar page={page}>
           <PracticeSeconds style={{ marginInlineStart: 'auto', marginInlineEnd: 8 }} />
-          {app.atemWidget ? (
+          {FFAppState.atemWidget ? (
             <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
               {wrapWithModel(page.model.zeitRingModel, <ZeitRing />, () => refresh())}
             </div>
@@ -192,17 +190,13 @@ function Page({
 }
 
 export function Content({ contentRef }: ContentProps) {
-  useFFAppState();
-  const model = useModel(ContentModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  useScreenStart(model, 'Content', () => {
-    if (contentRef) void enterContent(view, contentRef);
+  const { page, refresh } = useScreen(ContentModel, 'Content', ({ view, refresh }) => {
+    if (contentRef) void enterContent(view, refresh, contentRef);
   });
   return (
     <ContentDocumentPage
       contentRef={contentRef}
-      page={(record, ref) => <Page page={page} record={record} contentRef={ref} />}
+      page={(record, ref) => <Page page={page} refresh={refresh} record={record} contentRef={ref} />}
     />
   );
 }

@@ -9,6 +9,7 @@ import { runContentPageLoad, statisticsLine } from '@/components/content/content
 import type { ContentOwner, PreparationTarget } from '@/components/content/content-open';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { heldWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
+import { refreshOf } from '@/runtime/view-state';
 import { ContentTemp } from './ContentTemp';
 import { playAudio, playVideo } from './content-temp-steps';
 
@@ -44,6 +45,8 @@ const views = async () => (await store.getDoc(ref)).data()!.Views as number;
 const atemzeit = async () =>
   (await store.getDocs(query(collection('atemzeit'), where('UserRef', '==', doc('users/anna'))))).size;
 const view = () => ({ mounted: true, rebuild: () => log.push('refresh') });
+/** The page load on a view that logs its refreshes. */
+const pageLoad = (shown = view()) => runContentPageLoad(shown, refreshOf(shown), 'ContentTemp', ref);
 
 beforeEach(async () => {
   log.length = 0;
@@ -82,7 +85,7 @@ describe('the page-load step', () => {
       return update(r, data);
     });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const done = runContentPageLoad(view(), 'ContentTemp', ref);
+    const done = pageLoad();
     expect(FFAppState.aktuelleSeite).toBe('ContentTemp');
     await vi.advanceTimersByTimeAsync(600);
     await done;
@@ -96,7 +99,7 @@ describe('the page-load step', () => {
     ]);
     expect(await views()).toBe(346);
     expect(await atemzeit()).toBe(1);
-    await runContentPageLoad(view(), 'ContentTemp', ref);
+    await pageLoad();
     expect(await atemzeit()).toBe(1);
   });
 
@@ -105,7 +108,7 @@ describe('the page-load step', () => {
     FFAppState.atemZeitDate = YESTERDAY;
     store.failWrites = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await runContentPageLoad(view(), 'ContentTemp', ref);
+    await pageLoad();
     store.failWrites = false;
     expect(await views()).toBe(345);
     expect(await atemzeit()).toBe(0);
@@ -121,7 +124,7 @@ describe('the page-load step', () => {
       if (r.path === ref.path) shown.mounted = false;
       return update(r, data);
     });
-    await runContentPageLoad(shown, 'ContentTemp', ref);
+    await pageLoad(shown);
     expect(await views()).toBe(346);
     expect(await atemzeit()).toBe(0);
   });

@@ -1,8 +1,8 @@
 // The page of a video item: its picture with back arrow and heart, title, variant and statistics,
 // the play button, the linked audio recordings and the description. A visit counts one view.
 
-import { useState, type CSSProperties } from 'react';
-import { useFFAppState } from '@/app-state/use-app-state';
+import type { CSSProperties } from 'react';
+import { FFAppState } from '@/app-state/FFAppState';
 import type { DocumentReference } from '@/backend/port';
 import type { AudioRecord } from '@/backend/schema/audio-record';
 import type { ContentRecord } from '@/backend/schema/content-record';
@@ -19,17 +19,17 @@ import {
 import { useContentOwner } from '@/components/content/content-sheets';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState, type PageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
+import type { PageState } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
 import { ZeitRing } from '@/components/practice/ZeitRing';
 import { AnimationInfo } from '@/runtime/controls/animations';
 import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { FFIconButton } from '@/runtime/controls/FFIconButton';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 import { ContentTempModel } from './ContentTempModel';
 import { playAudio, playVideo } from './content-temp-steps';
 import { contentTempAnimations } from './content-temp-animations';
@@ -215,16 +215,15 @@ function Item({ record, contentRef, audio, owner, animations }: ItemProps) {
 
 function Page({
   page,
+  refresh,
   record,
   contentRef,
 }: {
   page: PageState<ContentTempModel>;
+  refresh: Refresh;
   record: ContentRecord;
   contentRef: DocumentReference;
 }) {
-  const app = useFFAppState();
-  const view = useViewState();
-  const refresh = () => safeRefresh(view);
   const audio = useLinkedAudio(contentRef);
   const { owner, sheets } = useContentOwner(refresh);
   return (
@@ -234,7 +233,7 @@ function Page({
         style={{ position: 'relative', minHeight: '100%', background: PANEL }}
       >
         <MenuHeaderBar page={page}>
-          {app.atemWidget ? (
+          {FFAppState.atemWidget ? (
             <div style={{ height: 40 }}>{wrapWithModel(page.model.zeitRingModel, <ZeitRing />, refresh)}</div>
           ) : null}
         </MenuHeaderBar>
@@ -252,18 +251,18 @@ function Page({
 }
 
 export function ContentTemp({ contentRef }: ContentTempProps) {
-  useFFAppState();
-  const model = useModel(ContentTempModel);
-  const view = useViewState();
-  const [animations] = useState(contentTempAnimations);
-  const page = usePageState(model, animations);
-  useScreenStart(model, 'ContentTemp', () => {
-    if (contentRef) void runContentPageLoad(view, 'ContentTemp', contentRef);
-  });
+  const { page, refresh } = useScreen(
+    ContentTempModel,
+    'ContentTemp',
+    ({ view, refresh }) => {
+      if (contentRef) void runContentPageLoad(view, refresh, 'ContentTemp', contentRef);
+    },
+    { animations: contentTempAnimations },
+  );
   return (
     <ContentDocumentPage
       contentRef={contentRef}
-      page={(record, ref) => <Page page={page} record={record} contentRef={ref} />}
+      page={(record, ref) => <Page page={page} refresh={refresh} record={record} contentRef={ref} />}
     />
   );
 }
