@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl } from '@/asset-url';
-import { loadRiveRuntimeModule as lazyRuntime } from './rive-runtime-preload';
-import { canvasSurface, VectorAnimationPlayer } from './VectorAnimationPlayer';
+import { canvasAnimationPlayer, type CanvasAnimationPlayer } from './canvas-animation-players';
 
 export interface RiveAnimationProps {
   /** Asset path as the app names it, e.g. "assets/rive_animations/atemball.riv". */
@@ -29,7 +27,7 @@ export function RiveAnimation({
   label,
 }: RiveAnimationProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [player, setPlayer] = useState<VectorAnimationPlayer | null>(null);
+  const [player, setPlayer] = useState<CanvasAnimationPlayer | null>(null);
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
@@ -38,16 +36,12 @@ export function RiveAnimation({
   useEffect(() => {
     const canvas = canvasRef.current!;
     let cancelled = false;
-    const p = new VectorAnimationPlayer({
-      runtime: () => lazyRuntime().then((m) => m.browserRiveRuntime()),
-      fetchBytes: (url) => lazyRuntime().then((m) => m.fetchAssetBytes(url)),
-      createSurface: canvasSurface(canvas),
-    });
+    const p = canvasAnimationPlayer(canvas);
     p.onEnd((name) => onEndRef.current?.(name));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => p.redraw());
     observer?.observe(canvas);
     canvas.dataset.state = 'loading';
-    p.load(assetUrl(src), artboard).then(
+    p.load(src, artboard).then(
       () => {
         if (!cancelled) canvas.dataset.state = 'ready';
       },

@@ -9,12 +9,7 @@ import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/
 import { DashboardModel } from './DashboardModel';
 import { EntspannungTab } from './EntspannungTab';
 import { befindenPoints, chooseBefindenRange, enteredToday } from './entspannung-steps';
-
-vi.mock('@/custom_code/controls/RiveAnimation', () => ({
-  RiveAnimation: ({ animation, label }: { animation: string; label?: string }) => (
-    <div role="img" aria-label={label ?? 'Gesicht'} data-animation={animation} />
-  ),
-}));
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 
 let store: TestStore;
 const anna = doc('users/anna');
@@ -22,6 +17,7 @@ const NOW = new Date(2026, 11, 21, 9, 30);
 const DAY = 86_400_000;
 
 beforeEach(async () => {
+  recordVectorAnimations();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
   vi.setSystemTime(NOW);
   store = await signInTestUser();
@@ -130,8 +126,8 @@ describe('the chart and the entry card', () => {
 
   it('without entries: the chart card with both faces, and the card', async () => {
     await showTab();
-    expect(screen.getByRole('img', { name: 'Sehr entspannt' }).dataset.animation).toBe('10');
-    expect(screen.getByRole('img', { name: 'Gar nicht entspannt' }).dataset.animation).toBe('1');
+    expect(screen.getByRole('img', { name: 'Sehr entspannt' }).dataset.playing).toBe('10');
+    expect(screen.getByRole('img', { name: 'Gar nicht entspannt' }).dataset.playing).toBe('1');
     expect(screen.getByRole('region', { name: 'Entspannungswerte' }).dataset.points).toBe('0');
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.getByRole('button', { name: "So geht's mir" })).toBeTruthy();

@@ -10,14 +10,10 @@ import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import { renderScreen } from '@/test-support/render-screen';
 import { Home } from './Home';
 import { HomeModel } from './HomeModel';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
-
-vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
-  ...(await original<object>()),
-  RiveAnimation: () => <i />,
-}));
 
 let backend: TestBackend;
 
@@ -30,6 +26,7 @@ async function start(extras?: DocumentData) {
 }
 
 beforeEach(() => {
+  recordVectorAnimations();
   vi.stubGlobal('fetch', async () => new Response(null));
   localStorage.removeItem(ANALYTICS_LOG_KEY);
   Object.assign(FFAppState, { homeATP: false, homeFavoriten: false, homeGedanken: false, homeKP: false });

@@ -10,6 +10,7 @@ import { ExtrasRecord } from '@/backend/schema/extras-record';
 import { UsersRecord } from '@/backend/schema/users-record';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import { renderScreen } from '@/test-support/render-screen';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 import { Home } from './Home';
 import {
   BACKGROUND_VIDEO,
@@ -23,13 +24,6 @@ import {
 
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
-
-vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
-  ...(await original<object>()),
-  RiveAnimation: ({ src, artboard, animation }: { src: string; artboard?: string; animation?: string }) => (
-    <i data-rive={src} data-artboard={artboard} data-animation={animation} />
-  ),
-}));
 
 const extras = (data: DocumentData) => new ExtrasRecord(doc('Extras/app'), data);
 const GREETS = {
@@ -85,6 +79,7 @@ async function showHome(extrasData?: DocumentData, user: DocumentData = {}) {
 }
 
 beforeEach(() => {
+  recordVectorAnimations();
   vi.stubGlobal('fetch', async () => new Response(null));
   FFAppState.atemWidget = false;
 });
@@ -99,13 +94,15 @@ describe('the header on the store', () => {
   it('without a configuration document: no background, the animated logo, a greeting of one blank, no banner', async () => {
     await showHome();
     expect(screen.queryByTestId('home-background')).toBeNull();
-    await waitFor(() => expect(document.querySelector('[data-section="logo"] [data-rive]')).not.toBeNull());
-    const logo = document.querySelector('[data-section="logo"] [data-rive]')!;
-    expect([logo.getAttribute('data-rive'), logo.getAttribute('data-artboard')]).toEqual([
-      'assets/rive_animations/BrevoraLogo_(1).riv',
-      'New Artboard',
-    ]);
-    expect(logo.getAttribute('data-animation')).toBe('Idle');
+    await waitFor(() => expect(document.querySelector('[data-section="logo"] canvas')).not.toBeNull());
+    const logo = document.querySelector<HTMLElement>('[data-section="logo"] canvas')!;
+    await waitFor(() =>
+      expect(logo.dataset).toMatchObject({
+        src: 'assets/rive_animations/BrevoraLogo_(1).riv',
+        artboard: 'New Artboard',
+        playing: 'Idle',
+      }),
+    );
     expect(screen.getByTestId('home-greeting').textContent).toBe(' ');
     expect(document.querySelector('[data-section="banner"]')).toBeNull();
   });

@@ -12,10 +12,8 @@ import { HomeBefinden, type BefindenLayout } from './HomeBefinden';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeModel } from './HomeModel';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 
-vi.mock('@/custom_code/controls/RiveAnimation', () => ({
-  RiveAnimation: ({ animation }: { animation: string }) => <i data-animation={animation} />,
-}));
 vi.mock('@/custom_code/actions/kp-messung', async (original) => ({
   ...(await original<object>()),
   signalKPMessung: async () => {},
@@ -26,6 +24,7 @@ const anna = doc('users/anna');
 const NOW = new Date(2026, 11, 21, 9, 30);
 
 beforeEach(async () => {
+  recordVectorAnimations();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearInterval', 'performance'] });
   vi.setSystemTime(NOW);
   FFAppState.kpMessungStartStop = false;
