@@ -10,7 +10,7 @@ import { ToggleIcon } from '@/runtime/controls/ToggleIcon';
 import type { FFTheme } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useScreenWidth } from '@/runtime/use-screen-width';
-import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 import {
   allAnimations,
   ANSWER_TILES,
@@ -26,10 +26,10 @@ import {
   type LayoutAnimations,
   type QuestionnaireAnimations,
   type QuestionnaireLayout,
-  type QuestionnaireModel,
+  QuestionnaireModel,
   type QuestionnaireVariant,
 } from './questionnaire';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { unfocusOnTap } from '@/components/page/page-state';
 import { Icons } from '@/components/icons/sign-in-icons';
 import { assetUrl } from '@/asset-url';
@@ -484,18 +484,9 @@ const page: CSSProperties = {
 };
 
 /** The questionnaire in the layout the window's width asks for. */
-export function Questionnaire({
-  model,
-  variant,
-}: {
-  model: QuestionnaireModel;
-  variant: QuestionnaireVariant;
-}) {
-  const view = useViewState();
-  const refresh = refreshOf(view);
+export function Questionnaire({ variant }: { variant: QuestionnaireVariant }) {
+  const { model, view, refresh } = useScreen(QuestionnaireModel, variant.screenName);
   const width = useScreenWidth();
-  model.createControllers();
-  useScreenStart(model, variant.screenName, () => {});
   const [animations] = useState(createQuestionnaireAnimations);
   useEffect(() => () => disposeAnimations(allAnimations(animations)), [animations]);
   const layout = questionnaireLayout(width);
@@ -520,7 +511,7 @@ export function Questionnaire({
           variant={variant}
           animations={animations}
           refresh={refresh}
-          onSave={() => saveQuestionnaire(model, variant, layout, view)}
+          onSave={() => saveQuestionnaire(model, variant, layout, refresh, view)}
         />
       </main>
     </div>

@@ -47,9 +47,7 @@ const view: ViewState = { mounted: true, rebuild: () => {} };
 const refresh = (change?: () => void) => change?.();
 
 function modelOf(): QuestionnaireModel {
-  const model = new QuestionnaireModel();
-  model.createControllers();
-  return model;
+  return new QuestionnaireModel();
 }
 
 function answer(model: QuestionnaireModel, layout: QuestionnaireLayout, name: string) {
@@ -60,7 +58,7 @@ function answer(model: QuestionnaireModel, layout: QuestionnaireLayout, name: st
 
 /** Runs the save to its end, the timers included. */
 async function save(screen: Screen, model: QuestionnaireModel, layout: QuestionnaireLayout) {
-  const done = saveQuestionnaire(model, QUESTIONNAIRE_VARIANTS[screen], layout, view);
+  const done = saveQuestionnaire(model, QUESTIONNAIRE_VARIANTS[screen], layout, refresh, view);
   await vi.advanceTimersByTimeAsync(2000);
   await done;
 }
@@ -203,7 +201,13 @@ describe('saving the questionnaire', () => {
     router = installTestRouter(PATHS, PATHS.PostBoardingRgistrierung);
     const model = modelOf();
     answer(model, 'A', 'Neu');
-    const done = saveQuestionnaire(model, QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung, 'A', view);
+    const done = saveQuestionnaire(
+      model,
+      QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung,
+      'A',
+      refresh,
+      view,
+    );
     await vi.advanceTimersByTimeAsync(150);
     toggleNewsletter(model, refresh);
     await vi.advanceTimersByTimeAsync(2000);

@@ -26,7 +26,7 @@ import { goNamedAuth, pushNamedAuth } from '@/runtime/nav';
 import { hideCurrentSnackBar, showSnackBar } from '@/runtime/snack-bar-queue';
 import { cssVar } from '@/runtime/theme/theme-context';
 import { debounce, responsiveVisibility, wait } from '@/runtime/utils';
-import { safeRefresh, type Refresh, type ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 
 // ---- answer codes (stored in users.erfahrung and users.ziel; the home statistics count by them)
 
@@ -113,27 +113,17 @@ export class QuestionnaireModel extends FFModel {
   ziel?: number;
   choiceMissing = false;
   newsletter = false;
-  nameAFocusNode?: FocusNode;
-  nameATextController?: TextController;
-  namFocusNode?: FocusNode;
-  namTextController?: TextController;
-
-  /** The screen's start creates the four controllers, each only when it is absent. */
-  createControllers(): void {
-    this.nameAFocusNode ??= new FocusNode();
-    this.nameATextController ??= new TextController();
-    this.namFocusNode ??= new FocusNode();
-    this.namTextController ??= new TextController();
-  }
+  readonly nameAFocusNode = new FocusNode();
+  readonly nameATextController = new TextController();
+  readonly namFocusNode = new FocusNode();
+  readonly namTextController = new TextController();
 
   nameFieldA(): { focusNode: FocusNode; controller: TextController } {
-    this.createControllers();
-    return { focusNode: this.nameAFocusNode!, controller: this.nameATextController! };
+    return { focusNode: this.nameAFocusNode, controller: this.nameATextController };
   }
 
   nameFieldB(): { focusNode: FocusNode; controller: TextController } {
-    this.createControllers();
-    return { focusNode: this.namFocusNode!, controller: this.namTextController! };
+    return { focusNode: this.namFocusNode, controller: this.namTextController };
   }
 
   override dispose(): void {
@@ -143,7 +133,7 @@ export class QuestionnaireModel extends FFModel {
       this.namFocusNode,
       this.namTextController,
     ])
-      owned?.dispose();
+      owned.dispose();
   }
 }
 
@@ -379,15 +369,15 @@ function answersComplete(
   model: QuestionnaireModel,
   name: string,
   layout: QuestionnaireLayout,
-  view: ViewState,
+  refresh: Refresh,
 ): boolean {
   if (name === '') {
-    safeRefresh(view, () => (model.nameMissing = true));
+    refresh(() => (model.nameMissing = true));
     questionnaireSnackBar(layout, 'Vergib Dir noch einen Namen');
     return false;
   }
   if (model.erfahrung === undefined || model.ziel === undefined) {
-    safeRefresh(view, () => (model.choiceMissing = true));
+    refresh(() => (model.choiceMissing = true));
     questionnaireSnackBar(layout, 'Triff noch schnell eine Auswahl');
     return false;
   }
@@ -402,11 +392,12 @@ export async function saveQuestionnaire(
   model: QuestionnaireModel,
   variant: QuestionnaireVariant,
   layout: QuestionnaireLayout,
+  refresh: Refresh,
   view: ViewState,
 ): Promise<void> {
   const field = layout === 'A' ? model.nameFieldA() : model.nameFieldB();
   const name = field.controller.text;
-  if (!answersComplete(model, name, layout, view)) return;
+  if (!answersComplete(model, name, layout, refresh)) return;
   const user = currentUserReference();
   if (!user) return;
   if (layout === 'A') {

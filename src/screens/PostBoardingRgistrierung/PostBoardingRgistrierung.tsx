@@ -2,10 +2,8 @@
 // on top of itself.
 
 import { Questionnaire } from '@/screens/PostBoarding/Questionnaire';
-import { QuestionnaireModel, QUESTIONNAIRE_VARIANTS } from '@/screens/PostBoarding/questionnaire';
-import { useModel } from '@/runtime/FFModel';
+import { QUESTIONNAIRE_VARIANTS } from '@/screens/PostBoarding/questionnaire';
 
 export function PostBoardingRgistrierung() {
-  const model = useModel(QuestionnaireModel);
-  return <Questionnaire model={model} variant={QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung} />;
+  return <Questionnaire variant={QUESTIONNAIRE_VARIANTS.PostBoardingRgistrierung} />;
 }
