@@ -2,21 +2,16 @@
 // plans, the rows of exercises (oldest first) and the card into the breath-pause training.
 
 import { FFAppState } from '@/app-state/FFAppState';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { useContentOwner } from '@/components/content/content-sheets';
 import { KPEintragAbend } from './KPEintragAbend';
 import { KPEintragMorgens } from './KPEintragMorgens';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useSheets } from '@/components/overlays/sheets';
+import { useScreen } from '@/components/page/screen-start';
 import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
-import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { argbToCss, fontStack } from '@/runtime/theme/FFTheme';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AtempausentrainingTile } from './AtempausentrainingTile';
 import { useContentList } from '@/components/content/content-grid-steps';
 import type { ContentOwner } from '@/components/content/content-open';
@@ -44,15 +39,12 @@ function Zeile({ row, owner }: { row: ButeykoRow; owner: ContentOwner }) {
 }
 
 export function Buteyko() {
-  useFFAppState();
-  const model = useModel(ButeykoModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  useScreenStart(model, 'Buteyko', () => void enterButeyko(view));
+  const { model, refresh, page, sheets, theme } = useScreen<ButeykoModel, 'plaene'>(
+    ButeykoModel,
+    'Buteyko',
+    ({ view }) => void enterButeyko(view),
+  );
   const { owner, sheets: contentSheets } = useContentOwner(refresh);
-  const sheets = useSheets<'plaene'>(refresh);
 
   const row = (r: ButeykoRow) => <Zeile key={r.titel} row={r} owner={owner} />;
 

@@ -10,10 +10,10 @@ import { Spinner } from '@/runtime/controls/FFButton';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
 import { formatNumber } from '@/runtime/utils';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { isTodays, newestByTageszeit, type KPTageszeit } from '@/components/control-pause/kp-day-record';
 import type { KPEintragMorgensModel } from './KPEintragModels';
 import { SheetSlider, ValueSaveRow } from '@/components/overlays/sheet-controls';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { TEXTS, moveKPSlider, endKPSlider, saveKPEintrag } from './kp-eintrag-steps';
 
 const KP_ENTRY_START = 15;
@@ -26,19 +26,16 @@ export function KPEintragCard({
   model: KPEintragMorgensModel;
 }) {
   useFFAppState();
-  const view = useViewState();
   const theme = useTheme();
-  const refresh = () => {
-    safeRefresh(view);
-    model.onUpdate();
-  };
+  // redraws the card, then the hub that handed its model down
+  const refresh = useSheetRefresh(model);
   const records = useStream(
     () => queryKPWerteRecord({ queryBuilder: newestByTageszeit(tageszeit), singleRecord: true }),
     `${tageszeit}|${currentUserUid()}`,
   );
 
   useEffect(() => {
-    void doubletoIntKP(model.sliderValue ?? KP_ENTRY_START).then(() => safeRefresh(view));
+    void doubletoIntKP(model.sliderValue ?? KP_ENTRY_START).then(() => refresh());
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

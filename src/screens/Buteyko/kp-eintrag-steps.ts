@@ -6,13 +6,12 @@ import { showSnackBar } from '@/runtime/snack-bar-queue';
 import type { FFTheme } from '@/runtime/theme/FFTheme';
 import { addKPRecord, type KPTageszeit } from '@/components/control-pause/kp-day-record';
 import type { KPEintragMorgensModel } from './KPEintragModels';
+import type { Refresh } from '@/runtime/view-state';
 
 export const TEXTS = {
   morgen: { title: 'Dein heutiger Morgen KP-Wert:', saved: 'Dein Morgen KP-Wert wurde gespeichert' },
   abend: { title: 'Dein heutiger Abend KP-Wert:', saved: 'Dein Abend KP-Wert wurde gespeichert' },
 } as const;
-
-export type Refresh = () => void;
 
 /** The slider moved: whole seconds, halves upwards. */
 export function moveKPSlider(model: KPEintragMorgensModel, x: number, refresh: Refresh): void {

@@ -1,9 +1,7 @@
 // The live-session tab: the next session on a card with its countdown and the join button, the
 // further dates, and the past sessions as content tiles.
 
-import { useReducer, useRef, useState, type CSSProperties } from 'react';
-import { FFAppState } from '@/app-state/FFAppState';
-import { useFFAppState } from '@/app-state/use-app-state';
+import { useMemo, type CSSProperties } from 'react';
 import { currentUserUid } from '@/backend/session/current-user';
 import { queryContentRecord, queryLiveSessionRecord } from '@/backend/queries';
 import type { LiveSessionRecord } from '@/backend/schema/live-session-record';
@@ -11,20 +9,17 @@ import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { ContentKachel } from '@/components/content/ContentKachel';
 import { GridIcon } from '@/components/icons/content-icons';
 import { useContentOwner } from '@/components/content/content-sheets';
+import type { ContentOwner } from '@/components/content/content-open';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useSheets } from '@/components/overlays/sheets';
+import { useScreen } from '@/components/page/screen-start';
 import { FFButton } from '@/runtime/controls/FFButton';
 import { FFIconButton } from '@/runtime/controls/FFIconButton';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
 import { useModel } from '@/runtime/FFModel';
-import { pushNamed } from '@/runtime/nav';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { Countdown } from './Countdown';
 import {
   cardStart,
@@ -32,6 +27,7 @@ import {
   furtherDatesQuery,
   joinSheet,
   nextSessionQuery,
+  openAllLiveSessions,
   pastSessionsQuery,
   rowStart,
   type JoinSheet,
@@ -181,60 +177,39 @@ function NextCard({
   );
 }
 
-export function LiveSession() {
-  useFFAppState();
-  const model = useModel(LiveSessionModel);
-  const view = useViewState();
-  const page = usePageState(model);
+/**
+ * The card, the further dates and the past sessions. Each build of the screen (a change notice of
+ * the app state, a refresh, a sheet opened or closed) hands a new `build` and so asks the three
+ * queries again with the time of now; a stream's own deliveries rebuild only these lists. The last
+ * answers stay until the new ones come.
+ */
+function LiveSessionLists({
+  build,
+  owner,
+  onJoin,
+}: {
+  build: object;
+  owner: ContentOwner;
+  onJoin: (kind: JoinSheet, link: string) => Promise<void>;
+}) {
   const theme = useTheme();
-  // Each build (a change notice of the app state or a refresh) asks the queries again with the time
-  // of now; a stream's own deliveries are no build. The last answers stay until the new ones come.
-  const [builds, countBuild] = useReducer((n: number) => n + 1, 0);
-  const refresh = () => safeRefresh(view, countBuild);
-  const build = `${FFAppState.version}|${builds}`;
-  const { owner, sheets: contentSheets } = useContentOwner(refresh);
-  const sheets = useSheets<JoinSheet>(refresh);
-  const [link, setLink] = useState('');
-  // The join action lasts until its sheet has closed.
-  const joinDone = useRef<(() => void) | undefined>(undefined);
-
-  useScreenStart(model, 'LiveSession', () => {
-    void enterLiveSession(view, refresh).catch((error: unknown) =>
-      console.debug(`LiveSession entry ended: ${String(error)}`),
-    );
-  });
-
   const next = useStream(
     () => queryLiveSessionRecord({ queryBuilder: nextSessionQuery(), singleRecord: true }),
     build,
   );
   const card = next?.[0];
+  // also asked again when the card's instant or the signed-in user changes
+  const at = card?.Zeitpunkt?.getTime();
+  const uid = currentUserUid();
+  const furtherBuild = useMemo(() => ({ build, at }), [build, at]);
+  const pastBuild = useMemo(() => ({ build, uid }), [build, uid]);
   const further = useStream(
     () => queryLiveSessionRecord({ queryBuilder: furtherDatesQuery(card?.Zeitpunkt) }),
-    `${build}|${card?.Zeitpunkt?.getTime() ?? '-'}`,
+    furtherBuild,
   );
-  const past = useStream(
-    () => queryContentRecord({ queryBuilder: pastSessionsQuery() }),
-    `${build}|${currentUserUid()}`,
-  );
-
-  const join = (kind: JoinSheet) =>
-    new Promise<void>((resolve) => {
-      setLink(card?.Link ?? '');
-      joinDone.current = resolve;
-      sheets.open(kind);
-    });
-  const sheetProps = (kind: JoinSheet) => {
-    const props = sheets.props(kind);
-    return {
-      ...props,
-      onClosed: () => {
-        props.onClosed();
-        joinDone.current?.();
-        joinDone.current = undefined;
-      },
-    };
-  };
+  const past = useStream(() => queryContentRecord({ queryBuilder: pastSessionsQuery() }), pastBuild);
+  // The join action lasts until its sheet has closed; the link sheet is given the card's link.
+  const join = (kind: JoinSheet) => onJoin(kind, card?.Link ?? '');
   const openSans: CSSProperties = {
     fontFamily: fontStack('Open Sans'),
     fontSize: 20,
@@ -249,6 +224,102 @@ export function LiveSession() {
   });
 
   return (
+    <>
+      {next === undefined ? (
+        <div style={{ paddingTop: 200 }}>
+          <Spinner />
+        </div>
+      ) : (
+        <div style={{ padding: '73px 12px 200px', display: 'flex', flexDirection: 'column', gap: 18 }}>
+          <h1
+            style={{
+              ...openSans,
+              fontWeight: 400,
+              margin: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+            }}
+          >
+            <span>Nächste</span>
+            <LiveBadge width={60} height={30} />
+            <span>Live Session:</span>
+          </h1>
+          {card ? <NextCard session={card} onJoin={join} /> : <div />}
+          <h2 style={heading(19)}>Weitere geplante Termine:</h2>
+          {further === undefined ? (
+            <NoLive />
+          ) : (
+            <ul
+              aria-label="Weitere Termine"
+              style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}
+            >
+              {further.map((r) => (
+                <li
+                  key={r.reference.id}
+                  style={{
+                    maxWidth: 400,
+                    borderRadius: 10,
+                    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+                    background: theme.brightness === 'dark' ? theme.secondaryText : theme.secondaryBackground,
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    gap: 8,
+                    padding: '10px 12px',
+                  }}
+                >
+                  <span
+                    style={{ ...theme.bodyMedium, fontSize: 16, fontWeight: 600, color: theme.primaryText }}
+                  >
+                    {rowStart(r.Zeitpunkt)}
+                  </span>
+                  <span style={{ ...theme.bodyMedium, fontSize: 16, fontWeight: 500 }}>{r.Name}</span>
+                </li>
+              ))}
+            </ul>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <h2 style={heading(19)}>vergangene Live-Sessions</h2>
+            <FFIconButton
+              label="Alle Live-Sessions"
+              icon={<GridIcon />}
+              iconColor={GOLD}
+              buttonSize={40}
+              borderWidth={1}
+              borderColor="transparent"
+              borderRadius={20}
+              onPressed={openAllLiveSessions}
+            />
+          </div>
+          <div style={{ height: 200, display: 'flex', overflowX: 'auto' }}>
+            {past === undefined ? (
+              <Spinner />
+            ) : (
+              past.map((r) => (
+                <ContentKachel key={r.reference.id} record={r} variant="section" owner={owner} />
+              ))
+            )}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+export function LiveSession() {
+  const { page, sheets, theme, model, refresh } = useScreen<LiveSessionModel, JoinSheet, string>(
+    LiveSessionModel,
+    'LiveSession',
+    ({ view, refresh }) => {
+      void enterLiveSession(view, refresh).catch((error: unknown) =>
+        console.debug(`LiveSession entry ended: ${String(error)}`),
+      );
+    },
+  );
+  const { owner, sheets: contentSheets } = useContentOwner(refresh);
+
+  return (
     <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>
       <main
         aria-label="Live-Sessions"
@@ -260,94 +331,12 @@ export function LiveSession() {
         }}
       >
         <MenuHeaderBar page={page} onToggled={refresh} />
-        {next === undefined ? (
-          <div style={{ paddingTop: 200 }}>
-            <Spinner />
-          </div>
-        ) : (
-          <div style={{ padding: '73px 12px 200px', display: 'flex', flexDirection: 'column', gap: 18 }}>
-            <h1
-              style={{
-                ...openSans,
-                fontWeight: 400,
-                margin: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
-              <span>Nächste</span>
-              <LiveBadge width={60} height={30} />
-              <span>Live Session:</span>
-            </h1>
-            {card ? <NextCard session={card} onJoin={join} /> : <div />}
-            <h2 style={heading(19)}>Weitere geplante Termine:</h2>
-            {further === undefined ? (
-              <NoLive />
-            ) : (
-              <ul
-                aria-label="Weitere Termine"
-                style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}
-              >
-                {further.map((r) => (
-                  <li
-                    key={r.reference.id}
-                    style={{
-                      maxWidth: 400,
-                      borderRadius: 10,
-                      boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-                      background:
-                        theme.brightness === 'dark' ? theme.secondaryText : theme.secondaryBackground,
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      gap: 8,
-                      padding: '10px 12px',
-                    }}
-                  >
-                    <span
-                      style={{ ...theme.bodyMedium, fontSize: 16, fontWeight: 600, color: theme.primaryText }}
-                    >
-                      {rowStart(r.Zeitpunkt)}
-                    </span>
-                    <span style={{ ...theme.bodyMedium, fontSize: 16, fontWeight: 500 }}>{r.Name}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <h2 style={heading(19)}>vergangene Live-Sessions</h2>
-              <FFIconButton
-                label="Alle Live-Sessions"
-                icon={<GridIcon />}
-                iconColor={GOLD}
-                buttonSize={40}
-                borderWidth={1}
-                borderColor="transparent"
-                borderRadius={20}
-                onPressed={async () => {
-                  await pushNamed('AllContent', {
-                    queryParameters: { tagyes: 'Live Session', headline: 'Alle Live-Sessions' },
-                  });
-                }}
-              />
-            </div>
-            <div style={{ height: 200, display: 'flex', overflowX: 'auto' }}>
-              {past === undefined ? (
-                <Spinner />
-              ) : (
-                past.map((r) => (
-                  <ContentKachel key={r.reference.id} record={r} variant="section" owner={owner} />
-                ))
-              )}
-            </div>
-          </div>
-        )}
+        <LiveSessionLists build={{}} owner={owner} onJoin={sheets.openUntilClosed} />
         {contentSheets}
-        <BottomSheet {...sheetProps('link')} title="Live-Session beitreten" dragToClose={false}>
-          <SheetLiveLink link={link} />
+        <BottomSheet {...sheets.props('link')} title="Live-Session beitreten" dragToClose={false}>
+          <SheetLiveLink link={sheets.data ?? ''} />
         </BottomSheet>
-        <BottomSheet {...sheetProps('noch')} title="Noch etwas Zeit" dragToClose={false}>
+        <BottomSheet {...sheets.props('noch')} title="Noch etwas Zeit" dragToClose={false}>
           <SheetLivenochZeit />
         </BottomSheet>
       </main>

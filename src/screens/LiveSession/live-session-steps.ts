@@ -8,15 +8,16 @@ import { kPVisibility } from '@/custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
 import { nextLive, startLive } from '@/runtime/custom-functions';
+import { pushNamed } from '@/runtime/nav';
 import { dateTimeFormat } from '@/runtime/utils';
-import type { ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import { writePing } from '@/components/page/screen-start';
 
 /**
  * The entry, each step after the one before; a failing step ends it (the later steps do not run on
  * this visit).
  */
-export async function enterLiveSession(view: ViewState, refresh: () => void): Promise<void> {
+export async function enterLiveSession(view: ViewState, refresh: Refresh): Promise<void> {
   enterMainScreen('LiveSession');
   refresh();
   await writePing();
@@ -24,6 +25,13 @@ export async function enterLiveSession(view: ViewState, refresh: () => void): Pr
   await syncPageSounds();
   await kPVisibility();
   await rollOverAtemZeit(view, 1000);
+}
+
+/** The grid button: every past session. */
+export async function openAllLiveSessions(): Promise<void> {
+  await pushNamed('AllContent', {
+    queryParameters: { tagyes: 'Live Session', headline: 'Alle Live-Sessions' },
+  });
 }
 
 /** The next session: the first that began at most ten minutes ago or is still to come. */

@@ -4,16 +4,13 @@
 import { useState } from 'react';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { queryExtrasRecord } from '@/backend/queries';
 import type { ExtrasRecord } from '@/backend/schema/extras-record';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useStream } from '@/runtime/use-stream';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { NotificationModel } from './NotificationModel';
 import { enterNotification } from './notification-steps';
 
@@ -76,12 +73,11 @@ export function Notice({ record }: { record: ExtrasRecord | undefined }) {
 }
 
 export function NotificationPage() {
-  const model = useModel(NotificationModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  useScreenStart(model, 'Notification', () => void enterNotification(model, refresh));
+  const { model, refresh, page, theme } = useScreen(
+    NotificationModel,
+    'Notification',
+    ({ model, refresh }) => void enterNotification(model, refresh),
+  );
   const extras = useStream(queryExtrasRecord);
 
   return (

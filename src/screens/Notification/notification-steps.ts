@@ -7,6 +7,7 @@ import { kPVisibility } from '@/custom_code/actions/kPVisibility';
 import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
 import type { NotificationModel } from './NotificationModel';
+import type { Refresh } from '@/runtime/view-state';
 
 /**
  * The page load, each step after the one before: the page's tag and cleared run flags (which end
@@ -14,7 +15,7 @@ import type { NotificationModel } from './NotificationModel';
  * off, every background layer stops, the control-pause card follows the time of day, and the
  * user's presence ping gets the time of this visit. A user without a ping record gets none.
  */
-export async function enterNotification(model: NotificationModel, refresh: () => void): Promise<void> {
+export async function enterNotification(model: NotificationModel, refresh: Refresh): Promise<void> {
   enterMainScreen('Notification');
   refresh();
   await wakeLockDisable();

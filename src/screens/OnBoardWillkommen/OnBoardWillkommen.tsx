@@ -1,21 +1,15 @@
 // The welcome video at the end of the onboarding; "WEITER" leads to the home tab.
 
 import { VideoPageTitle } from '@/components/page/page-parts';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { unfocusOnTap } from '@/components/page/page-state';
 import { CustomVideoPlayerVertical } from '@/custom_code/controls/CustomVideoPlayer';
 import { FFButton } from '@/runtime/controls/FFButton';
-import { useModel } from '@/runtime/FFModel';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { useViewState } from '@/runtime/view-state';
 import { weiter, welcomeVideoAddress } from './on-board-willkommen-steps';
 import { OnBoardWillkommenModel } from './OnBoardWillkommenModel';
 
 export function OnBoardWillkommen() {
-  const model = useModel(OnBoardWillkommenModel);
-  const view = useViewState();
-  const theme = useTheme();
-  useScreenStart(model, 'OnBoardWillkommen', () => {});
+  const { model, view, refresh, theme } = useScreen(OnBoardWillkommenModel, 'OnBoardWillkommen');
 
   return (
     // A tap outside the controls takes the keyboard focus away.
@@ -61,7 +55,7 @@ export function OnBoardWillkommen() {
         >
           <FFButton
             text="WEITER"
-            onPressed={() => weiter(model, view)}
+            onPressed={() => weiter(model, refresh, view)}
             options={{
               width: 200,
               height: 40,

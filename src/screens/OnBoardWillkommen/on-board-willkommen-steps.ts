@@ -3,7 +3,7 @@
 import { VITE_WELCOME_VIDEO_URL } from '@/config';
 import { pushNamed } from '@/runtime/nav';
 import { wait } from '@/runtime/utils';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { OnBoardWillkommenModel } from './OnBoardWillkommenModel';
 import { assetUrl } from '@/asset-url';
 
@@ -17,8 +17,12 @@ export function welcomeVideoAddress(): string {
 const LEAVE_WAIT_MS = 300;
 
 /** "WEITER": the player goes (which ends the playback), then the home tab is pushed 300 ms later. */
-export async function weiter(model: OnBoardWillkommenModel, view: ViewState): Promise<void> {
-  safeRefresh(view, () => (model.showVideo = false));
+export async function weiter(
+  model: OnBoardWillkommenModel,
+  refresh: Refresh,
+  view: ViewState,
+): Promise<void> {
+  refresh(() => (model.showVideo = false));
   await wait(LEAVE_WAIT_MS);
   if (view.mounted) void pushNamed('Home');
 }

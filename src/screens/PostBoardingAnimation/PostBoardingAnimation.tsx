@@ -2,13 +2,10 @@
 // welcome video.
 
 import { useState, type CSSProperties } from 'react';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { unfocusOnTap } from '@/components/page/page-state';
 import { AnimationInfo, AnimationTrigger, Curves, turnEffect } from '@/runtime/controls/animations';
 import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
-import { useModel } from '@/runtime/FFModel';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { useViewState } from '@/runtime/view-state';
 import { startPause } from './post-boarding-animation-steps';
 import { PostBoardingAnimationModel } from './PostBoardingAnimationModel';
 import { assetUrl } from '@/asset-url';
@@ -25,11 +22,10 @@ const logoTurn = () =>
   });
 
 export function PostBoardingAnimation() {
-  const model = useModel(PostBoardingAnimationModel);
-  const view = useViewState();
-  const theme = useTheme();
+  const { theme } = useScreen(PostBoardingAnimationModel, 'PostBoardingAnimation', ({ model, view }) =>
+    startPause(model, view),
+  );
   const [imageOnPageLoadAnimation] = useState(logoTurn);
-  useScreenStart(model, 'PostBoardingAnimation', () => startPause(model, view));
   const text: CSSProperties = {
     ...theme.titleMedium,
     fontSize: 20,

@@ -2,27 +2,27 @@
 // settings, the notification permission and the request to delete the account.
 
 import { type CSSProperties, type ReactNode } from 'react';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
 import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { unfocusOnTap } from '@/components/page/page-state';
 import { ProfilePicture } from '@/components/profile-menu/ProfilePicture';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { SheetHomeSetting } from './sheets/SheetHomeSetting';
 import { FFButton } from '@/runtime/controls/FFButton';
-import { useModel } from '@/runtime/FFModel';
-import { safePop } from '@/runtime/nav';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { useTheme } from '@/runtime/theme/theme-context';
 import { maybeHandleOverflow } from '@/runtime/utils';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { ProfilPageModel } from './ProfilPageModel';
-import { enterProfilPage, notificationPermission, profilName, requestDeletion } from './profil-page-steps';
+import {
+  closeProfilPage,
+  enterProfilPage,
+  notificationPermission,
+  profilName,
+  requestDeletion,
+} from './profil-page-steps';
 import { SheetEMail } from './sheets/SheetEMail';
 import { SheetName } from './sheets/SheetName';
 import { SheetProfilbild } from './sheets/SheetProfilbild';
-import { useSheets } from '@/components/overlays/sheets';
 
 type SheetKind = 'name' | 'email' | 'picture' | 'home';
 
@@ -49,14 +49,12 @@ function Picture({ size, shadow }: { size: number; shadow?: boolean }) {
 }
 
 export function ProfilPage() {
-  useFFAppState();
-  const model = useModel(ProfilPageModel);
-  const view = useViewState();
-  const theme = useTheme();
-  const refresh = () => safeRefresh(view);
-  useScreenStart(model, 'ProfilPage', () => void enterProfilPage(refresh));
+  const { refresh, sheets, theme } = useScreen<ProfilPageModel, SheetKind>(
+    ProfilPageModel,
+    'ProfilPage',
+    ({ refresh }) => void enterProfilPage(refresh),
+  );
   // The opener's button stays busy until its sheet has closed.
-  const sheets = useSheets<SheetKind>(refresh);
   const sheet = sheets.shown;
   const openSheet = (kind: SheetKind) => () => sheets.openUntilClosed(kind);
 
@@ -102,7 +100,7 @@ export function ProfilPage() {
           <button
             type="button"
             aria-label="Schließen"
-            onClick={() => safePop()}
+            onClick={closeProfilPage}
             style={{
               width: 44,
               height: 44,

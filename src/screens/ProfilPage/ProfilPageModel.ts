@@ -1,4 +1,4 @@
 import { FFModel } from '@/runtime/FFModel';
 
-/** The profile page keeps only its start marks. */
+/** The profile page keeps nothing of its own. */
 export class ProfilPageModel extends FFModel {}

@@ -1,4 +1,5 @@
-// The profile page's steps: its entry, the notification permission and the deletion request.
+// The profile page's steps: its entry, its close, the notification permission and the deletion
+// request.
 
 import { currentAuthUser, currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
 import { CleverReachLoeschungCall, WunschboxCall } from '@/backend/api/api-calls';
@@ -10,7 +11,9 @@ import {
 } from '@/custom_code/actions/device-actions';
 import { kPVisibility } from '@/custom_code/actions/kPVisibility';
 import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
+import { safePop } from '@/runtime/nav';
 import { showSnackBar } from '@/runtime/snack-bar-queue';
+import type { Refresh } from '@/runtime/view-state';
 
 /**
  * The page load, each step after the one before: the menu closed and the breathing loop and the
@@ -18,12 +21,17 @@ import { showSnackBar } from '@/runtime/snack-bar-queue';
  * display may turn off, every sound layer follows the tag of the screen beneath, and the
  * control-pause card follows the time of day.
  */
-export async function enterProfilPage(refresh: () => void): Promise<void> {
+export async function enterProfilPage(refresh: Refresh): Promise<void> {
   enterMainScreen('ProfilPage');
   refresh();
   await wakeLockDisable();
   await syncPageSounds();
   await kPVisibility();
+}
+
+/** The close button: back to the page beneath. */
+export function closeProfilPage(): void {
+  safePop();
 }
 
 /** The name as the page and the deletion mail give it: first name, a blank, last name. */
@@ -49,7 +57,7 @@ const SNACK = {
  * would be refused and leave the user on it. The request is confirmed only when both calls went
  * through; otherwise the user is told it did not work and may ask again.
  */
-export async function requestDeletion(refresh: () => void): Promise<void> {
+export async function requestDeletion(refresh: Refresh): Promise<void> {
   const mail = await WunschboxCall.call(
     currentUserEmail(),
     profilName(),

@@ -4,7 +4,6 @@
 import { type CSSProperties } from 'react';
 import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { GearIcon } from '@/components/icons/app-icons';
 import { textReminderAnleitung, textReminderEinstieg } from './beschreibung-reminder-texts';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
@@ -13,6 +12,7 @@ import { SheetBeschreibungReminderModel } from './SheetBeschreibungReminderModel
 import { SheetReminderSettings } from './SheetReminderSettings';
 import { type StopReminder } from './reminder-settings-steps';
 import { useSheets } from '@/components/overlays/sheets';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 
 export interface SheetBeschreibungReminderProps {
   /** Handed on to the settings sheet opened from here. */
@@ -20,10 +20,9 @@ export interface SheetBeschreibungReminderProps {
 }
 
 export function SheetBeschreibungReminder({ stopReminder }: SheetBeschreibungReminderProps) {
-  useModel(SheetBeschreibungReminderModel);
+  const refresh = useSheetRefresh(useModel(SheetBeschreibungReminderModel));
   const theme = useTheme();
-  const view = useViewState();
-  const sheets = useSheets<'settings'>(refreshOf(view));
+  const sheets = useSheets<'settings'>(refresh);
 
   const text: CSSProperties = { ...theme.bodyMedium, fontSize: 16, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };

@@ -5,7 +5,6 @@ import { type CSSProperties } from 'react';
 import { launchURL } from '@/custom_code/actions/device-actions';
 import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { GearIcon, NoteIcon } from '@/components/icons/app-icons';
 import {
   textAtemIdeen,
@@ -23,15 +22,15 @@ import {
   DescriptionSheetFrame,
 } from '@/components/overlays/description-sheet';
 import { useSheets } from '@/components/overlays/sheets';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { SheetAtemraumPresets } from './SheetAtemraumPresets';
 import { SheetBeschreibungARModel } from './SheetBeschreibungARModel';
 import { binauralVideoAddress } from '@/screens/Atemraum/atemraum-settings';
 
 export function SheetBeschreibungAR() {
-  useModel(SheetBeschreibungARModel);
+  const refresh = useSheetRefresh(useModel(SheetBeschreibungARModel));
   const theme = useTheme();
-  const view = useViewState();
-  const sheets = useSheets<'presets'>(refreshOf(view));
+  const sheets = useSheets<'presets'>(refresh);
 
   const text: CSSProperties = { ...theme.bodyMedium, whiteSpace: 'pre-wrap', margin: '8px 0' };
   const heading: CSSProperties = { ...theme.bodyMedium, fontSize: 16, fontWeight: 600, margin: '8px 0' };

@@ -5,6 +5,7 @@ import { PostmarkCall } from '@/backend/api/api-calls';
 import { FFModel } from '@/runtime/FFModel';
 import type { ApiCallResponse } from '@/backend/api/ApiCallResponse';
 import { launchURL } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import { showResultDialog } from '@/components/overlays/dialog-host';
 
 export class SheetLiveLinkModel extends FFModel {
@@ -36,7 +37,7 @@ export async function joinNow(link: string, close: () => void): Promise<void> {
 }
 
 /** The link goes to the user's own address; a dialog says whether it went. One mail per press. */
-export async function mailLink(model: SheetLiveLinkModel, link: string, refresh: () => void): Promise<void> {
+export async function mailLink(model: SheetLiveLinkModel, link: string, refresh: Refresh): Promise<void> {
   model.mailResult = await PostmarkCall.call(currentUserEmail(), vorname(), link);
   if (model.mailResult.succeeded) {
     await showResultDialog({

@@ -9,14 +9,14 @@ import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
 import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { ProfilbildModel } from './profil-sheet-models';
 import { PROFIL_ACCENT, ProfilSheetFrame } from './profil-sheet-parts';
 import { chooseStockPicture, uploadProfilePicture } from './profil-sheet-steps';
 
 export function SheetProfilbild() {
   const model = useModel(ProfilbildModel);
-  const view = useViewState();
+  const refresh = useSheetRefresh(model);
   const theme = useTheme();
   const stock = useStream(queryProfilbilderRecord);
   const centred = { ...theme.bodyMedium, textAlign: 'center', margin: 0 } as const;
@@ -39,7 +39,7 @@ export function SheetProfilbild() {
         <FFButton
           text="eigenes Bild hochladen"
           onPressed={() =>
-            uploadProfilePicture(model, () => safeRefresh(view), {
+            uploadProfilePicture(model, refresh, {
               background: theme.secondary,
               text: theme.primaryText,
             })

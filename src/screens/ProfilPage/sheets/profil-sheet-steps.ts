@@ -14,6 +14,7 @@ import {
 } from '@/components/upload/upload-media';
 import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import { wait } from '@/runtime/utils';
+import type { Refresh } from '@/runtime/view-state';
 import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
 const controllerWith = (text: string) => {
@@ -77,7 +78,7 @@ export async function chooseStockPicture(bild: string): Promise<void> {
  */
 export async function uploadProfilePicture(
   model: ProfilbildModel,
-  refresh: () => void,
+  refresh: Refresh,
   colours: { background: string; text: string },
 ): Promise<void> {
   const files = await selectMediaWithSourceBottomSheet(undefined, colours.background, colours.text);
