@@ -10,9 +10,9 @@ import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { fadeSlideInEffects } from '@/runtime/controls/animation-presets';
 import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { useViewState, safeRefresh } from '@/runtime/view-state';
 import { ArrowDownIcon, ArrowUpIcon } from '@/components/icons/app-icons';
 import { useCloseSheet } from '@/components/overlays/sheets';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { ichBinBereit, nichtNochmalAnzeigen, type VorbereitungTarget } from './vorbereitung-steps';
 import { VorbereitungModel } from './VorbereitungModel';
 import { vorbereitungTips } from './vorbereitung-tips';
@@ -39,12 +39,8 @@ const divider: CSSProperties = {
 export function Vorbereitung(target: VorbereitungTarget) {
   const theme = useTheme();
   const model = useModel(VorbereitungModel);
-  const view = useViewState();
   const close = useCloseSheet();
-  const refresh = () =>
-    safeRefresh(view, () => {
-      model.onUpdate();
-    });
+  const refresh = useSheetRefresh(model);
   const button = (
     label: string,
     height: number,
@@ -117,10 +113,7 @@ export function Vorbereitung(target: VorbereitungTarget) {
           <div aria-hidden style={divider} />
           <Collapsible.Root
             open={model.noteOpen}
-            onOpenChange={(open) => {
-              model.noteOpen = open;
-              refresh();
-            }}
+            onOpenChange={(open) => refresh(() => (model.noteOpen = open))}
           >
             <Collapsible.Trigger
               style={{

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { contentByLengthQuery, contentByTagQuery, type QueryBuilder } from '@/backend/queries';
@@ -7,9 +7,8 @@ import { ContentRecord } from '@/backend/schema/content-record';
 import { queryCollectionOnce } from '@/backend/queries';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { indexFields, shippedIndexes } from '@/test-support/firestore-indexes';
+import { renderScreen } from '@/test-support/render-screen';
 import { AllContent } from '@/screens/AllContent/AllContent';
-
-vi.mock('@/runtime/nav/nav', () => ({ pushNamed: async () => {}, safePop: () => {} }));
 
 const day = (d: number) => new Date(2026, 0, d);
 // About ten items: tags, sub-categories, levels, lengths and creation days of their own.
@@ -87,7 +86,7 @@ describe('the grid by length', () => {
 describe('the live grid', () => {
   it('shows a new matching item without reload and opens no second subscription on change notices', async () => {
     const listen = vi.spyOn(store, 'onQuery');
-    render(<AllContent headline="Klassiker" tagyes="Klassiker" />);
+    renderScreen(<AllContent headline="Klassiker" tagyes="Klassiker" />, { route: 'AllContent' });
     await waitFor(() => expect(screen.getAllByTestId('content-kachel')).toHaveLength(4));
     act(() => {
       FFAppState.update(() => {});

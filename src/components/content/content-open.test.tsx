@@ -5,23 +5,19 @@ import { queryContentRecord } from '@/backend/queries';
 import { doc, type DocumentData } from '@/backend/port';
 import { ContentRecord } from '@/backend/schema/content-record';
 import { useStream } from '@/runtime/use-stream';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { setAppRouter } from '@/runtime/nav/nav';
 import { freshBackend, type TestBackend, type TestStore } from '@/test-support/embedded-user';
+import { installTestRouter } from '@/test-support/test-router';
 import { openContent, toggleFavorit, type ContentOwner, type PreparationTarget } from './content-open';
 import { ContentKachel } from './ContentKachel';
 import { kachelTitle, type KachelVariant } from './kachel-title';
 import { SheetBeschreibung } from './SheetBeschreibung';
 
-const { pushes } = vi.hoisted(() => ({
-  pushes: [] as { name: string; queryParameters?: Record<string, string>; extra?: unknown }[],
-}));
-vi.mock('@/runtime/nav/nav', () => ({
-  pushNamed: async (
-    name: string,
-    options: { queryParameters?: Record<string, string>; extra?: unknown } = {},
-  ) => {
-    pushes.push({ name, ...options });
-  },
-}));
+let router: FFRouter;
+/** The pages pushed over the start page: their addresses and whether each fades in. */
+const pushed = () =>
+  router.entries.slice(1).map((e) => ({ location: e.state.location, fades: e.transition.useTransition }));
 
 const own = doc('users/anna');
 const other = doc('users/ben');
@@ -55,7 +51,7 @@ function recordingOwner() {
 }
 
 beforeEach(async () => {
-  pushes.length = 0;
+  router = installTestRouter({ Start: '/', ContentTemp: '/ContentTemp', AudioPlayer: '/AudioPlayer' }, '/');
   backend = await freshBackend({ uid: 'anna' });
   store = backend.db;
   FFAppState.vorbereitung = false;
@@ -64,6 +60,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  setAppRouter(undefined);
+  router.dispose();
   backend.dispose();
   vi.restoreAllMocks();
 });
@@ -183,7 +181,7 @@ describe('the open rule', () => {
       { VideoYesNo: true, audio_ref: audio },
       true,
       'contentTemp',
-      { name: 'ContentTemp', queryParameters: { contentRef: 'c1' } },
+      '/ContentTemp?contentRef=c1',
       0,
     ],
     [
@@ -191,7 +189,7 @@ describe('the open rule', () => {
       { VideoYesNo: false, audio_ref: audio },
       true,
       'audioplayer',
-      { name: 'AudioPlayer', queryParameters: { audioRef: 'au1', contentRef: 'c1' } },
+      '/AudioPlayer?audioRef=au1&contentRef=c1',
       1,
     ],
     [
@@ -199,7 +197,7 @@ describe('the open rule', () => {
       { VideoYesNo: false },
       true,
       'audioplayer',
-      { name: 'AudioPlayer', queryParameters: { contentRef: 'c1' } },
+      '/AudioPlayer?contentRef=c1',
       1,
     ],
     [
@@ -207,10 +205,10 @@ describe('the open rule', () => {
       { audio_ref: audio },
       true,
       'audioplayer',
-      { name: 'AudioPlayer', queryParameters: { audioRef: 'au1', contentRef: 'c1' } },
+      '/AudioPlayer?audioRef=au1&contentRef=c1',
       1,
     ],
-  ])('%s', async (_, data, preference, tag, push, noticeCount) => {
+  ])('%s', async (_, data, preference, tag, location, noticeCount) => {
     FFAppState.vorbereitung = preference;
     const { seen, stop } = notices();
     const { owner, log } = recordingOwner();
@@ -219,9 +217,8 @@ describe('the open rule', () => {
     expect(FFAppState.aktuelleSeite).toBe(tag);
     expect(FFAppState.apAktiv).toBe(tag === 'audioplayer');
     expect(seen).toHaveLength(noticeCount);
-    expect(pushes).toEqual([push]);
-    expect(Object.keys(pushes[0].queryParameters!)).toEqual(Object.keys(push.queryParameters));
-    expect(pushes[0].extra).toBeUndefined();
+    // The parameters in this order, with the app's default transition.
+    expect(pushed()).toEqual([{ location, fades: false }]);
     expect(log).toEqual([]);
   });
 
@@ -229,7 +226,7 @@ describe('the open rule', () => {
     const stop = FFAppState.addListener(() => (FFAppState.vorbereitung = true));
     await openContent(record('c1', { audio_ref: audio }), recordingOwner().owner);
     stop();
-    expect(pushes.map((p) => p.name)).toEqual(['AudioPlayer']);
+    expect(pushed().map((p) => p.location)).toEqual(['/AudioPlayer?audioRef=au1&contentRef=c1']);
   });
 
   it('with the preference clear the preparation sheet opens; the owner refreshes once after it closes', async () => {
@@ -241,7 +238,7 @@ describe('the open rule', () => {
     close(); // by the barrier: no button pressed
     await done;
     expect(log).toEqual(['preparation', 'refresh']);
-    expect(pushes).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(FFAppState.aktuelleSeite).toBe('audioplayer');
     expect(FFAppState.apAktiv).toBe(true);
 

@@ -4,6 +4,7 @@
 import { FFAppState } from '@/app-state/FFAppState';
 import type { DocumentReference } from '@/backend/port';
 import { pushNamed, TransitionInfo } from '@/runtime/nav';
+import type { Refresh } from '@/runtime/view-state';
 import { parameters } from './content-open';
 
 export interface VorbereitungTarget {
@@ -14,7 +15,7 @@ export interface VorbereitungTarget {
 
 function openPlayer(
   target: VorbereitungTarget,
-  refresh: () => void,
+  refresh: Refresh,
   close: () => void,
   fadeVideo: boolean,
 ): void {
@@ -40,16 +41,12 @@ function openPlayer(
 }
 
 /** "Ich bin bereit": the player at once for audio, the video with the default transition. */
-export function ichBinBereit(target: VorbereitungTarget, refresh: () => void, close: () => void): void {
+export function ichBinBereit(target: VorbereitungTarget, refresh: Refresh, close: () => void): void {
   openPlayer(target, refresh, close, false);
 }
 
 /** "Nicht nochmal anzeigen": the sheet is off for good, then the player at once. */
-export function nichtNochmalAnzeigen(
-  target: VorbereitungTarget,
-  refresh: () => void,
-  close: () => void,
-): void {
+export function nichtNochmalAnzeigen(target: VorbereitungTarget, refresh: Refresh, close: () => void): void {
   FFAppState.vorbereitung = true;
   refresh();
   openPlayer(target, refresh, close, true);

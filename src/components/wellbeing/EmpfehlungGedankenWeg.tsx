@@ -1,19 +1,18 @@
 // The recommendation after a low wellbeing answer: the thought-release exercise, and a link that
 // turns the recommendation off for good.
 
-import { FFAppState } from '@/app-state/FFAppState';
-import { pushNamed } from '@/runtime/nav';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { useCloseSheet } from '@/components/overlays/sheets';
 import { GoldSheetPanel } from '@/components/overlays/sheet-controls';
 import { EMPFEHLUNG_TITLE } from '@/components/overlays/dialog-openers';
 import { assetUrl } from '@/asset-url';
+import { hideGedankenWeg, openGedankenWeg } from './befinden-card-steps';
 const GEDANKEN_WEG_BANNER = 'assets/images/GedankenWeg.png';
 
 export function EmpfehlungGedankenWeg() {
   const theme = useTheme();
-  const view = useViewState();
+  const refresh = refreshOf(useViewState());
   const close = useCloseSheet();
   return (
     <GoldSheetPanel height={250} style={{ gap: 14 }}>
@@ -21,13 +20,7 @@ export function EmpfehlungGedankenWeg() {
       <button
         type="button"
         aria-label="Gedanken loslassen: zur Übung"
-        onClick={() => {
-          close();
-          void pushNamed('Cleanyourmind');
-          safeRefresh(view, () => {
-            FFAppState.aktuelleSeite = 'cleanyourmind';
-          });
-        }}
+        onClick={() => openGedankenWeg(close, refresh)}
         style={{
           boxSizing: 'border-box',
           width: '90%',
@@ -51,11 +44,7 @@ export function EmpfehlungGedankenWeg() {
       </button>
       <button
         type="button"
-        onClick={() => {
-          FFAppState.HinweisGedankenWeg = true;
-          safeRefresh(view);
-          close();
-        }}
+        onClick={() => hideGedankenWeg(close, refresh)}
         style={{
           ...theme.titleMedium,
           fontSize: 17,

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { RealNumber, Timestamp } from '@/backend/port';
 import { wrapWithModel } from '@/runtime/FFModel';
+import { setAppRouter } from '@/runtime/nav/nav';
 import { freshBackend, type TestBackend, type TestStore } from '@/test-support/embedded-user';
+import { installTestRouter } from '@/test-support/test-router';
 import { afterBefinden } from '@/screens/Home/befinden-steps';
 import { BefindenCard } from './befinden-card';
 import { moveBefinden, saveBefinden } from './befinden-card-steps';
@@ -16,12 +18,6 @@ vi.mock('@/custom_code/controls/RiveAnimation', () => ({
     <div role="img" aria-label={label} data-animation={animation} />
   ),
 }));
-const { pushes } = vi.hoisted(() => ({ pushes: [] as string[] }));
-vi.mock('@/runtime/nav/nav', () => ({
-  pushNamed: async (name: string) => {
-    pushes.push(name);
-  },
-}));
 
 let backend: TestBackend;
 let store: TestStore;
@@ -29,7 +25,6 @@ let store: TestStore;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 6, 3, 9, 0));
-  pushes.length = 0;
   backend = await freshBackend();
   store = backend.db;
 });
@@ -82,11 +77,19 @@ describe('an answer in the pop-up', () => {
     expect(await answer(2)).toEqual(['close']);
   });
 
-  it('the recommendation’s picture pushes the exercise and sets its tag', () => {
-    render(<EmpfehlungGedankenWeg />);
-    fireEvent.click(screen.getByRole('button', { name: 'Gedanken loslassen: zur Übung' }));
-    expect(pushes).toEqual(['Cleanyourmind']);
-    expect(FFAppState.aktuelleSeite).toBe('cleanyourmind');
+  it('the recommendation’s picture pushes the exercise and sets its tag', async () => {
+    const router = installTestRouter({ Home: '/home', Cleanyourmind: '/cleanyourmind' }, '/home');
+    try {
+      render(<EmpfehlungGedankenWeg />);
+      fireEvent.click(screen.getByRole('button', { name: 'Gedanken loslassen: zur Übung' }));
+      await vi.waitFor(() =>
+        expect(router.entries.map((e) => e.state.location)).toEqual(['/home', '/cleanyourmind']),
+      );
+      expect(FFAppState.aktuelleSeite).toBe('cleanyourmind');
+    } finally {
+      setAppRouter(undefined);
+      router.dispose();
+    }
   });
 
   it('two answers on one day give two records, the earlier one unchanged', async () => {

@@ -1,16 +1,17 @@
 // The wellbeing card: "Wie entspannt bist Du heute?", a face that follows a slider from 1 to 10,
 // and "So geht's mir", which stores the answer as a new wellbeing record dated by the server.
 
-import { useEffect, useState } from 'react';
-import { currentUserByDateDesc, queryBefindenRecordOnce } from '@/backend/queries';
+import { useEffect } from 'react';
 import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
 import { FFButton, Spinner } from '@/runtime/controls/FFButton';
 import { useTheme } from '@/runtime/theme/theme-context';
+import { useFuture } from '@/runtime/use-future';
+import { useOnce } from '@/runtime/use-once';
 import { formatNumber } from '@/runtime/utils';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { BEFINDEN_START, type BefindenModel } from './BefindenModels';
 import { SheetSlider } from '@/components/overlays/sheet-controls';
-import { moveBefinden, saveBefinden } from './befinden-card-steps';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
+import { moveBefinden, readBefinden, saveBefinden } from './befinden-card-steps';
 
 const EMOJI_FILE = 'assets/rive_animations/Emoji_Pack15_(1).riv';
 const EMOJI_ARTBOARD = 'Smiling';
@@ -31,19 +32,12 @@ export interface BefindenCardProps {
 }
 
 export function BefindenCard({ model, afterSave }: BefindenCardProps) {
-  const view = useViewState();
   const theme = useTheme();
-  const [loaded, setLoaded] = useState(false);
-  const refresh = () => {
-    safeRefresh(view);
-    model.onUpdate();
-  };
+  const refresh = useSheetRefresh(model);
+  // Each time the card is shown it waits for one read of the entries first.
+  const loaded = useFuture(useOnce(readBefinden));
 
   useEffect(() => {
-    // The answer of the read is not used; the card waits for it. A failed read counts as none.
-    void queryBefindenRecordOnce({ queryBuilder: currentUserByDateDesc })
-      .catch(() => [])
-      .then(() => safeRefresh(view, () => setLoaded(true)));
     refresh();
     // Once, when the card starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

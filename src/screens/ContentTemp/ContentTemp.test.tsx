@@ -7,24 +7,19 @@ import { AudioRecord } from '@/backend/schema/audio-record';
 import { ContentRecord } from '@/backend/schema/content-record';
 import { runContentPageLoad, statisticsLine } from '@/components/content/content-page-data';
 import type { ContentOwner, PreparationTarget } from '@/components/content/content-open';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { setAppRouter } from '@/runtime/nav/nav';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { installTestRouter } from '@/test-support/test-router';
 import { heldWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
 import { refreshOf } from '@/runtime/view-state';
 import { ContentTemp } from './ContentTemp';
 import { playAudio, playVideo } from './content-temp-steps';
 
-const { pushes } = vi.hoisted(() => ({
-  pushes: [] as { name: string; queryParameters?: Record<string, string>; extra?: unknown }[],
-}));
-vi.mock('@/runtime/nav/nav', () => ({
-  pushNamed: async (
-    name: string,
-    options: { queryParameters?: Record<string, string>; extra?: unknown } = {},
-  ) => {
-    pushes.push({ name, ...options });
-  },
-  safePop: () => {},
-}));
+let router: FFRouter;
+/** The pages pushed over the start page: their addresses and whether each fades in. */
+const pushed = () =>
+  router.entries.slice(1).map((e) => ({ location: e.state.location, fades: e.transition.useTransition }));
 
 const log: string[] = [];
 const ref = doc('Content/video1');
@@ -50,7 +45,7 @@ const pageLoad = (shown = view()) => runContentPageLoad(shown, refreshOf(shown),
 
 beforeEach(async () => {
   log.length = 0;
-  pushes.length = 0;
+  router = installTestRouter({ Start: '/', ContentVideo: '/ContentVideo', AudioPlayer: '/AudioPlayer' }, '/');
   store = await signInTestUser('anna', { rules: null });
   FFAppState.atemZeitDate = new Date();
   FFAppState.vorbereitung = false;
@@ -58,6 +53,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  setAppRouter(undefined);
+  router.dispose();
   signOutTestUser();
   removeFakeWakeLock();
   vi.restoreAllMocks();
@@ -167,18 +164,14 @@ describe('play button and audio rows', () => {
       true,
       'video',
       'Content',
-      { name: 'ContentVideo', queryParameters: { contentRef: 'video1' } },
+      { location: '/ContentVideo?contentRef=video1', fades: false },
     ],
     [
       'row, sheet off',
       true,
       'audio',
       'audioplayer',
-      {
-        name: 'AudioPlayer',
-        queryParameters: { audioRef: 'zeile', contentRef: 'video1' },
-        extra: { __transition_info__: expect.anything() },
-      },
+      { location: '/AudioPlayer?audioRef=zeile&contentRef=video1', fades: true },
     ],
   ])('%s: direct writes, a refresh, then the push', async (_, preference, kind, tag, push) => {
     FFAppState.vorbereitung = preference;
@@ -194,7 +187,7 @@ describe('play button and audio rows', () => {
       false,
       true,
     ]);
-    expect(pushes).toEqual([push]);
+    expect(pushed()).toEqual([push]);
     expect(notices).not.toHaveBeenCalled();
     expect(log).toEqual(['refresh']);
   });
@@ -210,7 +203,7 @@ describe('play button and audio rows', () => {
       expect(targets).toEqual([target]);
       expect(log).toEqual(['sheet', 'refresh']);
       expect(FFAppState.aktuelleSeite).toBe('home');
-      expect(pushes).toEqual([]);
+      expect(pushed()).toEqual([]);
     },
   );
 });
