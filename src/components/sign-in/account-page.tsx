@@ -1,11 +1,65 @@
-// The parts of the two account pages (password reset and e-mail confirmation): the symbol over
-// the heading, the raised card that holds the controls and the look of their one button.
+// The two account pages (password reset and e-mail confirmation): the back row, the symbol over
+// the heading, the raised card that holds the controls, the note under it and the support
+// address; the card is also the mail-link page's.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { apiSettings } from '@/backend/api/api-settings';
+import type { FFButtonProps } from '@/runtime/controls/FFButton';
 import { useTheme } from '@/runtime/theme/theme-context';
+import { accountButtonOptions } from './account-button-options';
+import { SignInButton } from './sign-in-form';
+import { SignInBackdrop, SignInBackRow, SignInColumn } from './SignInField';
+
+/**
+ * An account page: the back row, `icon` over the `heading`, the card with the page's controls,
+ * then the `note` (its line breaks kept) and the support address.
+ */
+export function AccountPage({
+  onBack,
+  icon,
+  heading,
+  cardMaxWidth,
+  card,
+  note,
+}: {
+  onBack: () => void;
+  icon: ReactNode;
+  heading: string;
+  cardMaxWidth?: number;
+  card: ReactNode;
+  note: string;
+}) {
+  return (
+    <SignInBackdrop>
+      <SignInColumn>
+        <SignInBackRow onBack={onBack} />
+        <AccountHeading icon={icon}>{heading}</AccountHeading>
+        <AccountCard maxWidth={cardMaxWidth}>{card}</AccountCard>
+        <AccountText style={{ whiteSpace: 'pre-line' }}>{note}</AccountText>
+        <AccountText style={{ fontWeight: 600 }}>{apiSettings.supportAddress}</AccountText>
+      </SignInColumn>
+    </SignInBackdrop>
+  );
+}
+
+/** A centred white paragraph of an account page, in the body style with `style` over it. */
+export function AccountText({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <p style={{ ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0, ...style }}>
+      {children}
+    </p>
+  );
+}
+
+/** The account card's one button, centred. */
+export function AccountButton({ text, onPressed }: { text: string; onPressed: FFButtonProps['onPressed'] }) {
+  const theme = useTheme();
+  return <SignInButton text={text} onPressed={onPressed} options={accountButtonOptions(theme)} />;
+}
 
 /** A symbol over the page's heading. */
-export function AccountHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+function AccountHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>

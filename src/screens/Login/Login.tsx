@@ -2,19 +2,17 @@
 
 import { useMemo, type CSSProperties } from 'react';
 import { useScreen } from '@/components/page/screen-start';
+import { SignInBackdrop } from '@/components/sign-in/SignInField';
 import {
-  SignInBackdrop,
-  SignInBackRow,
-  SignInColumn,
-  PasswordField,
-  SignInField,
-  SignInTitle,
-} from '@/components/sign-in/SignInField';
-import { Icons } from '@/components/icons/sign-in-icons';
-import { fadeSlideDownEffects } from '@/runtime/controls/animation-presets';
+  APPLE_BUTTON_PICTURE,
+  GOOGLE_BUTTON_PICTURE,
+  SignInButton,
+  SignInFields,
+  SignInFormPage,
+} from '@/components/sign-in/sign-in-form';
+import { signInButtonOptions } from '@/components/sign-in/account-button-options';
 import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '@/runtime/controls/animations';
 import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
-import { FFButton } from '@/runtime/controls/FFButton';
 import { LoginModel } from './LoginModel';
 import {
   enterLogin,
@@ -25,13 +23,6 @@ import {
   signInWithProvider,
 } from './login-steps';
 import { assetUrl } from '@/asset-url';
-
-/** The picture of the Google sign-in, shared with the sign-in choice. */
-export const GOOGLE_BUTTON_PICTURE = 'assets/images/Mit_Google_fortfahren-2.jpg';
-export const APPLE_BUTTON_PICTURE = 'assets/images/Mit_Apple_anmelden.png';
-export const LOGO_PICTURE = 'assets/images/Logo_alt_und_wichtig_-2.png';
-
-const FIELD_DEBOUNCE_MS = 100;
 
 const pictureButton: CSSProperties = {
   display: 'block',
@@ -45,19 +36,14 @@ const pictureButton: CSSProperties = {
 
 export function Login() {
   const { model, view, refresh, theme, appState } = useScreen(LoginModel, 'Login', enterLogin);
-  const animations = useMemo(
-    () => ({
-      columnOnPageLoadAnimation: new AnimationInfo({
+  const columnOnPageLoadAnimation = useMemo(
+    () =>
+      new AnimationInfo({
         trigger: AnimationTrigger.onPageLoad,
         effectsBuilder: () => [
           fadeEffect({ curve: Curves.easeInOut, delay: 0, duration: 1000, begin: 0, end: 1 }),
         ],
       }),
-      rowOnPageLoadAnimation: new AnimationInfo({
-        trigger: AnimationTrigger.onPageLoad,
-        effectsBuilder: fadeSlideDownEffects,
-      }),
-    }),
     [],
   );
 
@@ -68,35 +54,27 @@ export function Login() {
 
   return (
     <SignInBackdrop>
-      <SignInColumn>
-        <SignInBackRow animation={animations.rowOnPageLoadAnimation} onBack={leaveLogin} />
-        <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={80}>
-          Mitglieder Log-In
-        </SignInTitle>
+      <SignInFormPage onBack={leaveLogin} logoSize={80} title="Mitglieder Log-In">
         {/* A form, so that Enter in a field presses "Login" while it is enabled. */}
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
-          <SignInField
-            controller={email}
-            focusNode={model.emailAddressLogin2FocusNode}
-            hint="Email Adresse"
-            icon={Icons.mail}
-            autoComplete="username"
-            debounceMs={FIELD_DEBOUNCE_MS}
-            onDebounced={refresh}
-            onClear={() => {
-              email.clear();
-              refresh();
-            }}
-          />
-          <PasswordField
-            controller={password}
-            focusNode={model.passwordLoginFocusNode}
-            hint="Passwort"
-            icon={Icons.lockOpen}
-            autoComplete="current-password"
-            enterKeyHint="go"
-            debounceMs={FIELD_DEBOUNCE_MS}
-            onDebounced={refresh}
+          <SignInFields
+            refresh={refresh}
+            fields={[
+              {
+                controller: email,
+                focusNode: model.emailAddressLogin2FocusNode,
+                hint: 'Email Adresse',
+                autoComplete: 'username',
+                clearable: true,
+              },
+              {
+                controller: password,
+                focusNode: model.passwordLoginFocusNode,
+                hint: 'Passwort',
+                password: 'current-password',
+                enterKeyHint: 'go',
+              },
+            ]}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
@@ -114,26 +92,19 @@ export function Login() {
               Passwort vergessen?
             </button>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <FFButton
-              text="Login"
-              submit
-              onPressed={canSignIn ? () => signInWithEmail(model, view) : undefined}
-              options={{
-                width: 250,
-                height: 48,
-                color: theme.primary,
-                disabledColor: 'rgba(194, 177, 135, 0.45)',
-                disabledTextColor: '#d6d6d6',
-                elevation: 3,
-                borderRadius: 12,
-                textStyle: { ...theme.titleSmall, color: '#ffffff', fontSize: 18 },
-              }}
-            />
-          </div>
+          <SignInButton
+            text="Login"
+            submit
+            onPressed={canSignIn ? () => signInWithEmail(model, view) : undefined}
+            options={{
+              ...signInButtonOptions(theme),
+              disabledColor: 'rgba(194, 177, 135, 0.45)',
+              disabledTextColor: '#d6d6d6',
+            }}
+          />
         </form>
         <p style={{ ...theme.bodyMedium, color: '#ffffff', textAlign: 'center', margin: 0 }}>Oder:</p>
-        <AnimateOnPageLoad info={animations.columnOnPageLoadAnimation}>
+        <AnimateOnPageLoad info={columnOnPageLoadAnimation}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
             {provider ? (
               <button
@@ -151,7 +122,7 @@ export function Login() {
             ) : null}
           </div>
         </AnimateOnPageLoad>
-      </SignInColumn>
+      </SignInFormPage>
     </SignInBackdrop>
   );
 }

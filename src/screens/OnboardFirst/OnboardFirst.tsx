@@ -19,7 +19,7 @@ import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { FFButton } from '@/runtime/controls/FFButton';
 import { Spinner } from '@/runtime/controls/FFButton';
 import { responsiveVisibility } from '@/runtime/utils';
-import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '@/screens/Login/Login';
+import { GOOGLE_BUTTON_PICTURE, LOGO_PICTURE } from '@/components/sign-in/sign-in-form';
 import { CarouselController, OnboardFirstModel } from './OnboardFirstModel';
 import { useScreenWidth } from '@/runtime/use-screen-width';
 import {

@@ -1,27 +1,16 @@
 // The e-mail registration's form: address, password and its repetition, "Profil erstellen" and the
 // answer why an account is needed.
 
-import { useMemo } from 'react';
 import { useScreen } from '@/components/page/screen-start';
 import { FaqSheetDrawer } from '@/components/faq/SheetFaq';
-import {
-  SignInBackdrop,
-  SignInBackRow,
-  SignInColumn,
-  PasswordField,
-  SignInField,
-  SignInTitle,
-} from '@/components/sign-in/SignInField';
+import { SignInBackdrop } from '@/components/sign-in/SignInField';
+import { SignInButton, SignInFields, SignInFormPage } from '@/components/sign-in/sign-in-form';
+import { signInButtonOptions } from '@/components/sign-in/account-button-options';
 import { Icons } from '@/components/icons/sign-in-icons';
-import { fadeSlideDownEffects } from '@/runtime/controls/animation-presets';
-import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
-import { FFButton } from '@/runtime/controls/FFButton';
 import { RegistrierungModel } from './RegistrierungModel';
 import { createProfile, leaveRegistrierung } from './registrierung-steps';
-import { LOGO_PICTURE } from '@/screens/Login/Login';
-import { assetUrl } from '@/asset-url';
 
-const FIELD_DEBOUNCE_MS = 100;
+/** The repetition refreshes its screen 2 s after the last key. */
 const REPEAT_DEBOUNCE_MS = 2000;
 
 export function Registrierung() {
@@ -29,43 +18,33 @@ export function Registrierung() {
     RegistrierungModel,
     'Registrierung',
   );
-  const rowOnPageLoadAnimation = useMemo(
-    () => new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: fadeSlideDownEffects }),
-    [],
-  );
 
   return (
     <SignInBackdrop>
-      <SignInColumn>
-        <SignInBackRow animation={rowOnPageLoadAnimation} onBack={leaveRegistrierung} />
-        <SignInTitle logo={assetUrl(LOGO_PICTURE)} logoSize={50} centred>
-          Erstelle Dein Brevora-Profil
-        </SignInTitle>
-        <SignInField
-          controller={model.anmeldungemailAddressTextController}
-          focusNode={model.anmeldungemailAddressFocusNode}
-          hint="Deine Email Addresse*"
-          icon={Icons.mail}
-          debounceMs={FIELD_DEBOUNCE_MS}
-          onDebounced={refresh}
-        />
-        <PasswordField
-          controller={model.anmeldenpasswordTextController}
-          focusNode={model.anmeldenpasswordFocusNode}
-          hint="Vergebe ein Passwort*"
-          icon={Icons.lockOpen}
-          autoComplete="new-password"
-          debounceMs={FIELD_DEBOUNCE_MS}
-          onDebounced={refresh}
-        />
-        <PasswordField
-          controller={model.passwordConfirmTextController}
-          focusNode={model.passwordConfirmFocusNode}
-          hint="Passwort wiederholen"
-          icon={Icons.doneAll}
-          autoComplete="new-password"
-          debounceMs={REPEAT_DEBOUNCE_MS}
-          onDebounced={refresh}
+      <SignInFormPage onBack={leaveRegistrierung} logoSize={50} centred title="Erstelle Dein Brevora-Profil">
+        <SignInFields
+          refresh={refresh}
+          fields={[
+            {
+              controller: model.anmeldungemailAddressTextController,
+              focusNode: model.anmeldungemailAddressFocusNode,
+              hint: 'Deine Email Addresse*',
+            },
+            {
+              controller: model.anmeldenpasswordTextController,
+              focusNode: model.anmeldenpasswordFocusNode,
+              hint: 'Vergebe ein Passwort*',
+              password: 'new-password',
+            },
+            {
+              controller: model.passwordConfirmTextController,
+              focusNode: model.passwordConfirmFocusNode,
+              hint: 'Passwort wiederholen',
+              icon: Icons.doneAll,
+              password: 'new-password',
+              debounceMs: REPEAT_DEBOUNCE_MS,
+            },
+          ]}
         />
         {model.passwordMismatch ? (
           <p
@@ -81,20 +60,11 @@ export function Registrierung() {
             Die Passwörter stimmen nicht überein
           </p>
         ) : null}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <FFButton
-            text="Profil erstellen"
-            onPressed={() => createProfile(model, view)}
-            options={{
-              width: 250,
-              height: 48,
-              color: theme.primary,
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: { ...theme.titleSmall, color: '#ffffff', fontSize: 18 },
-            }}
-          />
-        </div>
+        <SignInButton
+          text="Profil erstellen"
+          onPressed={() => createProfile(model, view)}
+          options={signInButtonOptions(theme)}
+        />
         <button
           type="button"
           onClick={() => sheets.open('faq')}
@@ -110,7 +80,7 @@ export function Registrierung() {
         >
           Warum soll ich ein Benutzerkonto anlegen?
         </button>
-      </SignInColumn>
+      </SignInFormPage>
       <FaqSheetDrawer faq={5} {...sheets.props('faq')} />
     </SignInBackdrop>
   );
