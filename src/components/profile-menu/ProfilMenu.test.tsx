@@ -13,8 +13,8 @@ import { currentDialogTitle, dismissDialog, showResultDialog } from '@/component
 import { DialogHost } from '@/app/DialogHost';
 import { logOut, profilMenuEntries } from './profil-menu-steps';
 import { SheetWunschbox } from './SheetWunschbox';
-import { sendWunsch, startWunschbox, WUNSCH_PREFILL, wunschSenderName } from './wunschbox-steps';
-import { WunschboxModel } from './WunschboxModel';
+import { sendWunsch, wunschSenderName } from './wunschbox-steps';
+import { WUNSCH_PREFILL, WunschboxModel } from './WunschboxModel';
 
 const { calls, redirect } = vi.hoisted(() => ({
   calls: [] as string[],
@@ -130,8 +130,7 @@ describe('the wish box', () => {
       return new ApiCallResponse(status);
     });
     const model = new WunschboxModel();
-    startWunschbox(model);
-    model.wunschTextController!.text = 'Ein "Wunsch"\nmit Zeile';
+    model.fields.wunsch.controller.text = 'Ein "Wunsch"\nmit Zeile';
     const sending = sendWunsch(model, () => calls.push('close'));
     await waitFor(() => expect(currentDialogTitle()).toBe(title));
     expect(calls).toEqual(['close', 'call']);

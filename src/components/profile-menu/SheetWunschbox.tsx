@@ -1,28 +1,22 @@
 // The wish box: the user writes which breathing exercise they miss and sends it to the maker.
 
-import { useEffect } from 'react';
 import { assetUrl } from '@/asset-url';
 import { FFButton } from '@/runtime/controls/FFButton';
 import { useModel } from '@/runtime/FFModel';
 import { argbToCss, fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
 import { SheetFrame } from '@/components/overlays/sheet-frame';
-import { prefillWunsch, sendWunsch, startWunschbox } from './wunschbox-steps';
+import { sendWunsch } from './wunschbox-steps';
 import { WunschboxModel } from './WunschboxModel';
 import { useCloseSheet } from '@/components/overlays/sheets';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 
 export function SheetWunschbox() {
   const model = useModel(WunschboxModel);
-  startWunschbox(model);
-  const view = useViewState();
-  const refresh = () => safeRefresh(view);
+  const refresh = useSheetRefresh(model);
   const close = useCloseSheet();
   const theme = useTheme();
-  useEffect(() => {
-    prefillWunsch(model, () => safeRefresh(view));
-  }, [model, view]);
-  const controller = model.wunschTextController!;
+  const { controller, focusNode } = model.fields.wunsch;
 
   return (
     <SheetFrame height={580}>
@@ -96,7 +90,7 @@ export function SheetWunschbox() {
           rows={2}
           value={controller.text}
           ref={(el) => {
-            model.wunschFocusNode!.attach(el as unknown as HTMLInputElement | null);
+            focusNode.attach(el);
           }}
           onChange={(event) => {
             controller.setText(event.target.value);

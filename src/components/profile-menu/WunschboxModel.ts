@@ -1,13 +1,11 @@
-import { FFModel } from '@/runtime/FFModel';
-import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { TextSheetModel } from './text-sheet';
 
-/** The wish box's model: the wish field's controller and focus, made when the sheet starts. */
-export class WunschboxModel extends FFModel {
-  wunschFocusNode: FocusNode | undefined;
-  wunschTextController: TextController | undefined;
+/** The words every new wish box starts with. */
+export const WUNSCH_PREFILL = 'Mein Wunsch:  ';
 
-  override dispose(): void {
-    this.wunschFocusNode?.dispose();
-    this.wunschTextController?.dispose();
+/** The wish box's one field, starting with the prefilled words each time the sheet opens. */
+export class WunschboxModel extends TextSheetModel<'wunsch'> {
+  constructor() {
+    super({ wunsch: WUNSCH_PREFILL });
   }
 }

@@ -20,8 +20,7 @@ import {
   profilName,
   requestDeletion,
 } from './profil-page-steps';
-import { SheetEMail } from './sheets/SheetEMail';
-import { SheetName } from './sheets/SheetName';
+import { SheetEMail, SheetName } from './sheets/ProfilTextSheet';
 import { SheetProfilbild } from './sheets/SheetProfilbild';
 
 type SheetKind = 'name' | 'email' | 'picture' | 'home';

@@ -1,29 +1,33 @@
+import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import type { UsersRecordValues } from '@/backend/schema/record-data';
+import { TextSheetModel } from '@/components/profile-menu/text-sheet';
 import { FFModel } from '@/runtime/FFModel';
-import { FocusNode, TextController } from '@/runtime/controls/TextController';
 
-/** The name sheet's fields, made from the user document when the sheet starts. */
-export class NameModel extends FFModel {
-  vornameFocusNode?: FocusNode;
-  vornameTextController?: TextController;
-  nachnameFocusNode?: FocusNode;
-  nachnameTextController?: TextController;
+/** A text sheet of the profile page: its fields start from the user document and save into it. */
+export abstract class ProfilTextModel<K extends string> extends TextSheetModel<K> {
+  /** The user document's fields as typed. */
+  abstract userData(): UsersRecordValues;
+}
 
-  override dispose(): void {
-    this.vornameFocusNode?.dispose();
-    this.vornameTextController?.dispose();
-    this.nachnameFocusNode?.dispose();
-    this.nachnameTextController?.dispose();
+/** The name sheet: first and last name ("" where a name is absent). */
+export class NameModel extends ProfilTextModel<'vorname' | 'nachname'> {
+  constructor() {
+    super({ vorname: currentUserRecord?.vorname ?? '', nachname: currentUserRecord?.nachname ?? '' });
+  }
+
+  userData(): UsersRecordValues {
+    return { vorname: this.fields.vorname.text, nachname: this.fields.nachname.text };
   }
 }
 
-/** The e-mail sheet's field, made from the contact address when the sheet starts. */
-export class EMailModel extends FFModel {
-  eMaiFocusNode?: FocusNode;
-  eMaiTextController?: TextController;
+/** The e-mail sheet: the contact address (the sign-in address stays). */
+export class EMailModel extends ProfilTextModel<'email'> {
+  constructor() {
+    super({ email: currentUserEmail() });
+  }
 
-  override dispose(): void {
-    this.eMaiFocusNode?.dispose();
-    this.eMaiTextController?.dispose();
+  userData(): UsersRecordValues {
+    return { email: this.fields.email.text };
   }
 }
 

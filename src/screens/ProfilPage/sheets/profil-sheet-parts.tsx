@@ -7,6 +7,7 @@ import { debounce } from '@/runtime/utils';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import type { Refresh } from '@/runtime/view-state';
 
 export const PROFIL_ACCENT = '#C2B187';
 const FIELD_DEBOUNCE_MS = 2000;
@@ -70,7 +71,7 @@ export function ProfilSheetField({
   tag: string;
   autoFocus?: boolean;
   openSans?: boolean;
-  refresh: () => void;
+  refresh: Refresh;
 }) {
   const theme = useTheme();
   // the sheet's first field takes the focus when it opens

@@ -1,6 +1,6 @@
 // The steps of the profile page's three sheets: the name, the contact address and the picture.
 
-import { currentUserEmail, currentUserRecord, currentUserReference } from '@/backend/session/current-user';
+import { currentUserReference } from '@/backend/session/current-user';
 import { getDatabase } from '@/backend/database';
 import { createUsersRecordData } from '@/backend/schema/record-data';
 import { uploadData } from '@/backend/storage/storage';
@@ -12,30 +12,9 @@ import {
   uploadFailureMessage,
   validateSelectedFile,
 } from '@/components/upload/upload-media';
-import type { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
+import type { ProfilbildModel, ProfilTextModel } from './profil-sheet-models';
 import { wait } from '@/runtime/utils';
 import type { Refresh } from '@/runtime/view-state';
-import { FocusNode, TextController } from '@/runtime/controls/TextController';
-
-const controllerWith = (text: string) => {
-  const controller = new TextController();
-  controller.text = text;
-  return controller;
-};
-
-/** The name sheet's start: the fields from the user document ("" where a name is absent). */
-export function startSheetName(model: NameModel): void {
-  model.vornameTextController ??= controllerWith(currentUserRecord?.vorname ?? '');
-  model.vornameFocusNode ??= new FocusNode();
-  model.nachnameTextController ??= controllerWith(currentUserRecord?.nachname ?? '');
-  model.nachnameFocusNode ??= new FocusNode();
-}
-
-/** The e-mail sheet's start: the field from the contact address. */
-export function startSheetEMail(model: EMailModel): void {
-  model.eMaiTextController ??= controllerWith(currentUserEmail());
-  model.eMaiFocusNode ??= new FocusNode();
-}
 
 function userReference() {
   const reference = currentUserReference();
@@ -43,25 +22,16 @@ function userReference() {
   return reference;
 }
 
-/** "Name speichern": both names exactly as typed, then the sheet closes 300 ms later. */
-export async function saveName(model: NameModel, close: () => void): Promise<void> {
-  await getDatabase().updateDoc(
-    userReference(),
-    createUsersRecordData({
-      vorname: model.vornameTextController?.text ?? '',
-      nachname: model.nachnameTextController?.text ?? '',
-    }),
-  );
-  await wait(300);
-  close();
-}
-
-/** "E-Mail Adresse speichern": the contact address exactly as typed; the sign-in address stays. */
-export async function saveEMail(model: EMailModel, close: () => void): Promise<void> {
-  await getDatabase().updateDoc(
-    userReference(),
-    createUsersRecordData({ email: model.eMaiTextController?.text ?? '' }),
-  );
+/**
+ * "Name speichern", "E-Mail Adresse speichern": the sheet's fields exactly as typed into the user
+ * document (the contact address only; the sign-in address stays), then the sheet closes 300 ms
+ * later. A failing write keeps the sheet and its text.
+ */
+export async function saveProfilText<K extends string>(
+  model: ProfilTextModel<K>,
+  close: () => void,
+): Promise<void> {
+  await getDatabase().updateDoc(userReference(), createUsersRecordData(model.userData()));
   await wait(300);
   close();
 }

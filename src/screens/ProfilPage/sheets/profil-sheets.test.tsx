@@ -6,14 +6,7 @@ import { StorageError } from '@/backend/storage/storage-port';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
 import { recordSnackBars } from '@/test-support/snack-bars';
 import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
-import {
-  chooseStockPicture,
-  saveEMail,
-  saveName,
-  startSheetEMail,
-  startSheetName,
-  uploadProfilePicture,
-} from './profil-sheet-steps';
+import { chooseStockPicture, saveProfilText, uploadProfilePicture } from './profil-sheet-steps';
 
 const { picked, uploaded, messages } = vi.hoisted(() => ({
   picked: {
@@ -59,20 +52,17 @@ afterEach(() => {
 describe('the name and e-mail sheets', () => {
   it('start from the user document, "" where a name is absent', () => {
     const name = new NameModel();
-    startSheetName(name);
-    expect([name.vornameTextController!.text, name.nachnameTextController!.text]).toEqual(['Anna', '']);
+    expect([name.fields.vorname.text, name.fields.nachname.text]).toEqual(['Anna', '']);
     const email = new EMailModel();
-    startSheetEMail(email);
-    expect(email.eMaiTextController!.text).toBe('kontakt@beispiel.de');
+    expect(email.fields.email.text).toBe('kontakt@beispiel.de');
   });
 
   it('write exactly their keys as typed and close 300 ms after the write', async () => {
     const name = new NameModel();
-    startSheetName(name);
-    name.vornameTextController!.text = ' Anna ';
-    name.nachnameTextController!.text = '';
+    name.fields.vorname.controller.text = ' Anna ';
+    name.fields.nachname.controller.text = '';
     const close = vi.fn();
-    const saving = saveName(name, close);
+    const saving = saveProfilText(name, close);
     await vi.advanceTimersByTimeAsync(299);
     expect(close).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -81,9 +71,8 @@ describe('the name and e-mail sheets', () => {
     expect(await stored()).toMatchObject({ vorname: ' Anna ', nachname: '', email: 'kontakt@beispiel.de' });
 
     const email = new EMailModel();
-    startSheetEMail(email);
-    email.eMaiTextController!.text = 'keine adresse';
-    const sending = saveEMail(email, close);
+    email.fields.email.controller.text = 'keine adresse';
+    const sending = saveProfilText(email, close);
     await vi.advanceTimersByTimeAsync(300);
     await sending;
     expect(await stored()).toMatchObject({
@@ -96,12 +85,11 @@ describe('the name and e-mail sheets', () => {
   it('a failing update keeps the sheet and its text', async () => {
     store.failWrites = true;
     const name = new NameModel();
-    startSheetName(name);
-    name.vornameTextController!.text = 'Berta';
+    name.fields.vorname.controller.text = 'Berta';
     const close = vi.fn();
-    await expect(saveName(name, close)).rejects.toThrow();
+    await expect(saveProfilText(name, close)).rejects.toThrow();
     expect(close).not.toHaveBeenCalled();
-    expect(name.vornameTextController!.text).toBe('Berta');
+    expect(name.fields.vorname.text).toBe('Berta');
   });
 });
 
@@ -189,7 +177,7 @@ describe('the picture sheet', () => {
 describe('a sheet field', () => {
   it('shows its clear button 2000 ms after the last keystroke and hides it at once on a tap', async () => {
     const { act, cleanup, fireEvent, render, screen } = await import('@testing-library/react');
-    const { SheetEMail } = await import('./SheetEMail');
+    const { SheetEMail } = await import('./ProfilTextSheet');
     setCurrentUserRecord(UsersRecord.getDocumentFromData({}, anna));
     render(<SheetEMail />);
     const field = screen.getByRole('textbox', { name: 'Deine neue E-Mail:' });
