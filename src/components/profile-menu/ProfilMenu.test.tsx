@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { AppStateNotifier } from '@/runtime/nav/AppStateNotifier';
+import { installTestRouter } from '@/test-support/test-router';
 import { authManager } from '@/auth/auth-manager';
 import { setCurrentUserRecord } from '@/backend/session/current-user';
 import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
@@ -16,28 +19,24 @@ import { SheetWunschbox } from './SheetWunschbox';
 import { sendWunsch, wunschSenderName } from './wunschbox-steps';
 import { WUNSCH_PREFILL, WunschboxModel } from './WunschboxModel';
 
-const { calls, redirect } = vi.hoisted(() => ({
-  calls: [] as string[],
-  redirect: { pending: false },
-}));
-vi.mock('@/runtime/nav', () => ({
-  prepareAuthEvent: () => calls.push('prepare'),
-  clearRedirectLocation: () => calls.push('clear redirect'),
-  goNamedAuth: (name: string, mounted: boolean) => {
-    if (mounted && !redirect.pending) calls.push(`go ${name}`);
-  },
-  pushNamed: async (name: string) => void calls.push(`push ${name}`),
-}));
-
+const calls: string[] = [];
 let launched: string[];
+let router: FFRouter;
 const user = (data: Record<string, unknown>) => UsersRecord.getDocumentFromData(data, doc('users/anna'));
+const notifier = AppStateNotifier.instance;
+const stack = () => router.entries.map((e) => e.route?.name);
 
 beforeEach(() => {
   calls.length = 0;
   launched = recordOpenedAddresses();
-  redirect.pending = false;
+  router = installTestRouter(
+    { Dashboard: '/dashboard', ProfilPage: '/profilPage', FAQ: '/faq', FirstSeen: '/firstSeen' },
+    '/dashboard',
+  );
 });
 afterEach(() => {
+  notifier.clearRedirectLocation();
+  notifier.announceUserChange = true;
   act(() => {
     while (currentDialogTitle()) dismissDialog();
   });
@@ -57,7 +56,7 @@ describe('the profile menu entries', () => {
           sheetClosed = resolve;
         }),
     );
-    const entries = profilMenuEntries(() => calls.push('close'), openSheet, shown);
+    const entries = profilMenuEntries(() => calls.push(`close on ${stack().join(' ')}`), openSheet, shown);
     expect(entries.map((e) => [e.label, e.gap])).toEqual([
       ['Profil', 19],
       ['Hilfe / FAQ', 12],
@@ -66,30 +65,61 @@ describe('the profile menu entries', () => {
       ['Log-Out', 34],
     ]);
     await entries[0].run();
+    expect(stack()).toEqual(['Dashboard', 'ProfilPage']);
     await entries[1].run();
+    expect(stack()).toEqual(['Dashboard', 'ProfilPage', 'FAQ']);
     let done = false;
     const wish = entries[2].run().then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     sheetClosed();
     await wish;
-    expect(calls).toEqual(['close', 'push ProfilPage', 'close', 'push FAQ', 'close', 'open wunschbox']);
+    // each page is pushed after the menu has closed; the sheet waits for its close
+    expect(calls).toEqual([
+      'close on Dashboard',
+      'close on Dashboard ProfilPage',
+      'close on Dashboard ProfilPage FAQ',
+      'open wunschbox',
+    ]);
   });
 
-  it('"Log-Out" signs out, forgets the remembered location and goes to FirstSeen, in that order', async () => {
-    vi.spyOn(authManager, 'signOut').mockImplementation(async () => void calls.push('sign out'));
+  /** Notes, at the sign-out, whether the router was told not to redirect and what it remembers. */
+  const noteSignOut = () =>
+    vi.spyOn(authManager, 'signOut').mockImplementation(async () => {
+      calls.push(
+        `sign out (told: ${!notifier.announceUserChange}, remembered: ${notifier.redirectLocation})`,
+      );
+    });
+
+  it('"Log-Out" tells the router, signs out, forgets the remembered location and goes to FirstSeen, in that order', async () => {
+    noteSignOut();
     await logOut(shown);
-    expect(calls).toEqual(['prepare', 'sign out', 'clear redirect', 'go FirstSeen']);
+    expect(calls).toEqual(['sign out (told: true, remembered: undefined)']);
+    expect(stack()).toEqual(['FirstSeen']);
+    // a location remembered for after sign-in is forgotten only after the sign-out, and before
+    // the stack changes, which a remembered location would refuse
+    calls.length = 0;
+    notifier.announceUserChange = true;
+    router.goNamed('Dashboard');
+    notifier.setRedirectLocationIfUnset('/faq');
+    await logOut(shown);
+    expect(calls).toEqual(['sign out (told: false, remembered: /faq)']);
+    expect(notifier.redirectLocation).toBeUndefined();
+    expect(stack()).toEqual(['FirstSeen']);
   });
 
   it('a failing sign-out stops there; a menu closed meanwhile navigates nowhere', async () => {
+    notifier.setRedirectLocationIfUnset('/faq');
     vi.spyOn(authManager, 'signOut').mockRejectedValueOnce(new Error('offline'));
     await expect(logOut(shown)).rejects.toThrow('offline');
-    expect(calls).toEqual(['prepare']);
-    calls.length = 0;
-    vi.spyOn(authManager, 'signOut').mockResolvedValueOnce();
+    expect(notifier.redirectLocation).toBe('/faq');
+    expect(stack()).toEqual(['Dashboard']);
+    notifier.clearRedirectLocation();
+    noteSignOut();
     await logOut({ mounted: false, rebuild: () => {} });
-    expect(calls).toEqual(['prepare', 'clear redirect']);
+    expect(calls).toEqual(['sign out (told: true, remembered: undefined)']);
+    expect(notifier.redirectLocation).toBeUndefined();
+    expect(stack()).toEqual(['Dashboard']);
   });
 });
 
