@@ -6,7 +6,8 @@ import { LocalAnalytics, type AnalyticsParameters, type AnalyticsPort } from './
 
 let port: AnalyticsPort | undefined;
 
-export function setAnalyticsPort(next: AnalyticsPort): void {
+/** Sends the usage events to `next`; undefined goes back to the device's own log. */
+export function setAnalyticsPort(next: AnalyticsPort | undefined): void {
   port = next;
 }
 

@@ -1,17 +1,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const logged = vi.hoisted(() => vi.fn());
-vi.mock('@/backend/analytics/analytics', () => ({ logFirebaseEvent: logged }));
-
-const { useScreen } = await import('./screen-start');
-const { PracticeScreenModel } = await import('@/components/practice/PracticeScreenModel');
+import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
+import { recordAnalytics } from '@/test-support/analytics';
+import { useScreen } from './screen-start';
 
 afterEach(cleanup);
 
 describe('useScreen', () => {
   it('logs the screen view and runs the entry once, also under the development double mount', () => {
+    const events = recordAnalytics();
     const enter = vi.fn();
     function Screen() {
       useScreen(PracticeScreenModel, 'Atemraum', enter);
@@ -27,7 +25,7 @@ describe('useScreen', () => {
         <Screen />
       </StrictMode>,
     );
-    expect(logged.mock.calls).toEqual([['screen_view', { screen_name: 'Atemraum' }]]);
+    expect(events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'Atemraum', user: 'unset' } }]);
     expect(enter).toHaveBeenCalledTimes(1);
   });
 });

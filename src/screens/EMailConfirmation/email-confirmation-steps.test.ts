@@ -1,33 +1,53 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authManager } from '@/auth/auth-manager';
+import { getAuthService } from '@/backend/auth';
+import { AppStateNotifier } from '@/runtime/nav/AppStateNotifier';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { installTestAccounts, type TestAccounts } from '@/test-support/test-accounts';
+import { installTestRouter } from '@/test-support/test-router';
 import { backToLogin } from './email-confirmation-steps';
 
-const { log } = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('@/runtime/nav', () => ({
-  prepareAuthEvent: () => log.push('prepare'),
-  clearRedirectLocation: () => log.push('clear redirect'),
-  pushNamedAuth: (name: string, mounted: boolean) => void (mounted && log.push(`push ${name}`)),
-}));
-
 const shown = { mounted: true, rebuild: () => {} };
-beforeEach(() => {
-  log.length = 0;
+let accounts: TestAccounts;
+let router: FFRouter;
+const stack = () => router.entries.map((e) => e.route?.name);
+const notifier = AppStateNotifier.instance;
+
+beforeEach(async () => {
+  accounts = await installTestAccounts();
+  await accounts.register('anna@beispiel.de', 'geheim123');
+  await accounts.auth.signInWithEmailAndPassword('anna@beispiel.de', 'geheim123');
+  router = installTestRouter(
+    { 'E-MailConfirmation': '/eMailConfirmation', Login: '/login' },
+    '/eMailConfirmation',
+  );
+  return () => notifier.clearRedirectLocation();
 });
 
 describe('back to the log-in', () => {
-  it('signs out, forgets a remembered location and pushes the log-in, in that order', async () => {
-    vi.spyOn(authManager, 'signOut').mockImplementation(async () => void log.push('sign out'));
+  it('signs the account out and opens a new log-in at each tap, without the router acting on the sign-out', async () => {
+    const before = accounts.announcements;
     await backToLogin(shown);
+    expect(getAuthService().currentUser).toBeNull();
+    expect(stack()).toEqual(['E-MailConfirmation', 'Login']);
     await backToLogin(shown);
-    expect(log).toEqual([
-      ...['prepare', 'sign out', 'clear redirect', 'push Login'],
-      ...['prepare', 'sign out', 'clear redirect', 'push Login'],
-    ]);
+    expect(stack()).toEqual(['E-MailConfirmation', 'Login', 'Login']);
+    expect(accounts.announcements).toBe(before);
+  });
+
+  it('forgets a location remembered for after the sign-in, so the log-in opens', async () => {
+    notifier.setRedirectLocationIfUnset('/home');
+    await backToLogin(shown);
+    expect(notifier.hasRedirect()).toBe(false);
+    expect(getAuthService().currentUser).toBeNull();
+    expect(stack()).toEqual(['E-MailConfirmation', 'Login']);
   });
 
   it('a failing sign-out keeps the page and the account', async () => {
-    vi.spyOn(authManager, 'signOut').mockRejectedValue(new Error('offline'));
+    notifier.setRedirectLocationIfUnset('/home');
+    vi.spyOn(accounts.auth, 'signOut').mockRejectedValue(new Error('offline'));
     await expect(backToLogin(shown)).rejects.toThrow('offline');
-    expect(log).toEqual(['prepare']);
+    expect(getAuthService().currentUser?.email).toBe('anna@beispiel.de');
+    expect(notifier.hasRedirect()).toBe(true);
+    expect(stack()).toEqual(['E-MailConfirmation']);
   });
 });

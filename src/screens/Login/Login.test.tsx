@@ -1,29 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
-
-const auth = vi.hoisted(() => ({
-  refreshUser: vi.fn(),
-  signInWithEmail: vi.fn(),
-  signInWithGoogle: vi.fn(),
-  signInWithApple: vi.fn(),
-  verified: false,
-}));
-const nav = vi.hoisted(() => ({
-  goNamedAuth: vi.fn(),
-  pushNamedAuth: vi.fn(),
-  prepareAuthEvent: vi.fn(),
-  pushNamed: vi.fn(),
-  safePop: vi.fn(),
-}));
-vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('@/backend/session/current-user', async (original) => ({
-  ...(await original<object>()),
-  currentUserEmailVerified: () => auth.verified,
-}));
-vi.mock('@/runtime/nav', () => nav);
-
-const { Login } = await import('./Login');
+import { BAD_CREDENTIALS_MESSAGE } from '@/auth/auth-manager';
+import { currentUserEmail, currentUserRecord } from '@/backend/session/current-user';
+import { renderScreen } from '@/test-support/render-screen';
+import { recordSnackBars } from '@/test-support/snack-bars';
+import { installTestAccounts, type TestAccounts } from '@/test-support/test-accounts';
+import { Login } from './Login';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
@@ -34,32 +17,25 @@ function onDevice(userAgent: string) {
   Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
 }
 
+/** Types into a field and waits out its debounce. */
 async function type(label: string, text: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-  await act(() => vi.advanceTimersByTimeAsync(100));
+  await act(() => new Promise((done) => setTimeout(done, 110)));
 }
 
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await act(async () => void fireEvent.click(element));
 }
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const showLogin = () => renderScreen(<Login />, { route: 'Login' });
 
-beforeEach(() => {
-  vi.useFakeTimers();
+let accounts: TestAccounts;
+let snacks: string[];
+beforeEach(async () => {
   FFAppState.update(() => (FFAppState.platform = ''));
-  auth.verified = false;
-  auth.signInWithEmail.mockResolvedValue({ uid: 'anna' });
-  auth.signInWithGoogle.mockResolvedValue({ uid: 'anna' });
-  auth.signInWithApple.mockResolvedValue({ uid: 'anna' });
-});
-afterEach(() => {
-  cleanup();
-  vi.clearAllMocks();
-  vi.useRealTimers();
+  accounts = await installTestAccounts();
+  snacks = recordSnackBars();
 });
 
 describe('member login', () => {
@@ -69,9 +45,8 @@ describe('member login', () => {
     [DESKTOP, null, 'Linux'],
   ])('offers the provider button of the phone from the first visit (%#)', async (ua, button, platform) => {
     onDevice(ua);
-    render(<Login />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(FFAppState.platform).toBe(platform);
+    showLogin();
+    await waitFor(() => expect(FFAppState.platform).toBe(platform));
     expect(screen.getByText('Oder:')).toBeTruthy();
     const offered = ['Mit Google fortfahren', 'Mit Apple anmelden'].filter((name) =>
       screen.queryByRole('img', { name }),
@@ -81,11 +56,11 @@ describe('member login', () => {
 
   it('enables "Login" after the debounce while both fields hold text, blanks included', async () => {
     onDevice(DESKTOP);
-    render(<Login />);
+    showLogin();
     expect(loginButton()).toHaveProperty('disabled', true);
     fireEvent.change(screen.getByLabelText('Email Adresse'), { target: { value: 'a@b.de' } });
     expect(screen.queryByRole('button', { name: 'Eingabe löschen' })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => new Promise((done) => setTimeout(done, 110)));
     expect(screen.getByRole('button', { name: 'Eingabe löschen' })).toBeTruthy();
     await type('Passwort', '   ');
     expect(loginButton()).toHaveProperty('disabled', false);
@@ -96,7 +71,7 @@ describe('member login', () => {
   });
 
   it('shows and hides the password with the eye button', async () => {
-    render(<Login />);
+    showLogin();
     const field = screen.getByLabelText<HTMLInputElement>('Passwort');
     expect(field.type).toBe('password');
     await tap(screen.getByRole('button', { name: 'Passwort anzeigen' }));
@@ -108,38 +83,46 @@ describe('member login', () => {
   it.each([
     [true, 'Home'],
     [false, 'E-MailConfirmation'],
-  ])('an e-mail sign-in with a verified address %s goes to %s', async (verified, route) => {
-    onDevice(DESKTOP);
-    auth.verified = verified;
-    render(<Login />);
-    await type('Email Adresse', ' anna@beispiel.de ');
-    await type('Passwort', ' geheim ');
-    await tap(loginButton());
-    expect(auth.refreshUser).toHaveBeenCalledBefore(nav.prepareAuthEvent);
-    expect(nav.prepareAuthEvent).toHaveBeenCalledBefore(auth.signInWithEmail);
-    expect(auth.signInWithEmail).toHaveBeenCalledWith(expect.anything(), ' anna@beispiel.de ', ' geheim ');
-    expect(nav.pushNamedAuth).toHaveBeenCalledWith(route, true);
-  });
+  ])(
+    'an e-mail sign-in with a verified address %s goes to %s, by itself and not by the router',
+    async (verified, route) => {
+      onDevice(DESKTOP);
+      await accounts.register('anna@beispiel.de', ' geheim ', { verified });
+      const shown = showLogin();
+      await type('Email Adresse', ' anna@beispiel.de ');
+      await type('Passwort', ' geheim ');
+      await tap(loginButton());
+      await waitFor(() => expect(shown.routeName()).toBe(route));
+      // The address is trimmed, the password goes as typed.
+      expect(currentUserEmail()).toBe('anna@beispiel.de');
+      expect(currentUserRecord?.email).toBe('anna@beispiel.de');
+      expect(accounts.announcements).toBe(0);
+      expect(shown.router.entries.map((e) => e.route?.name)).toEqual(['Login', route]);
+    },
+  );
 
   it('stays on the page when the sign-in is refused', async () => {
-    auth.signInWithEmail.mockResolvedValue(undefined);
-    render(<Login />);
+    await accounts.register('anna@beispiel.de', 'geheim123');
+    const shown = showLogin();
     await type('Email Adresse', 'anna@beispiel.de');
     await type('Passwort', 'falsch');
     await tap(loginButton());
-    expect(nav.pushNamedAuth).not.toHaveBeenCalled();
+    await waitFor(() => expect(snacks).toEqual(['hide', BAD_CREDENTIALS_MESSAGE]));
+    expect(shown.routeName()).toBe('Login');
+    expect(currentUserEmail()).toBe('');
     expect(screen.getByLabelText<HTMLInputElement>('Email Adresse').value).toBe('anna@beispiel.de');
   });
 
   it.each([
-    [ANDROID, 'Mit Google fortfahren', auth.signInWithGoogle],
-    [IPHONE, 'Mit Apple anmelden', auth.signInWithApple],
-  ])('a provider sign-in (%#) goes home', async (ua, name, signIn) => {
+    [ANDROID, 'Mit Google fortfahren'],
+    [IPHONE, 'Mit Apple anmelden'],
+  ])('a provider sign-in (%#) goes home', async (ua, name) => {
     onDevice(ua);
-    render(<Login />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    await tap(screen.getByRole('img', { name }));
-    expect(signIn).toHaveBeenCalledTimes(1);
-    expect(nav.goNamedAuth).toHaveBeenCalledWith('Home', true);
+    accounts.choose({ email: 'ben@beispiel.de', displayName: 'Ben' });
+    const shown = showLogin();
+    await tap(await screen.findByRole('img', { name }));
+    await waitFor(() => expect(shown.routeName()).toBe('Home'));
+    expect(currentUserEmail()).toBe('ben@beispiel.de');
+    expect(accounts.announcements).toBe(0);
   });
 });

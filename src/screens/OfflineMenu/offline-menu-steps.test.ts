@@ -1,18 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
+import { installTestRouter } from '@/test-support/test-router';
 import { OFFLINE_ROWS, openOfflineRow } from './offline-menu-steps';
 
-const { pushes } = vi.hoisted(() => ({ pushes: [] as string[] }));
-vi.mock('@/runtime/nav', async (original) => ({
-  ...(await original<typeof import('@/runtime/nav')>()),
-  pushNamed: async (name: string, o: { extra?: Record<string, { duration: number }> }) =>
-    void pushes.push(`${Date.now()} ${name} ${Object.values(o.extra ?? {})[0]?.duration}`),
-}));
+/** What the router opened: "<ms> <route> <fade ms>". */
+let pushes: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(0);
-  pushes.length = 0;
+  pushes = [];
+  const router = installTestRouter(
+    {
+      OfflineMenu: '/offlineMenu',
+      Atemraum: '/atemraum',
+      Cleanyourmind: '/cleanyourmind',
+      Atempausentraining: '/atempausentraining',
+    },
+    '/offlineMenu',
+  );
+  router.subscribe(() => {
+    const { route, transition } = router.current;
+    pushes.push(
+      `${Date.now()} ${route?.name} ${transition.useTransition ? transition.duration : 'without fade'}`,
+    );
+  });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,14 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDatabase } from '@/backend/database';
 import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
 import { memoryPersistence } from '@/backend/embedded/persistence';
 import { doc } from '@/backend/port';
-
-vi.mock('@/auth/auth-manager', () => ({ authManager: {} }));
-vi.mock('@/runtime/nav', () => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), pushNamed: vi.fn() }));
-
-const { OnboardFirst } = await import('./OnboardFirst');
+import { renderScreen } from '@/test-support/render-screen';
+import { OnboardFirst } from './OnboardFirst';
 
 let db: EmbeddedDatabase;
 beforeEach(async () => {
@@ -17,7 +14,6 @@ beforeEach(async () => {
   installDatabase(db);
 });
 afterEach(() => {
-  cleanup();
   installDatabase(undefined);
   db.close();
 });
@@ -32,14 +28,14 @@ describe('sign-in choice layouts', () => {
     [991, 'tablet', 3],
   ])('at a width of %i shows the %s carousel with %i dots', async (width, _, count) => {
     window.innerWidth = width;
-    render(<OnboardFirst />);
+    renderScreen(<OnboardFirst />, { route: 'OnboardFirst' });
     expect(await screen.findAllByRole('button', { name: /^Bild \d zeigen$/ })).toHaveLength(count);
     expect(screen.queryByRole('button', { name: /Apple/ })).toBeNull();
   });
 
   it('shows the pictures by number, an empty page for a missing one, and turns pages by the dots', async () => {
     window.innerWidth = 390;
-    render(<OnboardFirst />);
+    renderScreen(<OnboardFirst />, { route: 'OnboardFirst' });
     await screen.findAllByRole('button', { name: /^Bild \d zeigen$/ });
     expect(screen.getAllByRole('img', { name: /^Bild \d$/ }).map((img) => img.getAttribute('src'))).toEqual([
       '/bild-1.png',

@@ -1,63 +1,61 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '@/backend/database';
-import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '@/backend/embedded/persistence';
-import { collection, doc, query, where } from '@/backend/port';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAuthService } from '@/backend/auth';
+import { doc } from '@/backend/port';
 import { OnboardingRecord } from '@/backend/schema/onboarding-record';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
 import type { ViewState } from '@/runtime/view-state';
+import { installTestAccounts, type TestAccounts } from '@/test-support/test-accounts';
+import { installTestRouter } from '@/test-support/test-router';
+import { onboardingPictures, signInWithGoogle } from './onboard-first-steps';
 
-const auth = vi.hoisted(() => ({ signInWithGoogle: vi.fn() }));
-const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), pushNamed: vi.fn() }));
-vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('@/runtime/nav', () => nav);
-
-const { onboardingPictures, signInWithGoogle } = await import('./onboard-first-steps');
-
-let db: EmbeddedDatabase;
 const view: ViewState = { mounted: true, rebuild: () => {} };
-const pings = async () =>
-  (await db.getDocs(query(collection('userPing'), where('Ref', '==', doc('users/ben'))))).docs.length;
+let accounts: TestAccounts;
+let router: FFRouter;
+const route = () => router.current.route?.name;
+const pings = async () => (await accounts.db.own('userPing', getAuthService().currentUser!.uid)).length;
 
-beforeEach(() => {
-  db = new EmbeddedDatabase({ persistence: memoryPersistence });
-  db.setAuthContext({ uid: 'ben' });
-  installDatabase(db);
-  auth.signInWithGoogle.mockResolvedValue({ uid: 'ben' });
-});
-afterEach(() => {
-  installDatabase(undefined);
-  db.close();
-  vi.clearAllMocks();
+beforeEach(async () => {
+  accounts = await installTestAccounts();
+  accounts.choose({ email: 'ben@beispiel.de', displayName: 'Ben' });
+  router = installTestRouter(
+    { OnboardFirst: '/onboardFirst', PostBoarding: '/postBoarding', Home: '/home' },
+    '/onboardFirst',
+  );
 });
 
 describe('Google sign-in of the sign-in choice', () => {
   it('gives a new user the first records and the questionnaire, a returning one home without writes', async () => {
     await signInWithGoogle(view);
-    expect(nav.prepareAuthEvent).toHaveBeenCalledBefore(auth.signInWithGoogle);
-    expect(nav.goNamedAuth).toHaveBeenLastCalledWith('PostBoarding', true);
+    expect(route()).toBe('PostBoarding');
+    expect(getAuthService().currentUser?.email).toBe('ben@beispiel.de');
     expect(await pings()).toBe(1);
+    // The step moves on by itself: the router is not told of the new account.
+    expect(accounts.announcements).toBe(0);
 
     // Signing in again before any screen set the user's ping writes no second set.
-    const add = vi.spyOn(db, 'addDoc');
+    const add = vi.spyOn(accounts.db, 'addDoc');
     await signInWithGoogle(view);
     expect(add).not.toHaveBeenCalled();
-    expect(nav.goNamedAuth).toHaveBeenLastCalledWith('Home', true);
+    expect(route()).toBe('Home');
   });
 
   it('stays put when the choice is cancelled, and goes nowhere when a record cannot be written', async () => {
-    auth.signInWithGoogle.mockResolvedValueOnce(undefined);
+    accounts.choose(null);
     await signInWithGoogle(view);
-    expect(nav.goNamedAuth).not.toHaveBeenCalled();
+    expect(getAuthService().currentUser).toBeNull();
+    expect(route()).toBe('OnboardFirst');
 
-    vi.spyOn(db, 'addDoc').mockRejectedValue(new Error('offline'));
+    accounts.choose({ email: 'ben@beispiel.de', displayName: 'Ben' });
+    accounts.db.failWrites = true;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await signInWithGoogle(view);
-    expect(nav.goNamedAuth).not.toHaveBeenCalled();
+    expect(route()).toBe('OnboardFirst');
   });
 
   it('does not navigate once the screen is gone, but still writes the records', async () => {
     await signInWithGoogle({ mounted: false, rebuild: () => {} });
-    expect(nav.goNamedAuth).toHaveBeenCalledWith('PostBoarding', false);
+    expect(route()).toBe('OnboardFirst');
     expect(await pings()).toBe(1);
   });
 });

@@ -62,7 +62,7 @@ export function Registrierung() {
         ) : null}
         <SignInButton
           text="Profil erstellen"
-          onPressed={() => createProfile(model, view)}
+          onPressed={() => createProfile(model, refresh, view)}
           options={signInButtonOptions(theme)}
         />
         <button

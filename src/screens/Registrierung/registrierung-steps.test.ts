@@ -1,31 +1,21 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDatabase } from '@/backend/database';
-import { EmbeddedDatabase } from '@/backend/embedded/EmbeddedDatabase';
-import { memoryPersistence } from '@/backend/embedded/persistence';
-import { collection, doc, query, where } from '@/backend/port';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EMAIL_IN_USE_MESSAGE } from '@/auth/auth-manager';
+import { getAuthService } from '@/backend/auth';
+import { doc } from '@/backend/port';
 import { TextController } from '@/runtime/controls/TextController';
 import type { ViewState } from '@/runtime/view-state';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
 import { recordSnackBars } from '@/test-support/snack-bars';
+import { installTestAccounts, type TestAccounts } from '@/test-support/test-accounts';
+import { installTestRouter } from '@/test-support/test-router';
 import { RegistrierungModel } from './RegistrierungModel';
+import { createProfile, MISMATCH_NOTICE_MS } from './registrierung-steps';
 
-const auth = vi.hoisted(() => ({
-  createAccountWithEmail: vi.fn(),
-  sendEmailVerification: vi.fn(),
-  currentUid: undefined as string | undefined,
-}));
-const nav = vi.hoisted(() => ({ goNamedAuth: vi.fn(), prepareAuthEvent: vi.fn(), safePop: vi.fn() }));
-
-vi.mock('@/auth/auth-manager', () => ({ authManager: auth }));
-vi.mock('@/backend/auth', () => ({
-  getAuthService: () => ({ currentUser: auth.currentUid ? { uid: auth.currentUid } : null }),
-}));
-vi.mock('@/runtime/nav', () => nav);
-
-const { createProfile, MISMATCH_NOTICE_MS } = await import('./registrierung-steps');
-
-let db: EmbeddedDatabase;
-const view: ViewState = { mounted: true, rebuild: vi.fn() };
+const view: ViewState = { mounted: true, rebuild: () => {} };
+let refresh: ReturnType<typeof vi.fn<(change?: () => void) => void>>;
+let accounts: TestAccounts;
+let router: FFRouter;
 let snacks: string[];
 
 function model(email: string, password: string, repeat = password): RegistrierungModel {
@@ -37,31 +27,21 @@ function model(email: string, password: string, repeat = password): Registrierun
   return m;
 }
 
-/** What the account creation does on the embedded backend: sign in and make users/<uid>. */
-function accountCreationSucceeds(uid = 'anna') {
-  auth.createAccountWithEmail.mockImplementation(async (_ctx: unknown, email: string) => {
-    auth.currentUid = uid;
-    db.setAuthContext({ uid });
-    await db.setDoc(doc(`users/${uid}`), { email: email.trim(), uid });
-    return { uid };
-  });
-}
+const signedIn = () => getAuthService().currentUser;
+const route = () => router.current.route?.name;
+const records = async (uid: string) =>
+  Promise.all(
+    ['befinden', 'KPWerte', 'userPing'].map(async (name) => (await accounts.db.own(name, uid)).length),
+  );
 
-const count = async (name: string, uid = 'anna') =>
-  (await db.getDocs(query(collection(name), where('Ref', '==', doc(`users/${uid}`))))).docs.length;
-
-beforeEach(() => {
-  db = new EmbeddedDatabase({ persistence: memoryPersistence });
-  installDatabase(db);
-  auth.currentUid = undefined;
-  auth.sendEmailVerification.mockResolvedValue(undefined);
+beforeEach(async () => {
+  refresh = vi.fn((change) => change?.());
+  accounts = await installTestAccounts();
+  router = installTestRouter(
+    { Registrierung: '/registrierung', PostBoardingRgistrierung: '/postBoardingRgistrierung' },
+    '/registrierung',
+  );
   snacks = recordSnackBars();
-});
-afterEach(() => {
-  installDatabase(undefined);
-  db.close();
-  vi.clearAllMocks();
-  vi.useRealTimers();
 });
 
 describe('"Profil erstellen"', () => {
@@ -72,67 +52,80 @@ describe('"Profil erstellen"', () => {
   ])('differing passwords (%s) show the notice for 1300 ms and create nothing', async (_, email, a, b) => {
     vi.useFakeTimers();
     const m = model(email, a, b);
-    const done = createProfile(m, view);
+    const done = createProfile(m, refresh, view);
     expect(m.passwordMismatch).toBe(true);
     await vi.advanceTimersByTimeAsync(MISMATCH_NOTICE_MS - 1);
     expect(m.passwordMismatch).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await done;
+    vi.useRealTimers();
     expect(m.passwordMismatch).toBe(false);
-    expect(auth.createAccountWithEmail).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(signedIn()).toBeNull();
+    expect(route()).toBe('Registrierung');
   });
 
   it('does nothing at all with equal passwords and no address', async () => {
-    await createProfile(model('', 'geheim123'), view);
-    expect(auth.createAccountWithEmail).not.toHaveBeenCalled();
-    expect(view.rebuild).not.toHaveBeenCalled();
+    await createProfile(model('', 'geheim123'), refresh, view);
+    expect(signedIn()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('stores the trimmed address, sends the mail, writes the first records and opens the questionnaire', async () => {
-    accountCreationSucceeds();
-    await createProfile(model('  anna@beispiel.de ', 'geheim123'), view);
-    expect(auth.createAccountWithEmail).toHaveBeenCalledWith(view, '  anna@beispiel.de ', 'geheim123');
-    expect(nav.prepareAuthEvent).toHaveBeenCalledBefore(auth.createAccountWithEmail);
-    expect((await db.getDoc(doc('users/anna'))).data()?.email).toBe('anna@beispiel.de');
-    expect(auth.sendEmailVerification).toHaveBeenCalledTimes(1);
-    for (const name of ['befinden', 'KPWerte', 'userPing']) expect(await count(name)).toBe(1);
-    expect(nav.goNamedAuth).toHaveBeenCalledWith('PostBoardingRgistrierung', true);
+    await createProfile(model('  anna@beispiel.de ', 'geheim123'), refresh, view);
+    const uid = signedIn()!.uid;
+    expect(signedIn()?.email).toBe('anna@beispiel.de');
+    expect((await accounts.db.getDoc(doc(`users/${uid}`))).data()?.email).toBe('anna@beispiel.de');
+    expect(accounts.mailTo('anna@beispiel.de', 'verifyEmail')).toBeDefined();
+    expect(await records(uid)).toEqual([1, 1, 1]);
+    expect(route()).toBe('PostBoardingRgistrierung');
+    // The registration moves on by itself: the router is not told of the new account.
+    expect(accounts.announcements).toBe(0);
+    expect(accounts.events.map((e) => e.name)).toEqual(['sign_up']);
   });
 
-  it('ends quietly when the account service refuses (it shows its own message)', async () => {
-    auth.createAccountWithEmail.mockResolvedValue(undefined);
-    await createProfile(model('anna@beispiel.de', 'geheim123'), view);
-    expect(snacks.filter((s) => s !== 'hide')).toEqual([]);
-    expect(nav.goNamedAuth).not.toHaveBeenCalled();
+  it('ends with the account service’s own message when it refuses', async () => {
+    await accounts.register('anna@beispiel.de', 'anderes12');
+    await createProfile(model('anna@beispiel.de', 'geheim123'), refresh, view);
+    expect(snacks).toEqual(['hide', EMAIL_IN_USE_MESSAGE]);
+    expect(signedIn()).toBeNull();
+    expect(route()).toBe('Registrierung');
   });
 
   it('shows a failure after the account was made and goes on from that step at the next tap', async () => {
-    accountCreationSucceeds();
-    auth.sendEmailVerification.mockRejectedValueOnce(new Error('Keine Verbindung zum Server.'));
+    const mail = vi
+      .spyOn(accounts.auth, 'sendEmailVerification')
+      .mockRejectedValueOnce(new Error('Keine Verbindung zum Server.'));
+    const create = vi.spyOn(accounts.auth, 'createUserWithEmailAndPassword');
     const m = model('anna@beispiel.de', 'geheim123');
 
-    await createProfile(m, view);
+    await createProfile(m, refresh, view);
+    const uid = signedIn()!.uid;
     expect(snacks).toEqual(['hide', 'Fehler: Keine Verbindung zum Server.']);
-    expect(nav.goNamedAuth).not.toHaveBeenCalled();
-    expect(await count('befinden')).toBe(0);
+    expect(route()).toBe('Registrierung');
+    expect(await records(uid)).toEqual([0, 0, 0]);
 
-    const update = vi.spyOn(db, 'updateDoc');
-    await createProfile(m, view);
-    expect(auth.createAccountWithEmail).toHaveBeenCalledTimes(1);
+    const update = vi.spyOn(accounts.db, 'updateDoc');
+    await createProfile(m, refresh, view);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(signedIn()?.uid).toBe(uid);
     expect(update).not.toHaveBeenCalled();
-    expect(auth.sendEmailVerification).toHaveBeenCalledTimes(2);
-    for (const name of ['befinden', 'KPWerte', 'userPing']) expect(await count(name)).toBe(1);
-    expect(nav.goNamedAuth).toHaveBeenCalledWith('PostBoardingRgistrierung', true);
+    expect(mail).toHaveBeenCalledTimes(2);
+    expect(accounts.mailTo('anna@beispiel.de', 'verifyEmail')).toBeDefined();
+    expect(await records(uid)).toEqual([1, 1, 1]);
+    expect(route()).toBe('PostBoardingRgistrierung');
   });
 
   it('starts over when the unfinished account is no longer signed in', async () => {
-    accountCreationSucceeds();
-    auth.sendEmailVerification.mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(accounts.auth, 'sendEmailVerification').mockRejectedValueOnce(new Error('offline'));
+    const create = vi.spyOn(accounts.auth, 'createUserWithEmailAndPassword');
     const m = model('anna@beispiel.de', 'geheim123');
-    await createProfile(m, view);
-    auth.currentUid = undefined;
-    auth.createAccountWithEmail.mockResolvedValue(undefined);
-    await createProfile(m, view);
-    expect(auth.createAccountWithEmail).toHaveBeenCalledTimes(2);
+    await createProfile(m, refresh, view);
+    await accounts.auth.signOut();
+    snacks.length = 0;
+    await createProfile(m, refresh, view);
+    expect(create).toHaveBeenCalledTimes(2);
+    // The address has its account already, so the second one is refused.
+    expect(snacks).toEqual(['hide', EMAIL_IN_USE_MESSAGE]);
   });
 });

@@ -4,7 +4,7 @@
 import { goNamedAuth, safePop } from '@/runtime/nav';
 import { hideCurrentSnackBar, showSnackBar } from '@/runtime/snack-bar-queue';
 import { wait } from '@/runtime/utils';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { RegistrierungModel } from './RegistrierungModel';
 
 export const MISMATCH_NOTICE_MS = 1300;
@@ -14,13 +14,17 @@ export const MISMATCH_NOTICE_MS = 1300;
  * step that fails after the account was made shows "Fehler: " with its message; the account stays
  * signed in and the next tap goes on from that step.
  */
-export async function createProfile(model: RegistrierungModel, view: ViewState): Promise<void> {
+export async function createProfile(
+  model: RegistrierungModel,
+  refresh: Refresh,
+  view: ViewState,
+): Promise<void> {
   const email = model.anmeldungemailAddressTextController.text;
   const password = model.anmeldenpasswordTextController.text;
   if (password !== model.passwordConfirmTextController.text) {
-    safeRefresh(view, () => (model.passwordMismatch = true));
+    refresh(() => (model.passwordMismatch = true));
     await wait(MISMATCH_NOTICE_MS);
-    safeRefresh(view, () => (model.passwordMismatch = false));
+    refresh(() => (model.passwordMismatch = false));
     return;
   }
   if (email === '') return;
