@@ -2,7 +2,6 @@
 // picture opens the plans' info sheet.
 
 import type { CSSProperties } from 'react';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { orderByNummer, queryAtemplanRecord } from '@/backend/queries';
 import type { AtemplanRecord } from '@/backend/schema/atemplan-record';
 import { InfoCircleIcon } from '@/components/icons/app-icons';
@@ -13,16 +12,13 @@ import { plainButton } from '@/components/plans/plain-button';
 import { FramedPicture } from '@/components/plans/FramedPicture';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { popOnTap, usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useSheets } from '@/components/overlays/sheets';
+import { popOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
 import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AllAtemplaeneModel } from './AllAtemplaeneModel';
 import { enterAllAtemplaene, openAtemplan } from './all-atemplaene-steps';
 
@@ -79,15 +75,12 @@ function PlanCard({ plan, onInfo }: { plan: AtemplanRecord; onInfo: () => void }
 }
 
 export function AllAtemplaene() {
-  const model = useModel(AllAtemplaeneModel);
-  useFFAppState();
-  const view = useViewState();
-  const refresh = refreshOf(view);
-  const page = usePageState(model);
-  const theme = useTheme();
-  useScreenStart(model, 'AllAtemplaene', () => void enterAllAtemplaene(refresh));
+  const { model, page, theme, refresh, sheets } = useScreen<AllAtemplaeneModel, 'info'>(
+    AllAtemplaeneModel,
+    'AllAtemplaene',
+    ({ refresh }) => void enterAllAtemplaene(refresh),
+  );
   const plans = useStream(() => queryAtemplanRecord({ queryBuilder: orderByNummer }));
-  const sheets = useSheets<'info'>(refresh);
 
   return (
     <MenuPageFrame page={page} menuModel={model.menuModel} onRefresh={refresh}>

@@ -3,7 +3,6 @@
 // and only its picture opens it.
 
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useFFAppState } from '@/app-state/use-app-state';
 import type { DocumentReference } from '@/backend/port';
 import { tagRichtigAtmenByCreateDate, queryContentRecord } from '@/backend/queries';
 import { AtemplanRecord } from '@/backend/schema/atemplan-record';
@@ -16,16 +15,13 @@ import { useContentOwner } from '@/components/content/content-sheets';
 import { plainButton } from '@/components/plans/plain-button';
 import { FramedPicture } from '@/components/plans/FramedPicture';
 import { popOnTap, unfocusOnTap } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useSheets } from '@/components/overlays/sheets';
+import { useScreen } from '@/components/page/screen-start';
 import { ShettbeschreibungAtemplan } from '@/components/plans/ShettbeschreibungAtemplan';
 import { fadeSlideInEffects } from '@/runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
 import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { useStream } from '@/runtime/use-stream';
 import { AtemplanModel } from './AtemplanModel';
 import { openPlanItem, PLAN_ROWS, SLOT_LOOKS, slotTexts, type SlotKind } from './atemplan-steps';
@@ -340,13 +336,8 @@ function LivePlan({
 }
 
 export function Atemplan({ atemplanRef }: AtemplanProps) {
-  const model = useModel(AtemplanModel);
-  useFFAppState();
-  const view = useViewState();
-  const refresh = refreshOf(view);
   // The plan screen changes nothing when it opens: no tag, run flag, sound or wake lock.
-  useScreenStart(model, 'Atemplan', () => {});
-  const sheets = useSheets<'info'>(refresh);
+  const { refresh, sheets } = useScreen<AtemplanModel, 'info'>(AtemplanModel, 'Atemplan');
   const { owner, sheets: contentSheets } = useContentOwner(refresh);
   return (
     <div role="presentation" onClick={unfocusOnTap}>

@@ -1,7 +1,6 @@
 // The favourites tab: every item the person has marked with a heart, newest content first, as
 // grid tiles under the title; the back arrow leads to the home tab.
 
-import { useFFAppState } from '@/app-state/use-app-state';
 import { currentUserUid } from '@/backend/session/current-user';
 import { favoritenQuery } from '@/backend/queries';
 import { GridBackButton } from '@/components/content/content-grid-page';
@@ -10,13 +9,9 @@ import { useContentOwner } from '@/components/content/content-sheets';
 import { ContentKachel } from '@/components/content/ContentKachel';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AuswahlModel } from './AuswahlModel';
 import { backToHome, enterAuswahl } from './auswahl-steps';
 
@@ -25,13 +20,11 @@ const TITLE_CUT = 19;
 const TILE_WIDTH = 150;
 
 export function Auswahl() {
-  useFFAppState();
-  const model = useModel(AuswahlModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  useScreenStart(model, 'Auswahl', () => void enterAuswahl(model, refresh));
+  const { model, page, theme, refresh } = useScreen(
+    AuswahlModel,
+    'Auswahl',
+    ({ model, refresh }) => void enterAuswahl(model, refresh),
+  );
   const items = useContentList(favoritenQuery, `favoriten ${currentUserUid() ?? ''}`);
   const { owner, sheets } = useContentOwner(() => refresh());
 

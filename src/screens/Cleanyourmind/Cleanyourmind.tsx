@@ -8,14 +8,11 @@ import { InfoCircleIcon } from '@/components/icons/app-icons';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { BackArrowIcon } from '@/components/content/content-grid-page';
 import { unfocusOnTap } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useSheets } from '@/components/overlays/sheets';
+import { useScreen } from '@/components/page/screen-start';
 import { FFTimer } from '@/custom_code/controls/FFTimer';
 import { formatMinutesSeconds } from '@/custom_code/controls/FFTimerController';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '@/runtime/controls/Animate';
-import { useModel } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { CleanyourmindModel } from './CleanyourmindModel';
 import {
   clearThought,
@@ -87,11 +84,11 @@ function Thought({ text }: { text: string }) {
 }
 
 export function Cleanyourmind() {
-  const model = useModel(CleanyourmindModel);
-  const view = useViewState();
-  const refresh = refreshOf(view);
-  useScreenStart(model, 'Cleanyourmind', () => void enterCleanyourmind(model, refresh));
-  const sheets = useSheets<'info'>(refresh);
+  const { model, refresh, sheets } = useScreen<CleanyourmindModel, 'info'>(
+    CleanyourmindModel,
+    'Cleanyourmind',
+    ({ model, refresh }) => void enterCleanyourmind(model, refresh),
+  );
   const a = (name: string) => model.animations.get(name)!;
   const letGo = FFAppState.cleanLosgelassen;
   const text = model.textController?.text ?? '';

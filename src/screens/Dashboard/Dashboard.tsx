@@ -3,23 +3,18 @@
 // practice-time ring and the profile button in its top bar.
 
 import { FFAppState } from '@/app-state/FFAppState';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { currentUserUid } from '@/backend/session/current-user';
 import { currentUserKPSince, queryKPWerteRecord } from '@/backend/queries';
 import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
-import { useSheets } from '@/components/overlays/sheets';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
+import { useScreen } from '@/components/page/screen-start';
 import { SheetZielAtemzeit } from '@/components/practice/SheetZielAtemzeit';
 import { ZeitRing } from '@/components/practice/ZeitRing';
 import { AnimationInfo, AnimationTrigger, Curves, fadeEffect } from '@/runtime/controls/animations';
-import { useModel, wrapWithModel } from '@/runtime/FFModel';
-import { useTheme } from '@/runtime/theme/theme-context';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { useStream } from '@/runtime/use-stream';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { AtempraxisTab } from './AtempraxisTab';
 import { chooseTab, DASHBOARD_TABS, enterDashboard, tabShown, writePing } from './dashboard-steps';
 import { DashboardModel } from './DashboardModel';
@@ -50,23 +45,22 @@ function useKPRecords(): KPWerteRecord[] | undefined {
 }
 
 export function Dashboard() {
-  useFFAppState();
-  const model = useModel(DashboardModel);
-  const view = useViewState();
-  const page = usePageState(model, {
-    containerOnPageLoadAnimation1: panelFade(),
-    containerOnPageLoadAnimation2: panelFade(),
-  });
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  const sheets = useSheets<SheetKind>(refresh);
-
-  useScreenStart(model, 'Dashboard', () => {
-    void enterDashboard(view, refresh).catch((error: unknown) =>
-      console.debug(`Dashboard entry ended: ${String(error)}`),
-    );
-    refresh();
-  });
+  const { model, page, theme, refresh, sheets } = useScreen<DashboardModel, SheetKind>(
+    DashboardModel,
+    'Dashboard',
+    ({ view, refresh }) => {
+      void enterDashboard(view, refresh).catch((error: unknown) =>
+        console.debug(`Dashboard entry ended: ${String(error)}`),
+      );
+      refresh();
+    },
+    {
+      animations: () => ({
+        containerOnPageLoadAnimation1: panelFade(),
+        containerOnPageLoadAnimation2: panelFade(),
+      }),
+    },
+  );
   const kpRecords = useKPRecords();
 
   return (

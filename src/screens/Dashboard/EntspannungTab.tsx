@@ -14,7 +14,8 @@ import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
 import type { DashboardModel } from './DashboardModel';
 import { RangeButtons } from './RangeButtons';
-import { Refresh, chooseBefindenRange, befindenPoints, enteredToday } from './entspannung-steps';
+import type { Refresh } from '@/runtime/view-state';
+import { chooseBefindenRange, befindenPoints, enteredToday } from './entspannung-steps';
 
 function BefindenChart({ model }: { model: DashboardModel }) {
   const theme = useTheme();

@@ -35,8 +35,8 @@ import { RangeButtons } from './RangeButtons';
 import { SheetZielwert } from './sheets/SheetZielwert';
 import { useSheets } from '@/components/overlays/sheets';
 import { switchStatistics } from './dashboard-steps';
+import type { Refresh } from '@/runtime/view-state';
 
-type Refresh = () => void;
 const GOAL_LINE = 'rgba(159, 17, 42, 0.447)'; // 0x729F112A
 const OLIVE = '#7d7a55';
 

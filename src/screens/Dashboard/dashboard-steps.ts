@@ -10,9 +10,7 @@ import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
 import { writePing } from '@/components/page/screen-start';
 import { converAtemzeit, zeitverbleibend } from '@/runtime/custom-functions';
-import type { ViewState } from '@/runtime/view-state';
-
-type Refresh = () => void;
+import type { Refresh, ViewState } from '@/runtime/view-state';
 
 export { writePing };
 

@@ -4,8 +4,7 @@ import { FFAppState } from '@/app-state/FFAppState';
 import type { BefindenRecord } from '@/backend/schema/befinden-record';
 import { dashDate } from '@/custom_code/actions/dashDate';
 import { dateTimeFormat, wait } from '@/runtime/utils';
-
-export type Refresh = () => void;
+import type { Refresh } from '@/runtime/view-state';
 
 /** A range button: the code is stored at once, the highlight moves, and 200 ms later the start follows. */
 export async function chooseBefindenRange(code: number, refresh: Refresh): Promise<void> {

@@ -15,8 +15,7 @@ import {
   zielwertTextabend,
 } from '@/backend/schema/kp-werte-averages';
 import { wait } from '@/runtime/utils';
-
-type Refresh = () => void;
+import type { Refresh } from '@/runtime/view-state';
 
 /** A range button: the code is stored, the highlight moves, and 200 ms later the start follows. */
 export async function chooseKPRange(code: number, refresh: Refresh): Promise<void> {

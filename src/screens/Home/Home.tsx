@@ -3,23 +3,20 @@
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { FFAppState } from '@/app-state/FFAppState';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
 import { currentUserRecord, currentUserUid } from '@/backend/session/current-user';
 import { currentUserByDateDesc, queryBefindenRecord, queryExtrasRecord } from '@/backend/queries';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { FocusNode, TextController } from '@/runtime/controls/TextController';
+import { useScreen } from '@/components/page/screen-start';
 import { delayedFadeInEffects } from '@/runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { useModel, wrapWithModel } from '@/runtime/FFModel';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 import { homeSections, type HomeSection } from './home-sections';
-import { homePageLoad } from './home-steps';
+import { homePageLoad, loadContentCount } from './home-steps';
 import { HomeModel } from './HomeModel';
 import { SectionSpinner } from './SectionSpinner';
 import { LaengeChips } from './LaengeChips';
@@ -89,7 +86,7 @@ function Spinner() {
   );
 }
 
-function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void }) {
+function HomeBody({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
   const extras = useStream(queryExtrasRecord, 'extras');
   const [width, setWidth] = useState(globalThis.innerWidth);
   useEffect(() => {
@@ -194,48 +191,31 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: () => void })
   );
 }
 
-/** The Content count, asked once per page. */
-function useContentCount(model: HomeModel): number | undefined {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void model
-      .contentCount()
-      .then((n) => live && setCount(n))
-      .catch((error: unknown) => console.debug(`Content count failed: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [model]);
-  return count;
-}
-
 export function Home() {
-  useFFAppState();
-  const model = useModel(HomeModel);
-  const view = useViewState();
-  const page = usePageState(model, {
-    [MENU_FADE_ANIMATION]: new AnimationInfo({
-      trigger: AnimationTrigger.onPageLoad,
-      applyInitialState: true,
-      effectsBuilder: delayedFadeInEffects,
-    }),
-  });
-  const theme = useTheme();
-  const refresh = () => safeRefresh(view);
-  useScreenStart(model, 'Home', () => {
-    void homePageLoad(model, view).catch((error: unknown) =>
-      console.debug(`Home page load ended: ${String(error)}`),
-    );
-    refresh();
-  });
-  model.anliegenTextController ??= new TextController();
-  model.anliegenFocusNode ??= new FocusNode();
+  const { model, page, theme, refresh } = useScreen(
+    HomeModel,
+    'Home',
+    ({ model, view, refresh }) => {
+      void loadContentCount(model, refresh);
+      void homePageLoad(model, view, refresh).catch((error: unknown) =>
+        console.debug(`Home page load ended: ${String(error)}`),
+      );
+      refresh();
+    },
+    {
+      animations: () => ({
+        [MENU_FADE_ANIMATION]: new AnimationInfo({
+          trigger: AnimationTrigger.onPageLoad,
+          applyInitialState: true,
+          effectsBuilder: delayedFadeInEffects,
+        }),
+      }),
+    },
+  );
   const befinden = useStream(
     () => queryBefindenRecord({ queryBuilder: currentUserByDateDesc, singleRecord: true }),
     currentUserUid(),
   );
-  const count = useContentCount(model);
 
   if (befinden === undefined) {
     return (
@@ -251,7 +231,7 @@ export function Home() {
       onRefresh={refresh}
       menuAnimation={page.animations.get(MENU_FADE_ANIMATION)}
     >
-      {count === undefined ? (
+      {model.contentCountShown === undefined ? (
         <Spinner />
       ) : (
         <main

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CoachinAnfrageCall } from '@/backend/api/api-calls';
 import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
 import { dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
-import { FocusNode, TextController } from '@/runtime/controls/TextController';
 import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { HomeCoaching } from './HomeCoaching';
 import { HomeModel } from './HomeModel';
 
@@ -19,13 +18,11 @@ afterEach(() => {
 
 function Box({ model }: { model: HomeModel }) {
   const view = useViewState();
-  return <HomeCoaching model={model} refresh={() => safeRefresh(view)} />;
+  return <HomeCoaching model={model} refresh={refreshOf(view)} />;
 }
 
 function show() {
   const model = new HomeModel();
-  model.anliegenTextController = new TextController();
-  model.anliegenFocusNode = new FocusNode();
   render(
     <ThemeRoot>
       <Box model={model} />
@@ -48,7 +45,7 @@ it('shows the clear icon 2 s after the last keystroke; a tap empties the field',
   await act(() => vi.advanceTimersByTimeAsync(1));
   fireEvent.click(clearIcon()!);
   expect(field().value).toBe('');
-  expect(model.anliegenTextController!.text).toBe('');
+  expect(model.anliegenTextController.text).toBe('');
   expect(clearIcon()).toBeNull();
 });
 

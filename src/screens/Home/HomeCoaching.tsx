@@ -13,7 +13,7 @@ const COACHING_HINT = 'Wenn Du magst, schreibe hier kurz über Dein Anliegen...'
 
 export function HomeCoaching({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
   const theme = useTheme();
-  const controller = model.anliegenTextController!;
+  const controller = model.anliegenTextController;
   // as of the last build: typing alone does not redraw the start tab
   const hasText = controller.text !== '';
   return (
@@ -44,7 +44,7 @@ export function HomeCoaching({ model, refresh }: { model: HomeModel; refresh: Re
           defaultValue={controller.text}
           ref={(el) => {
             controller.attach(el);
-            model.anliegenFocusNode!.attach(el);
+            model.anliegenFocusNode.attach(el);
           }}
           onChange={(event) => {
             controller.setText(event.target.value);

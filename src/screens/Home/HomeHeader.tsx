@@ -6,11 +6,18 @@ import { currentUserRecord } from '@/backend/session/current-user';
 import type { ExtrasRecord } from '@/backend/schema/extras-record';
 import { Suspense } from 'react';
 import { assetUrl } from '@/asset-url';
-import { pushNamed } from '@/runtime/nav';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import type { Refresh } from '@/runtime/view-state';
-import { greetingLine, KATEGORIEN, LOGO_ARTBOARD, LOGO_RIV, logoOf, openKategorie } from './home-header';
+import {
+  greetingLine,
+  KATEGORIEN,
+  LOGO_ARTBOARD,
+  LOGO_RIV,
+  logoOf,
+  openBrandVideo,
+  openKategorie,
+} from './home-header';
 import { LazyRiveAnimation } from './home-lazy';
 import type { HomeModel } from './HomeModel';
 
@@ -54,7 +61,7 @@ export function HomeLogo({ model, extras }: { model: HomeModel; extras: ExtrasRe
         <button
           type="button"
           aria-label="Brevora-Video öffnen"
-          onClick={() => void pushNamed('ContentVideoNEU')}
+          onClick={openBrandVideo}
           style={{
             ...word('second'),
             border: 'none',

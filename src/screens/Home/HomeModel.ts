@@ -9,7 +9,6 @@ import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import type { KursUnit } from '@/components/courses/kurs-courses';
 import { FFModel, createModel, type ModelPlace } from '@/runtime/FFModel';
-import type { TagesdosisCarouselController } from './tagesdosis-steps';
 
 /** The advent calendar's model: it holds nothing of its own. */
 export class AdventskalenderModel extends FFModel {}
@@ -17,12 +16,17 @@ export class AdventskalenderModel extends FFModel {}
 const createAdventskalenderModel = (place: ModelPlace): AdventskalenderModel =>
   createModel(place, AdventskalenderModel);
 
+/** The daily-dose carousel's state kept by the start tab's model: the card in front. */
+class TagesdosisCarouselController {
+  page = 0;
+}
+
 /** The start tab's model: one per visit of the tab. */
 export class HomeModel extends FFModel {
   connectionOk: boolean | undefined;
   menuModel!: MenuModel;
   readonly logoAnimations: readonly string[] = ['Idle'];
-  tagesdosisCarouselController: TagesdosisCarouselController | undefined;
+  readonly tagesdosisCarouselController = new TagesdosisCarouselController();
   adventskalenderModel!: AdventskalenderModel;
   readonly befindenPhoneAnimations: readonly string[] = ['8'];
   readonly befindenTabletAnimations: readonly string[] = ['8'];
@@ -46,10 +50,12 @@ export class HomeModel extends FFModel {
   readonly kpTimerController = new FFTimerController('countUp');
   /** The breath-pause tile plays its animation once. */
   readonly atpTileAnimations: readonly string[] = ['Idle'];
-  anliegenFocusNode: FocusNode | undefined;
-  anliegenTextController: TextController | undefined;
+  readonly anliegenFocusNode = new FocusNode();
+  readonly anliegenTextController = new TextController();
   coachingResponse: ApiCallResponse | undefined;
   zeitRingModel!: ZeitRingModel;
+  /** The number of Content documents, once it has been read. */
+  contentCountShown: number | undefined;
   private count: Promise<number> | undefined;
   private readonly vorschlagCache = new FutureRequestManager<ContentRecord[]>();
 
@@ -76,8 +82,8 @@ export class HomeModel extends FFModel {
 
   override dispose(): void {
     this.kpTimerController.dispose();
-    this.anliegenFocusNode?.dispose();
-    this.anliegenTextController?.dispose();
+    this.anliegenFocusNode.dispose();
+    this.anliegenTextController.dispose();
     this.clearVorschlagCache();
   }
 }

@@ -8,11 +8,10 @@ import { NoFav } from './NoFav';
 import { RiveAnimation } from '@/custom_code/controls/RiveAnimation';
 import { FFIconButton } from '@/runtime/controls/FFIconButton';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { pushNamed } from '@/runtime/nav';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
 import type { Refresh } from '@/runtime/view-state';
-import { HOME_ROWS, type HomeRowKind } from './home-rows';
+import { HOME_ROWS, openAtempausentraining, openAuswahl, type HomeRowKind } from './home-rows';
 import type { HomeModel } from './HomeModel';
 
 export function HomeContentRow({ kind, refresh }: { kind: HomeRowKind; refresh: Refresh }) {
@@ -44,9 +43,7 @@ export function HomeContentRow({ kind, refresh }: { kind: HomeRowKind; refresh: 
             iconColor={theme.primaryText}
             buttonSize={40}
             borderRadius={20}
-            onPressed={async () => {
-              await pushNamed('Auswahl');
-            }}
+            onPressed={openAuswahl}
           />
         ) : null}
       </div>
@@ -82,7 +79,7 @@ export function AtempauseKachel({ model }: { model: HomeModel }) {
     >
       <button
         type="button"
-        onClick={() => void pushNamed('Atempausentraining')}
+        onClick={openAtempausentraining}
         style={{
           height: 90,
           width: 'clamp(300px, 90vw, 500px)',

@@ -34,7 +34,6 @@ import {
   drawZitat,
   openImpulse,
   SLIDE_DURATION,
-  TagesdosisCarouselController,
   tagesdosisSizes,
   type TagesdosisSizes,
 } from './tagesdosis-steps';
@@ -304,15 +303,13 @@ export function Tagesdosis({
   const theme = useTheme();
   const sizes = tagesdosisSizes(width);
   const backgrounds = useFuture(drawBackground());
-  model.tagesdosisCarouselController ??= new TagesdosisCarouselController();
   const controller = model.tagesdosisCarouselController;
   const [viewportRef, api] = useEmblaCarousel({
     loop: true,
     startIndex: controller.page,
     duration: SLIDE_DURATION,
   });
-  const sheets = useSheets<'info'>(refresh);
-  const [info, setInfo] = useState<TagesimpulsRecord | undefined>(undefined);
+  const sheets = useSheets<'info', TagesimpulsRecord>(refresh);
   const { owner, sheets: contentSheets } = useContentOwner(refresh);
   const covered = useRef(false);
   useRouteAware({
@@ -361,8 +358,7 @@ export function Tagesdosis({
             extras={extras}
             sizes={sizes}
             onInfo={(impulse) => {
-              setInfo(impulse);
-              sheets.open('info');
+              sheets.open('info', impulse);
             }}
           />,
         ],
@@ -419,7 +415,11 @@ export function Tagesdosis({
         </div>
       ) : null}
       <BottomSheet {...sheets.props('info')} title="Beschreibung" barrierColor={INFO_BARRIER}>
-        <SheetBeschreibung titel={info?.Name} variante="Deine Tagesdosis" beschreibung={info?.Beschreibung} />
+        <SheetBeschreibung
+          titel={sheets.data?.Name}
+          variante="Deine Tagesdosis"
+          beschreibung={sheets.data?.Beschreibung}
+        />
       </BottomSheet>
       {contentSheets}
     </section>

@@ -8,7 +8,6 @@ import { ApiManager } from '@/backend/api/ApiManager';
 import { doc } from '@/backend/port';
 import { UsersRecord } from '@/backend/schema/users-record';
 import { currentDialogTitle, dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
-import { TextController } from '@/runtime/controls/TextController';
 import { sendCoachingRequest } from './home-coaching-steps';
 import { HomeModel } from './HomeModel';
 
@@ -42,7 +41,6 @@ afterEach(() => {
 
 function modelWith(text: string) {
   const model = new HomeModel();
-  model.anliegenTextController = new TextController();
   model.anliegenTextController.text = text;
   return model;
 }
@@ -85,7 +83,7 @@ describe('the coaching request', () => {
     const model = modelWith(odd);
     await send(model);
     expect(sentText()).toBe(`Anna  Berg, anna@beispiel.de:  ${odd}`);
-    expect(model.anliegenTextController!.text).toBe(odd);
+    expect(model.anliegenTextController.text).toBe(odd);
     expect(model.coachingResponse?.statusCode).toBe(200);
   });
 

@@ -21,7 +21,7 @@ export function coachingFieldChanged(refresh: Refresh): void {
 }
 
 export function clearCoachingField(model: HomeModel, refresh: Refresh): void {
-  model.anliegenTextController?.clear();
+  model.anliegenTextController.clear();
   refresh();
 }
 
@@ -32,7 +32,7 @@ export function clearCoachingField(model: HomeModel, refresh: Refresh): void {
 export async function sendCoachingRequest(model: HomeModel, refresh: Refresh): Promise<void> {
   const name = coachingName();
   const email = currentUserEmail();
-  const text = model.anliegenTextController?.text ?? '';
+  const text = model.anliegenTextController.text;
   model.coachingResponse = await CoachinAnfrageCall.call(email, name, text);
   if (model.coachingResponse.succeeded) {
     await showResultDialog({

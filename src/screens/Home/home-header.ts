@@ -1,5 +1,5 @@
 // What the start tab's frame and header decide: the seasonal background, the logo, the greeting
-// and the four category tiles with what a tap on one does.
+// and the four category tiles with what a tap on one does, and the wordmark's film.
 
 import { FFAppState } from '@/app-state/FFAppState';
 import type { ExtrasRecord } from '@/backend/schema/extras-record';
@@ -96,4 +96,9 @@ export async function openKategorie(kategorie: Kategorie, refresh: Refresh): Pro
   FFAppState.aktuelleSeite = kategorie.tag;
   refresh();
   await pushNamed(kategorie.route);
+}
+
+/** The wordmark's second part: the film about Brevora. */
+export function openBrandVideo(): void {
+  void pushNamed('ContentVideoNEU');
 }

@@ -6,7 +6,7 @@ import { collection, doc, Timestamp } from '@/backend/port';
 import { BefindenRecord } from '@/backend/schema/befinden-record';
 import { createBefindenRecordData, createKPWerteRecordData } from '@/backend/schema/record-data';
 import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { homeSections, NO_FLAGS, type HomeSwitches } from './home-sections';
 import { HomeBefinden, type BefindenLayout } from './HomeBefinden';
 import { HomeKontrollpause } from './HomeKontrollpause';
@@ -46,7 +46,7 @@ function newModel() {
 
 function KP({ model }: { model: HomeModel }) {
   const view = useViewState();
-  return <HomeKontrollpause model={model} refresh={() => safeRefresh(view)} />;
+  return <HomeKontrollpause model={model} refresh={refreshOf(view)} />;
 }
 
 async function showKP(model = newModel()) {
@@ -138,7 +138,7 @@ describe('the quick control-pause measurement', () => {
 
 function Befinden({ layout }: { layout: BefindenLayout }) {
   const view = useViewState();
-  return <HomeBefinden layout={layout} model={newModel()} refresh={() => safeRefresh(view)} />;
+  return <HomeBefinden layout={layout} model={newModel()} refresh={refreshOf(view)} />;
 }
 
 async function showBefinden(layout: BefindenLayout = 'phone') {

@@ -5,7 +5,7 @@ import { FFAppState } from '@/app-state/FFAppState';
 import { collection, doc, query, Timestamp, where, type DocumentData } from '@/backend/port';
 import { createUsersRecordData } from '@/backend/schema/record-data';
 import { soundPlayer } from '@/runtime/sound/players';
-import type { ViewState } from '@/runtime/view-state';
+import { refreshOf, type ViewState } from '@/runtime/view-state';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import {
   installRecordingSoundEngine,
@@ -58,7 +58,7 @@ const atemzeitRecords = async (): Promise<DocumentData[]> =>
 
 /** Runs the load to its end, moving the fake clock along its waits. */
 async function runLoad(view: ViewState, model = new HomeModel()): Promise<void> {
-  const load = homePageLoad(model, view);
+  const load = homePageLoad(model, view, refreshOf(view));
   await vi.advanceTimersByTimeAsync(1000);
   await load;
 }

@@ -1,9 +1,11 @@
 // The start tab's three rows of exercises: each reads its list through its cache of the app state,
-// so a new start tab shows the last list at once and no row queries twice in a run.
+// so a new start tab shows the last list at once and no row queries twice in a run; and where the
+// favourites' grid button and the breath-pause tile lead.
 
 import { FFAppState } from '@/app-state/FFAppState';
 import { favoritenQuery, queryContentRecord, type QueryBuilder } from '@/backend/queries';
 import { orderBy } from '@/backend/port';
+import { pushNamed } from '@/runtime/nav';
 import type { ContentRecord } from '@/backend/schema/content-record';
 import type { Stream } from '@/value-types/stream';
 
@@ -36,3 +38,13 @@ export const HOME_ROWS: Record<HomeRowKind, HomeRow> = {
     stream: () => FFAppState.beliebt(rowOf(beliebtQuery)),
   },
 };
+
+/** The favourites' grid button: all of them on the favourites tab. */
+export async function openAuswahl(): Promise<void> {
+  await pushNamed('Auswahl');
+}
+
+/** The breath-pause tile: the breath-pause training. */
+export function openAtempausentraining(): void {
+  void pushNamed('Atempausentraining');
+}

@@ -16,6 +16,7 @@ import { installTestRouter } from '@/test-support/test-router';
 import { homeSections, NO_FLAGS, type HomeSwitches } from './home-sections';
 import { homePageLoad, isNewQuoteDay } from './home-steps';
 import { HomeModel } from './HomeModel';
+import { refreshOf, type ViewState } from '@/runtime/view-state';
 
 let backend: TestBackend;
 let engine: RecordingSoundEngine;
@@ -69,6 +70,8 @@ afterEach(() => {
 
 const ping = async () => (await backend.db.getDoc(anna)).data()?.ping as Timestamp | undefined;
 const shownView = () => ({ mounted: true, rebuild: entry.refresh });
+/** The page load on a view, with the view's refresh. */
+const load = (model: HomeModel, view: ViewState = shownView()) => homePageLoad(model, view, refreshOf(view));
 const atemzeitRecords = async () =>
   (await backend.db.getDocs(query(collection('atemzeit'), where('UserRef', '==', anna)))).size;
 /** The steps of the load, without its refreshes. */
@@ -79,7 +82,7 @@ const soundsKpRollOver = [...Array<string>(5).fill('stop'), 'control-pause card'
 
 describe('the page load', () => {
   it('runs its steps in order, clears the run flags and writes the ping', async () => {
-    await homePageLoad(new HomeModel(), shownView());
+    await load(new HomeModel());
     expect(FFAppState.aktuelleSeite).toBe('home');
     expect([FFAppState.arPlay, FFAppState.atpPlay, FFAppState.reminderPlay]).toEqual([false, false, false]);
     expect(steps()).toEqual(['check', 'ping users/anna ping', 'wake lock released', ...soundsKpRollOver]);
@@ -91,7 +94,7 @@ describe('the page load', () => {
   it('offline: goes to the offline route with a 300 ms fade and goes on', async () => {
     online = false;
     const model = new HomeModel();
-    await homePageLoad(model, shownView());
+    await load(model);
     expect(model.connectionOk).toBe(false);
     expect(steps()).toEqual([
       'check',
@@ -105,22 +108,22 @@ describe('the page load', () => {
 
   it('a failing ping ends the load before the sounds', async () => {
     backend.db.failWrites = true;
-    await expect(homePageLoad(new HomeModel(), shownView())).rejects.toThrow();
+    await expect(load(new HomeModel())).rejects.toThrow();
     expect(steps()).not.toContain('stop');
     expect(engine.players.filter((p) => p.playing !== undefined)).toHaveLength(1);
   });
 
   it('a page gone during the check ends the load there; with nobody signed in nothing is written', async () => {
     const view = { mounted: true, rebuild() {} };
-    const load = homePageLoad(new HomeModel(), view);
+    const running = load(new HomeModel(), view);
     view.mounted = false;
-    await load;
+    await running;
     expect(entry.order).toEqual(['check']);
     expect(await ping()).toBeUndefined();
 
     entry.order.length = 0;
     backend.signOut();
-    await homePageLoad(new HomeModel(), shownView());
+    await load(new HomeModel());
     expect(steps()).toEqual(['check']);
   });
 });
@@ -137,9 +140,9 @@ describe('the quote day', () => {
   it('a new day sets the stored day and drops the cached quotes once', async () => {
     FFAppState.zitatdate = new Date(2026, 11, 20);
     const clear = vi.spyOn(FFAppState.zitatManager, 'clearRequest');
-    await homePageLoad(new HomeModel(), shownView());
+    await load(new HomeModel());
     expect(FFAppState.zitatdate.getTime()).toBe(NOW.getTime());
-    await homePageLoad(new HomeModel(), shownView());
+    await load(new HomeModel());
     expect(clear).toHaveBeenCalledTimes(1);
   });
 });

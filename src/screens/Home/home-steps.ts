@@ -1,4 +1,5 @@
-// What the start tab does when it opens: its page load, step after step.
+// What the start tab does when it opens: its page load, step after step, and the count of items it
+// waits for.
 
 import { FFAppState } from '@/app-state/FFAppState';
 import { currentUserReference } from '@/backend/session/current-user';
@@ -11,7 +12,7 @@ import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageS
 import { goNamed, TransitionInfo } from '@/runtime/nav';
 import { setDarkModeSetting } from '@/runtime/theme/theme-context';
 import { dateTimeFormat, getCurrentTimestamp } from '@/runtime/utils';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { HomeModel } from './HomeModel';
 
 /** The quote of the day is drawn anew on the first visit of a new day (by day and month). */
@@ -23,9 +24,9 @@ export function isNewQuoteDay(stored: Date, now: Date): boolean {
  * The page load, once per page. A failing step ends it; once the page has gone, it ends at the
  * next step that needs the page (the connectivity result, the quote day, the roll-over).
  */
-export async function homePageLoad(model: HomeModel, view: ViewState): Promise<void> {
+export async function homePageLoad(model: HomeModel, view: ViewState, refresh: Refresh): Promise<void> {
   enterMainScreen('Home');
-  safeRefresh(view);
+  refresh();
   setDarkModeSetting();
   model.connectionOk = await checkInternetConnection();
   if (!view.mounted) return;
@@ -33,7 +34,7 @@ export async function homePageLoad(model: HomeModel, view: ViewState): Promise<v
   const now = getCurrentTimestamp();
   if (isNewQuoteDay(FFAppState.zitatdate, now)) {
     FFAppState.zitatdate = now;
-    safeRefresh(view);
+    refresh();
     FFAppState.clearZitatCacheKey();
   }
   const user = currentUserReference();
@@ -44,4 +45,14 @@ export async function homePageLoad(model: HomeModel, view: ViewState): Promise<v
   await kPVisibility();
   if (!view.mounted) return;
   await rollOverAtemZeit(view, 500);
+}
+
+/** The number of Content documents, read once per page; the page waits for it. */
+export async function loadContentCount(model: HomeModel, refresh: Refresh): Promise<void> {
+  try {
+    const count = await model.contentCount();
+    refresh(() => (model.contentCountShown = count));
+  } catch (error) {
+    console.debug(`Content count failed: ${String(error)}`);
+  }
 }

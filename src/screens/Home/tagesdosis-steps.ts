@@ -98,11 +98,6 @@ export function openImpulse(impulse: TagesimpulsRecord, extras: ExtrasRecord | u
   });
 }
 
-/** The carousel's state kept by the start tab's model: the card in front. */
-export class TagesdosisCarouselController {
-  page = 0;
-}
-
 /**
  * The carousel's rhythm: every 10,600 ms the next card, skipped while the tab is covered. A press
  * stops it; lifting or cancelling the press starts a full wait again.

@@ -1,19 +1,15 @@
 // All hits of a search as result tiles under the searched keyword. The hits come with the route
 // (from the search sheet unchanged, from an address loaded by their ids); the screen reads nothing.
 
-import { useFFAppState } from '@/app-state/use-app-state';
 import type { ContentRecord } from '@/backend/schema/content-record';
 import { GridBackButton } from '@/components/content/content-grid-page';
 import { useContentOwner } from '@/components/content/content-sheets';
 import { ContentKachel } from '@/components/content/ContentKachel';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { popOnTap, usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useModel } from '@/runtime/FFModel';
+import { popOnTap } from '@/components/page/page-state';
+import { useScreen } from '@/components/page/screen-start';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState } from '@/runtime/view-state';
 import { SuchergebnisModel } from './SuchergebnisModel';
 import { enterSuchergebnis } from './suchergebnis-steps';
 
@@ -23,13 +19,9 @@ export interface SuchergebnisProps {
 }
 
 export function Suchergebnis({ algolia, stichwort }: SuchergebnisProps) {
-  useFFAppState();
-  const model = useModel(SuchergebnisModel);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  useScreenStart(model, 'Suchergebnis', () => enterSuchergebnis(refresh));
+  const { model, page, theme, refresh } = useScreen(SuchergebnisModel, 'Suchergebnis', ({ refresh }) =>
+    enterSuchergebnis(refresh),
+  );
   const { owner, sheets } = useContentOwner(() => refresh());
   const line = (size: number, top: number) => ({
     margin: `${top}px 16px 0`,

@@ -3,19 +3,16 @@
 // has one, stands after its section.
 
 import type { ReactNode } from 'react';
-import { useFFAppState } from '@/app-state/use-app-state';
 import { useContentList } from '@/components/content/content-grid-steps';
 import type { ContentOwner } from '@/components/content/content-open';
 import { useContentOwner } from '@/components/content/content-sheets';
 import type { MenuScreenModel } from '@/components/page/MenuScreenModel';
 import { MenuHeaderBar } from '@/components/page/MenuHeaderBar';
 import { MenuPageFrame } from '@/components/page/MenuPageFrame';
-import { usePageState } from '@/components/page/page-state';
-import { useScreenStart } from '@/components/page/screen-start';
-import { useModel, type ModelKind } from '@/runtime/FFModel';
+import { useScreen } from '@/components/page/screen-start';
+import type { ModelKind } from '@/runtime/FFModel';
 import { fontStack } from '@/runtime/theme/FFTheme';
-import { useTheme } from '@/runtime/theme/theme-context';
-import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
+import type { Refresh } from '@/runtime/view-state';
 import {
   abschnittKey,
   abschnittQuery,
@@ -81,13 +78,11 @@ export interface KategorieSeiteProps {
 }
 
 export function KategorieSeite({ konfig, modelKind }: KategorieSeiteProps) {
-  useFFAppState();
-  const model = useModel(modelKind);
-  const view = useViewState();
-  const page = usePageState(model);
-  const theme = useTheme();
-  const refresh = refreshOf(view);
-  useScreenStart(model, konfig.routeName, () => void enterKategorie(konfig, view));
+  const { model, page, theme, refresh } = useScreen(
+    modelKind,
+    konfig.routeName,
+    ({ view, refresh }) => void enterKategorie(konfig, view, refresh),
+  );
   const { owner, sheets } = useContentOwner(refresh);
 
   const body: ReactNode[] = [];

@@ -13,13 +13,14 @@ import { PENDING_DAYS_KEY } from '@/custom_code/actions/rollOverAtemZeit';
 import { setSoundEngine, soundPlayer } from '@/runtime/sound/players';
 import { RecordingSoundEngine, type RecordingSoundPlayer } from '@/test-support/RecordingSoundEngine';
 import type { SoundCall } from '@/test-support/RecordingSoundEngine';
-import type { ViewState } from '@/runtime/view-state';
+import { refreshOf, type ViewState } from '@/runtime/view-state';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import { renderScreen } from '@/test-support/render-screen';
 import { AKTIVIEREND } from '@/screens/Aktivierend/aktivierend-konfig';
 import { ENTSPANNEND } from '@/screens/Entspannend/entspannend-konfig';
 import { Heilung } from '@/screens/Heilung/Heilung';
 import { HEILUNG } from '@/screens/Heilung/heilung-konfig';
+import type { KategorieKonfig } from './kategorie-konfig';
 import { enterButeyko, enterKategorie } from './page-entry';
 
 const anna = doc('users/anna');
@@ -108,6 +109,10 @@ function shownView(): ViewState & { mounted: boolean } {
   return { mounted: true, rebuild: () => note('refresh') };
 }
 
+/** A category screen's entry on a view with its refresh. */
+const kategorieEntry = (konfig: KategorieKonfig, view: ViewState) =>
+  enterKategorie(konfig, view, refreshOf(view));
+
 /** Runs an entry to its end, the fake clock moving along its waits. */
 async function run(entry: Promise<void>): Promise<void> {
   await vi.advanceTimersByTimeAsync(2000);
@@ -140,9 +145,9 @@ function stepNames(): string {
 }
 
 const ENTRIES = {
-  Entspannend: (view: ViewState) => enterKategorie(ENTSPANNEND, view),
-  Heilung: (view: ViewState) => enterKategorie(HEILUNG, view),
-  Aktivierend: (view: ViewState) => enterKategorie(AKTIVIEREND, view),
+  Entspannend: (view: ViewState) => enterKategorie(ENTSPANNEND, view, refreshOf(view)),
+  Heilung: (view: ViewState) => enterKategorie(HEILUNG, view, refreshOf(view)),
+  Aktivierend: (view: ViewState) => enterKategorie(AKTIVIEREND, view, refreshOf(view)),
   Buteyko: (view: ViewState) => enterButeyko(view),
 };
 
@@ -206,7 +211,7 @@ describe('the page entries', () => {
   });
 
   it('Aktivierend releases the wake lock before the tag changes', async () => {
-    await run(enterKategorie(AKTIVIEREND, shownView()));
+    await run(kategorieEntry(AKTIVIEREND, shownView()));
     expect(log[0].what).toBe('wake lock released');
     expect(log[1].what).toBe('aktuelleSeite=aktivierend');
   });
@@ -232,7 +237,7 @@ describe('the page entries', () => {
     FFAppState.atemZeitDate = YESTERDAY;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error');
-    await run(enterKategorie(HEILUNG, shownView()));
+    await run(kategorieEntry(HEILUNG, shownView()));
     expect(log.map((e) => e.what).slice(-3)).toEqual(['stop armusic', 'stop arambiente2', 'stop arambiente']);
     expect(await atemzeitRecords()).toEqual([]);
     expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
@@ -244,7 +249,7 @@ describe('the page entries', () => {
   it('a screen closed before the roll-over writes nothing and keeps the day', async () => {
     FFAppState.atemZeitDate = YESTERDAY;
     const view = shownView();
-    const entry = enterKategorie(HEILUNG, view);
+    const entry = enterKategorie(HEILUNG, view, refreshOf(view));
     view.mounted = false;
     await run(entry);
     expect(await atemzeitRecords()).toEqual([]);

@@ -6,7 +6,7 @@ import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { kPVisibility } from '@/custom_code/actions/kPVisibility';
 import { rollOverAtemZeit } from '@/custom_code/actions/rollOverAtemZeit';
 import { enterMainScreen, syncPageSounds } from '@/custom_code/actions/syncPageSounds';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import { refreshOf, type Refresh, type ViewState } from '@/runtime/view-state';
 import type { KategorieKonfig, KategorieRoute } from './kategorie-konfig';
 
 /**
@@ -20,13 +20,19 @@ type EntryStep =
 
 type EntryScreen = KategorieRoute | 'Buteyko';
 
-const STEPS: Record<EntryStep, (screen: EntryScreen, view: ViewState) => Promise<void> | void> = {
+/** The screen an entry runs for: whether it is still shown, and its refresh. */
+interface EntryView {
+  view: ViewState;
+  refresh: Refresh;
+}
+
+const STEPS: Record<EntryStep, (screen: EntryScreen, shown: EntryView) => Promise<void> | void> = {
   releaseWakeLock: () => wakeLockDisable(),
   tagScreen: (screen) => enterMainScreen(screen),
-  refresh: (_, view) => safeRefresh(view),
+  refresh: (_, { refresh }) => refresh(),
   silenceSounds: () => syncPageSounds(),
   pickKPCard: () => kPVisibility(),
-  rollOverTime: (_, view) => rollOverAtemZeit(view, 1000),
+  rollOverTime: (_, { view }) => rollOverAtemZeit(view, 1000),
 };
 
 /**
@@ -55,21 +61,21 @@ const BUTEYKO_ENTRY_STEPS: readonly EntryStep[] = [
 async function runPageEntry(
   screen: EntryScreen,
   steps: readonly EntryStep[],
-  view: ViewState,
+  shown: EntryView,
 ): Promise<void> {
   try {
-    for (const step of steps) await STEPS[step](screen, view);
+    for (const step of steps) await STEPS[step](screen, shown);
   } catch (error) {
     console.debug(`The entry of ${screen} ended early: ${String(error)}`);
   }
 }
 
 /** A category screen's entry after its first frame. */
-export function enterKategorie(konfig: KategorieKonfig, view: ViewState): Promise<void> {
-  return runPageEntry(konfig.routeName, kategorieEntrySteps(konfig), view);
+export function enterKategorie(konfig: KategorieKonfig, view: ViewState, refresh: Refresh): Promise<void> {
+  return runPageEntry(konfig.routeName, kategorieEntrySteps(konfig), { view, refresh });
 }
 
 /** The Buteyko hub's entry after its first frame. */
-export function enterButeyko(view: ViewState): Promise<void> {
-  return runPageEntry('Buteyko', BUTEYKO_ENTRY_STEPS, view);
+export function enterButeyko(view: ViewState, refresh: Refresh = refreshOf(view)): Promise<void> {
+  return runPageEntry('Buteyko', BUTEYKO_ENTRY_STEPS, { view, refresh });
 }
