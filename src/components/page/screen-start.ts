@@ -68,12 +68,8 @@ export function useScreen<M extends FFModel, S extends string = never, D = undef
 /** Marks per model: the screen view was logged; the entry step has begun. */
 const marks = new WeakMap<FFModel, { started: boolean; entered: boolean }>();
 
-/**
- * Logs "screen_view" with `screenName` once and runs `enter` once after the first frame, once per
- * model. For a screen whose model comes from elsewhere (a shared frame that makes it); every
- * other screen starts through `useScreen`.
- */
-export function useScreenStart(model: FFModel, screenName: string, enter: () => void): void {
+/** Logs "screen_view" with `screenName` once and runs `enter` once after the first frame, once per model. */
+function useScreenStart(model: FFModel, screenName: string, enter: () => void): void {
   if (takeMark(model, 'started')) logFirebaseEvent('screen_view', { screen_name: screenName });
   useEffect(() => {
     if (takeMark(model, 'entered')) enter();
