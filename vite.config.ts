@@ -34,6 +34,14 @@ const offlineCopy = VitePWA({
   },
 });
 
+// The chunk with React's DOM renderer runs nearly all of its functions while the app starts. Chrome
+// compiles a file's functions when they are first called, on the page's own thread; marked with
+// this comment, it compiles them all ahead, in the background while the file downloads, and the
+// page's first task is that much shorter. Other browsers ignore the comment. Added after
+// minifying, which would drop it.
+const compileAhead = (chunk: { moduleIds: readonly string[] }): string =>
+  chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/')) ? '//# allFunctionsCalledOnLoad' : '';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mailRelayPlugin(), cachePolicyPlugin(), offlineCopy],
   // `@/…` names a module by its place under src/ (the same alias as in tsconfig.base.json).
@@ -42,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     sourcemap: false,
     rollupOptions: {
+      output: { postBanner: compileAhead },
       input: {
         main: page('./index.html'),
         'auth-action': page('./auth-action.html'),

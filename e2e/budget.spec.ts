@@ -24,8 +24,10 @@ import {
 const FIRST_SCREEN_JS_KB = 200;
 const SIGNED_OUT_START_KB = 400;
 // 605: sheets and dialogs on the page stack, each with its own place for a failed load, split the
-// shared code into a few more chunks (about 4 KB)
-const BREATHING_ROOM_KB = 605;
+// shared code into a few more chunks (about 4 KB); 610: the start runs the app root's code in a
+// task of its own, loaded apart from the start-up steps' code, which splits the shared code
+// again (about 4 KB)
+const BREATHING_ROOM_KB = 610;
 const OFFLINE_COPY_KB = 10 * 1024;
 const TAB_KB: Record<(typeof TAB_ADDRESSES)[number][0], number> = {
   Start: 760,

@@ -73,3 +73,16 @@ test.describe('from the splash to the page', () => {
     });
   }
 });
+
+test("before the app's code has loaded, the start address shows the splash and no other address does", async ({
+  page,
+}) => {
+  await page.route('**/static/**', (route) => route.abort());
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Brevora' })).toHaveJSProperty('complete', true);
+  await page.goto('/gibt-es-nicht');
+  await expect(page.locator('#root')).toBeAttached();
+  await expect(splash).toHaveCount(0);
+});

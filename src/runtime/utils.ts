@@ -125,16 +125,19 @@ export function maybeHandleOverflow(text: string, maxChars: number, replacement:
   return text.slice(0, end) + replacement;
 }
 
-const wholeNumber = new Intl.NumberFormat('de', {
-  maximumFractionDigits: 0,
-  useGrouping: false,
-  roundingMode: 'halfExpand',
-  signDisplay: 'negative',
-});
+// Made on first use: making a number format loads the locale's data, which the start of the app
+// should not wait for.
+let wholeNumber: Intl.NumberFormat | undefined;
 
 /** A number rounded to a whole number, halves away from zero, without grouping: 42.5 → "43". */
 export function formatNumber(value: number | null | undefined): string {
   if (value === null || value === undefined) return '';
+  wholeNumber ??= new Intl.NumberFormat('de', {
+    maximumFractionDigits: 0,
+    useGrouping: false,
+    roundingMode: 'halfExpand',
+    signDisplay: 'negative',
+  });
   const text = wholeNumber.format(value);
   return text === '' ? String(value) : text;
 }

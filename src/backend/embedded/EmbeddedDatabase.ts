@@ -30,6 +30,7 @@ import { kpAverages, KP_ALL_USERS_RECORDS, type KPAllUsersAverages } from '@/bac
 import { prepareQuery, runQuery, type PreparedQuery, type StoredDoc } from './query-engine';
 import { fromFields, invalid, type Fields, type Value } from './values';
 import { applyWrite, type WriteMode } from './writes';
+import { taskSlices } from '@/value-types/next-task';
 
 export interface SeedDocument {
   /** "collection/id" */
@@ -449,7 +450,10 @@ export class EmbeddedDatabase implements DatabasePort {
     if (!(await this.isEmpty())) return false;
     const changes = new Map<string, Fields | undefined>();
     const now = this.now();
+    // The first start builds many documents: in slices, so the page is never held for long.
+    const slices = taskSlices();
     for (const { path, data } of docs) {
+      if (slices.due()) await slices.next();
       checkDocPath(path);
       changes.set(path, applyWrite(undefined, data, 'set', now));
     }

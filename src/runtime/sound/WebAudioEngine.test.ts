@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebAudioEngine } from './WebAudioEngine';
+import { prepareAudioOutput, WebAudioEngine } from './WebAudioEngine';
 
 /** Just enough of an AudioContext to watch what the engine does with it. */
 class FakeContext {
@@ -208,5 +208,18 @@ describe('WebAudioEngine', () => {
     await expect(
       Promise.all([player.setVolume(1), player.play('audios/Ein.mp3'), player.stop(), engine.unlock()]),
     ).resolves.toBeDefined();
+  });
+});
+
+describe('prepareAudioOutput', () => {
+  it('asks for the device list once and lets a refusal pass; without the API it does nothing', async () => {
+    const listed = vi.fn(async () => []);
+    prepareAudioOutput({ enumerateDevices: listed });
+    expect(listed).toHaveBeenCalledTimes(1);
+    const refused = vi.fn(() => Promise.reject(new Error('not allowed')));
+    expect(() => prepareAudioOutput({ enumerateDevices: refused })).not.toThrow();
+    await Promise.resolve();
+    expect(() => prepareAudioOutput({})).not.toThrow();
+    expect(() => prepareAudioOutput(undefined)).not.toThrow();
   });
 });

@@ -43,6 +43,19 @@ function defaultContext(): AudioContext {
   }
 }
 
+/**
+ * Wakes the browser's audio output ahead of the first sound, without waiting for it. Chrome makes
+ * the page's first audio context ask the audio service for its output device while the page
+ * waits: the first time, the service has to start, and the page stands still for 100 ms and
+ * more. Listing the devices starts it in the background, and the context made later gets its
+ * answer at once. Where the browser cannot list devices, nothing happens.
+ */
+export function prepareAudioOutput(
+  devices: Partial<MediaDevices> | undefined = globalThis.navigator?.mediaDevices,
+): void {
+  devices?.enumerateDevices?.().catch(() => undefined);
+}
+
 interface CacheEntry {
   buffer: Promise<AudioBuffer>;
   bytes: number;
