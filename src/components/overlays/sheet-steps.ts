@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { FFAppState } from '@/app-state/FFAppState';
 import type { AppStateValues } from '@/app-state/app-state-fields';
 import { formatNumber, wait } from '@/runtime/utils';
-import { safeRefresh, useViewState, type Refresh } from '@/runtime/view-state';
+import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
 import { useModel, type FFModel, type ModelKind } from '@/runtime/FFModel';
 import { useFFAppState } from '@/app-state/use-app-state';
 
@@ -25,9 +25,9 @@ export const roundTenth = (x: number): number => Number(oneDecimal.format(x));
  * its model's update callback (which refreshes a view that handed the model down).
  */
 export function useSheetRefresh(model: FFModel): Refresh {
-  const view = useViewState();
+  const redraw = refreshOf(useViewState());
   return (change) => {
-    safeRefresh(view, change);
+    redraw(change);
     model.onUpdate();
   };
 }

@@ -17,7 +17,7 @@ import { AnimateOnActionTrigger } from '@/runtime/controls/Animate';
 import { TextStyleHelper } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { launchURL } from '@/runtime/utils';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
 import { MenuModel } from './MenuModel';
 import { menuNavigation } from './menu-navigation';
 import { MENU_ENTRIES, makerWebHost } from './menu-entries';
@@ -70,9 +70,10 @@ export function Menu({ close, hidden = false }: MenuProps) {
   const dark = theme.brightness === 'dark';
 
   // A refresh of the menu refreshes the page that hands its model down, too.
-  const refresh = (change?: () => void) => {
+  const redraw = refreshOf(view);
+  const refresh: Refresh = (change) => {
     if (!view.mounted) return;
-    safeRefresh(view, change);
+    redraw(change);
     model.onUpdate();
   };
 

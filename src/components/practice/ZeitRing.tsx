@@ -6,7 +6,7 @@ import { useFFAppState } from '@/app-state/use-app-state';
 import { converAtemzeit } from '@/runtime/custom-functions';
 import { useModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { useSheetRefresh } from '@/components/overlays/sheet-steps';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { useSheets } from '@/components/overlays/sheets';
 import { SheetZielAtemzeit } from './SheetZielAtemzeit';
@@ -65,12 +65,9 @@ export function ProgressRing({
 export function ZeitRing() {
   useFFAppState();
   const model = useModel(ZeitRingModel);
-  const view = useViewState();
   const theme = useTheme();
-  const sheets = useSheets<'goal'>(() => {
-    safeRefresh(view);
-    model.onUpdate();
-  });
+  // Closing the goal sheet redraws the ring and the page that hands its model down.
+  const sheets = useSheets<'goal'>(useSheetRefresh(model));
 
   const minutes = converAtemzeit(FFAppState.atemZeit);
   const progress = ringProgress();

@@ -18,7 +18,7 @@ import { createAtemzeitRecordData } from '@/backend/schema/record-data';
 import { converAtemzeit } from '@/runtime/custom-functions';
 import { withTabLock } from '@/runtime/tab-lock';
 import { dateTimeFormat, getCurrentTimestamp } from '@/runtime/utils';
-import { safeRefresh, type ViewState } from '@/runtime/view-state';
+import { refreshOf, type ViewState } from '@/runtime/view-state';
 
 /**
  * Closed days whose record is not written yet, in the device preference store: one text per day,
@@ -157,7 +157,7 @@ export async function rollOverAtemZeit(screen: ViewState | undefined, wait: numb
   });
   if (!closed) return;
   await new Promise((resolve) => setTimeout(resolve, wait));
-  if (screen) safeRefresh(screen);
+  if (screen) refreshOf(screen)();
 }
 
 /** Writes the days left pending by an earlier visit (at start-up, once a user is signed in). */

@@ -2,10 +2,11 @@
 // seeking 10 s, and at the bottom the progress bar above play/pause, sound, position / duration,
 // subtitles and full screen. The controls hide 3 s after the video starts playing; a tap shows them.
 
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Spinner } from '@/runtime/controls/FFButton';
 import { enterFullScreen } from './video-full-screen';
 import { formatVideoTime, seekBy, centre } from './video-controls-parts';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 
 const GOLD = '#C2B187';
 const TEAL = '#124658';
@@ -49,7 +50,7 @@ export function VideoControls({
   video: HTMLVideoElement;
   box: RefObject<HTMLDivElement | null>;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = refreshOf(useViewState());
   const [shown, setShown] = useState(true);
   const [inFullScreen, setInFullScreen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -236,8 +237,7 @@ export function VideoControls({
               subtitlesOn ? 'Untertitel aus' : 'Untertitel an',
               SUBTITLES,
               () => {
-                showSubtitles(tracks, !subtitlesOn);
-                redraw();
+                redraw(() => showSubtitles(tracks, !subtitlesOn));
               },
               { opacity: hasSubtitles ? 1 : 0.5 },
             )}

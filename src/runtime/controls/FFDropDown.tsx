@@ -1,8 +1,9 @@
-import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { FormFieldController } from './FormFieldController';
 import { dropDownLabels } from './drop-down-labels';
 import { loadDropDownPopup, loadedDropDownPopup } from './drop-down-list-loader';
 import { useRefuseBack } from '@/runtime/nav/back-action';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 
 export interface FFDropDownProps<T extends string | number> {
   controller: FormFieldController<T>;
@@ -53,19 +54,18 @@ export function FFDropDown<T extends string | number>({
   margin,
   label,
 }: FFDropDownProps<T>) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const view = useViewState();
   const onChangedRef = useRef(onChanged);
   useEffect(() => {
     onChangedRef.current = onChanged;
   });
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        rerender();
-        onChangedRef.current(controller.value);
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    const refresh = refreshOf(view);
+    return controller.addListener(() => {
+      refresh();
+      onChangedRef.current(controller.value);
+    });
+  }, [controller, view]);
 
   const [popup, setPopup] = useState(loadedDropDownPopup);
   const load = () =>

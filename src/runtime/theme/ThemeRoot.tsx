@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { FFTheme, fontStack, themeColorNames, type Brightness, type ThemeMode } from './FFTheme';
 import './fonts';
 import './theme.css';
@@ -35,7 +35,7 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
 
   const setThemeMode = useCallback(
     (next: ThemeMode) =>
-      safeRefresh(view, () => {
+      refreshOf(view)(() => {
         setMode(next);
         FFTheme.saveThemeMode(next);
       }),
