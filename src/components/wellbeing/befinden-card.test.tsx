@@ -6,6 +6,7 @@ import { wrapWithModel } from '@/runtime/FFModel';
 import { setAppRouter } from '@/runtime/nav/nav';
 import { freshBackend, type TestBackend, type TestStore } from '@/test-support/embedded-user';
 import { installTestRouter } from '@/test-support/test-router';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 import { afterBefinden } from '@/screens/Home/befinden-steps';
 import { BefindenCard } from './befinden-card';
 import { moveBefinden, saveBefinden } from './befinden-card-steps';
@@ -13,16 +14,11 @@ import { BefindenDashboard } from '@/screens/Dashboard/BefindenDashboard';
 import { BefindenDashboardModel, BefindenModel } from './BefindenModels';
 import { EmpfehlungGedankenWeg } from './EmpfehlungGedankenWeg';
 
-vi.mock('@/custom_code/controls/RiveAnimation', () => ({
-  RiveAnimation: ({ animation, label }: { animation: string; label: string }) => (
-    <div role="img" aria-label={label} data-animation={animation} />
-  ),
-}));
-
 let backend: TestBackend;
 let store: TestStore;
 
 beforeEach(async () => {
+  recordVectorAnimations();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 6, 3, 9, 0));
   backend = await freshBackend();
@@ -49,7 +45,7 @@ async function answer(value?: number) {
   return log;
 }
 
-const faces = () => screen.getAllByRole('img').map((e) => e.dataset.animation);
+const faces = () => screen.getAllByRole('img').map((e) => e.dataset.playing);
 
 describe('an answer in the pop-up', () => {
   it('without touching the slider stores 6.0 with the day and the server time, and only closes', async () => {
