@@ -103,7 +103,7 @@ export function PictureSet({
   );
 }
 
-interface PlayerSound {
+export interface PlayerSound {
   audio: string;
   title: string;
   artwork: string;

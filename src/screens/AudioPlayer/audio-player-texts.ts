@@ -1,8 +1,5 @@
-// The audio player's subtitle and the live query of its chosen background set.
+// The audio player's subtitle.
 
-import { FFAppState } from '@/app-state/FFAppState';
-import { query, where } from '@/backend/port';
-import { queryBackImagesRecord } from '@/backend/queries';
 import { AudioRecord } from '@/backend/schema/audio-record';
 import { ContentRecord } from '@/backend/schema/content-record';
 
@@ -10,7 +7,3 @@ import { ContentRecord } from '@/backend/schema/content-record';
 export function audioSubtitle(content: ContentRecord, audio: AudioRecord): string {
   return audio.Titel === content.Titel ? `${content.Variante}  ` : `${content.Variante} / ${audio.Titel}`;
 }
-
-/** The live query of the chosen background set. */
-export const chosenBackImages = () =>
-  queryBackImagesRecord({ queryBuilder: (q) => query(q, where('Name', '==', FFAppState.apBackAuswahl)) });
