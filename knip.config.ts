@@ -25,15 +25,6 @@ const config: KnipConfig = {
     // started by the auth emulator helper through its resolved path (src/backend/hosted/auth/emulators.ts)
     'firebase-tools',
   ],
-  // The navigation and the sheet and dialog machinery are being rebuilt: their unused exports are
-  // to go once that has landed, and this list with them.
-  ignoreIssues: Object.fromEntries(
-    [
-      'src/runtime/nav/**',
-      'src/components/upload/upload-media.tsx',
-      'src/components/overlays/sheet-steps.ts',
-    ].map((file) => [file, ['exports', 'types']]),
-  ),
   // the Debian tools the media generators call
   ignoreBinaries: ['ffmpeg', 'rsvg-convert', 'soxi'],
 };

@@ -11,7 +11,7 @@ import { useFFAppState } from '@/app-state/use-app-state';
 /** A slider value as its text form shows it: a whole number, halves away from zero (10.5 → 11). */
 export const roundWhole = (x: number): number => Number(formatNumber(x));
 
-export const oneDecimal = new Intl.NumberFormat('en', {
+const oneDecimal = new Intl.NumberFormat('en', {
   maximumFractionDigits: 1,
   useGrouping: false,
   roundingMode: 'halfExpand',

@@ -107,7 +107,7 @@ function pickFile(accept: string, camera: boolean): Promise<File | null> {
  * Picks one picture (or video) from the gallery or the camera. A picture is decoded, scaled and
  * compressed to fit the store; one that cannot be carries its refusal.
  */
-export async function selectMedia(options: {
+async function selectMedia(options: {
   isVideo?: boolean;
   mediaSource: MediaSource;
 }): Promise<SelectedFile[] | undefined> {

@@ -7,7 +7,7 @@ import type { RouteDef } from './FFRouter';
 import { RoutePage } from './RoutePage';
 import type { RouterState } from './RouterState';
 
-export const SIGN_IN_LOCATION = '/firstSeen';
+const SIGN_IN_LOCATION = '/firstSeen';
 
 export interface FFRouteOptions<Name extends string = string> {
   readonly name: Name;

@@ -5,8 +5,8 @@ import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { forgetFailedLoads } from '@/runtime/on-demand';
 
-export const PAGE_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe Deine Verbindung.';
-export const RETRY_TEXT = 'Erneut versuchen';
+const PAGE_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe Deine Verbindung.';
+const RETRY_TEXT = 'Erneut versuchen';
 
 /** The message and its retry button, for a page or for a sheet's or dialog's place. */
 export function LoadFailedMessage({ onRetry }: { onRetry: () => void }) {

@@ -6,7 +6,7 @@ import type { RouteName } from './route-names';
 
 export type { RouteName };
 
-export { getAppRouter, setAppRouter, startedAppRouter } from './app-router';
+export { getAppRouter, setAppRouter } from './app-router';
 
 export function goNamed(name: RouteName, options?: NavigationOptions): void {
   getAppRouter().goNamed(name, options);
@@ -14,25 +14,6 @@ export function goNamed(name: RouteName, options?: NavigationOptions): void {
 
 export function pushNamed<T = unknown>(name: RouteName, options?: NavigationOptions): Promise<T | undefined> {
   return getAppRouter().pushNamed<T>(name, options);
-}
-
-export function go(location: string, extra?: Readonly<Record<string, unknown>>): void {
-  getAppRouter().go(location, extra);
-}
-
-export function push<T = unknown>(
-  location: string,
-  extra?: Readonly<Record<string, unknown>>,
-): Promise<T | undefined> {
-  return getAppRouter().push<T>(location, extra);
-}
-
-export function pop(result?: unknown): void {
-  getAppRouter().pop(result);
-}
-
-export function canPop(): boolean {
-  return getAppRouter().canPop();
 }
 
 /** Closes the top page, or shows "/" when there is nothing to go back to. */
@@ -46,7 +27,7 @@ export function prepareAuthEvent(): void {
 }
 
 /** True whenever a location waits for the next sign-in, whoever is signed in. */
-export function shouldRedirect(): boolean {
+function shouldRedirect(): boolean {
   return AppStateNotifier.instance.hasRedirect();
 }
 

@@ -7,7 +7,7 @@ import type { OpenedPushSource, PushMessage } from './push-source';
 export type Handle = (message: PushMessage) => Promise<void>;
 
 /** Message ids already handled in this run; never cleared. */
-export const _handledMessageIds = new Set<string>();
+const _handledMessageIds = new Set<string>();
 
 /** Opens the route a message names, on the given router. */
 export async function _handlePushNotification(router: FFRouter, message: PushMessage): Promise<void> {

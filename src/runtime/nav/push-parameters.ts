@@ -11,7 +11,7 @@ import {
 } from './serialization';
 import { ParamType } from '@/value-types/param-type';
 
-export class ParameterData {
+class ParameterData {
   constructor(
     readonly requiredParams: Readonly<Record<string, string | undefined>> = {},
     readonly allParams: Readonly<Record<string, unknown>> = {},

@@ -9,7 +9,7 @@ export const RouterContext = createContext<FFRouter | undefined>(undefined);
 /** The stack entry of the page a view belongs to. */
 export const RouteEntryContext = createContext<StackEntry | undefined>(undefined);
 
-/** The router that shows this page, whatever its route names (screens use `useRouter` of runtime/nav). */
+/** The router that shows this page, whatever its route names. */
 export function useAnyRouter(): FFRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useAnyRouter outside the router');

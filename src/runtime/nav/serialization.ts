@@ -4,10 +4,10 @@ import { Color, colorToHex, parseCssColor } from '@/value-types/color';
 import { DateTimeRange, FFPlace, FFUploadedFile, LatLng } from '@/value-types/values';
 import { ParamType } from '@/value-types/param-type';
 
-export const paramTypeText = (kind: ParamType): string => `ParamType.${kind}`;
+const paramTypeText = (kind: ParamType): string => `ParamType.${kind}`;
 
 /** A record as far as parameters care: something that names its document. */
-export interface HasReference {
+interface HasReference {
   readonly reference: DocumentReference;
 }
 
@@ -34,7 +34,7 @@ export function docRefFromIds(
 }
 
 /** The ids of a document and its parent documents, top down, joined by "|". */
-export function docRefText(ref: DocumentReference): string {
+function docRefText(ref: DocumentReference): string {
   return ref.path
     .split('/')
     .filter((_, i) => i % 2 === 1)
@@ -68,7 +68,7 @@ function parseDoubleStrict(text: string): number {
   return n;
 }
 
-export function latLngText(p: LatLng): string {
+function latLngText(p: LatLng): string {
   return `${p.lat},${p.lng}`;
 }
 
@@ -78,7 +78,7 @@ export function latLngFromText(text: string): LatLng | undefined {
   return new LatLng(parseDoubleStrict(parts[0]), parseDoubleStrict(parts[1]));
 }
 
-export function dateTimeRangeText(r: DateTimeRange): string {
+function dateTimeRangeText(r: DateTimeRange): string {
   return `${Math.floor(r.start.getTime())}|${Math.floor(r.end.getTime())}`;
 }
 
@@ -88,7 +88,7 @@ export function dateTimeRangeFromText(text: string): DateTimeRange | undefined {
   return new DateTimeRange(new Date(parseIntStrict(parts[0])), new Date(parseIntStrict(parts[1])));
 }
 
-export function placeJson(p: FFPlace): string {
+function placeJson(p: FFPlace): string {
   return JSON.stringify({
     latLng: latLngText(p.latLng),
     name: p.name,
@@ -132,7 +132,7 @@ export function placeFromJson(text: string): FFPlace {
   });
 }
 
-export function uploadedFileJson(f: FFUploadedFile): string {
+function uploadedFileJson(f: FFUploadedFile): string {
   return JSON.stringify({
     name: f.name,
     bytes: Array.from(f.bytes),
