@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cachePolicyPlugin } from './server/cache-policy.js';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -35,22 +35,39 @@ const offlineCopy = VitePWA({
 });
 
 // The chunk with React's DOM renderer runs nearly all of its functions while the app starts. Chrome
-// compiles a file's functions when they are first called, on the page's own thread; marked with
-// this comment, it compiles them all ahead, in the background while the file downloads, and the
-// page's first task is that much shorter. Other browsers ignore the comment. Added after
-// minifying, which would drop it.
-const compileAhead = (chunk: { moduleIds: readonly string[] }): string =>
-  chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/')) ? '//# allFunctionsCalledOnLoad' : '';
+// compiles a file's functions when they are first called, on the page's own thread; a file whose
+// first line is this comment has them all compiled ahead, in the background while it downloads,
+// and the page's first task is that much shorter. Other browsers ignore the comment. Added last,
+// after minifying (which drops comments) and after the bundler's own first line.
+const compileAheadPlugin = (): Plugin => ({
+  name: 'brevora-compile-ahead',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/')))
+          continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        // A source map, when the build writes one, starts a line later.
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      }
+    },
+  },
+});
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mailRelayPlugin(), cachePolicyPlugin(), offlineCopy],
+  plugins: [react(), mailRelayPlugin(), cachePolicyPlugin(), offlineCopy, compileAheadPlugin()],
   // `@/…` names a module by its place under src/ (the same alias as in tsconfig.base.json).
   resolve: { alias: [{ find: /^@\//, replacement: page('./src/') }] },
   build: {
     assetsDir: 'static',
     sourcemap: false,
     rollupOptions: {
-      output: { postBanner: compileAhead },
       input: {
         main: page('./index.html'),
         'auth-action': page('./auth-action.html'),

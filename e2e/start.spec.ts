@@ -86,3 +86,17 @@ test("before the app's code has loaded, the start address shows the splash and n
   await expect(page.locator('#root')).toBeAttached();
   await expect(splash).toHaveCount(0);
 });
+
+test('the start-up file with React’s renderer asks, on its first line, to be compiled ahead', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  const firstLines = await Promise.all(
+    preloaded.map(async (href) => (await (await request.get(href)).text()).split('\n', 1)[0]),
+  );
+  expect(firstLines).toContain('//# allFunctionsCalledOnLoad');
+});

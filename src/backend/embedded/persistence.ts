@@ -1,7 +1,7 @@
 // Where the embedded store keeps its documents between visits: one IndexedDB object store,
 // keyed by document path, holding each document's stored fields (kinds included).
 
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import type { Fields } from './values';
 
 interface StoreSchema extends DBSchema {
@@ -55,9 +55,13 @@ export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPers
       const database = await open();
       batch = take();
       const tx = database.transaction('docs', 'readwrite');
+      // The requests go to the plain store, without a promise each: a large batch (the first
+      // start's demo content) is placed in a fraction of the time. A failed one ends the
+      // transaction, and `done` rejects.
+      const docs = unwrap(tx.store);
       for (const [path, fields] of batch.changes) {
-        if (fields === undefined) void tx.store.delete(path);
-        else void tx.store.put(fields, path);
+        if (fields === undefined) docs.delete(path);
+        else docs.put(fields, path);
       }
       await tx.done;
     } catch (e) {
