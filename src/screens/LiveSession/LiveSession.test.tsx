@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { setCurrentUserRecord } from '@/backend/session/current-user';
 import { ApiCallResponse } from '@/backend/api/ApiCallResponse';
@@ -7,41 +7,22 @@ import { PostmarkCall } from '@/backend/api/api-calls';
 import { doc } from '@/backend/port';
 import { UsersRecord } from '@/backend/schema/users-record';
 import { currentDialogTitle, dismissDialog, shownDialog } from '@/components/overlays/dialog-host';
-import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { freshBackend, type TestBackend, type TestStore } from '@/test-support/embedded-user';
+import { afterPractice } from '@/test-support/entry-order';
+import { recordOpenedAddresses } from '@/test-support/opened-addresses';
+import { installRecordingSoundEngine, removeSoundEngine } from '@/test-support/sound';
+import { installTestRouter } from '@/test-support/test-router';
 import { Countdown } from './Countdown';
 import { countdownParts } from './countdown-parts';
 import { LiveSession } from './LiveSession';
-import { cardStart, rowStart } from './live-session-steps';
+import { cardStart, enterLiveSession, rowStart } from './live-session-steps';
 import { SheetLiveLink, SheetLivenochZeit } from './sheets/LiveSheets';
-
-const { calls, launched } = vi.hoisted(() => ({ calls: [] as string[], launched: [] as string[] }));
-vi.mock('@/custom_code/actions/syncPageSounds', async (original) => ({
-  ...(await original<object>()),
-  syncPageSounds: async () => calls.push('sounds'),
-}));
-vi.mock('@/custom_code/actions/rollOverAtemZeit', () => ({
-  rollOverAtemZeit: async (_view: unknown, wait: number) => calls.push(`rollOver ${wait}`),
-}));
-vi.mock('@/custom_code/actions/kPVisibility', () => ({ kPVisibility: async () => calls.push('kp') }));
-vi.mock('@/custom_code/actions/device-actions', () => ({
-  wakeLockDisable: async () => calls.push('wakeLockDisable'),
-}));
-vi.mock('@/runtime/nav/nav', () => ({
-  pushNamed: async (name: string, o?: { queryParameters?: Record<string, string> }) =>
-    void calls.push(`push ${name} ${JSON.stringify(o?.queryParameters)}`),
-  safePop: () => {},
-}));
-vi.mock('@/runtime/utils', async (original) => ({
-  ...(await original<object>()),
-  launchURL: async (address: string) => {
-    if (!address.startsWith('https://')) throw new Error(`Could not launch ${address}`);
-    launched.push(address);
-  },
-}));
 
 const NOW = new Date(2026, 10, 12, 9, 0);
 const min = (m: number) => new Date(NOW.getTime() + m * 60000);
+let backend: TestBackend;
 let store: TestStore;
+let launched: string[];
 
 async function seed(sessions: [string, Date][]) {
   for (const [id, at] of sessions) {
@@ -58,9 +39,9 @@ async function seed(sessions: [string, Date][]) {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  calls.length = 0;
-  launched.length = 0;
-  store = await signInTestUser('anna', { rules: null });
+  launched = recordOpenedAddresses();
+  backend = await freshBackend({ rules: false });
+  store = backend.db;
   await store.setDoc(doc('users/anna'), { email: 'anna@beispiel.de', uid: 'anna', vorname: 'Anna' });
   await store.setDoc(doc('Content/alt'), {
     Titel: 'Live vom Oktober',
@@ -76,8 +57,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setCurrentUserRecord(undefined);
-  signOutTestUser();
+  backend.dispose();
 });
 
 const JOIN = /^Jetzt\s+beitreten$/;
@@ -103,17 +83,59 @@ async function show() {
 }
 
 describe('the entry', () => {
-  it('runs its steps in order, pings, and ends at a failing step', async () => {
-    await show();
-    await waitFor(() => expect(calls).toEqual(['wakeLockDisable', 'sounds', 'kp', 'rollOver 1000']));
-    expect(FFAppState.aktuelleSeite).toBe('Live-Session');
+  const atemZeit = { atemZeit: FFAppState.atemZeit, atemZeitDate: FFAppState.atemZeitDate };
+  afterEach(() => {
+    removeSoundEngine();
+    Object.assign(FFAppState, atemZeit);
+  });
+
+  /** The entry after a practice whose time still belongs to yesterday; the tab redraws into the order. */
+  async function practised() {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    const engine = installRecordingSoundEngine();
+    Object.assign(FFAppState, { atemZeit: 600, atemZeitDate: new Date(2026, 10, 11, 18, 0) });
+    const entry = await afterPractice(engine, backend, [['armusic', 'arMusic']]);
+    onTestFinished(entry.stop);
+    const write = store.setDoc.bind(store);
+    vi.spyOn(store, 'setDoc').mockImplementation((ref, data) => {
+      entry.order.push(`record ${ref.path.split('/')[0]}`);
+      return write(ref, data);
+    });
+    const view = { mounted: true, rebuild: () => void entry.order.push('redraw') };
+    return { engine, entry, view };
+  }
+
+  it('tags the page and pings, then the wake lock, the sounds, the control-pause card and the roll-over, which redraws 1000 ms later', async () => {
+    const { engine, entry, view } = await practised();
+    const entering = enterLiveSession(view, entry.refresh);
+    await vi.advanceTimersByTimeAsync(999);
+    const beforeRedraw = [
+      'refresh Live-Session false false false true',
+      'ping users/anna ping',
+      'wake lock released',
+      ...Array<string>(5).fill('stop'),
+      'control-pause card',
+      'record atemzeit',
+    ];
+    expect(entry.order).toEqual(beforeRedraw);
+    await vi.advanceTimersByTimeAsync(1);
+    await entering;
+    expect(entry.order).toEqual([...beforeRedraw, 'redraw']);
+    expect(engine.players.filter((p) => p.playing !== undefined)).toEqual([]);
     expect((await store.getDoc(doc('users/anna'))).data()?.ping).toBeTruthy();
-    cleanup();
-    calls.length = 0;
+    expect(FFAppState.atemZeit).toBe(0);
+  });
+
+  it('ends at a failing ping write, before the sounds and the roll-over', async () => {
+    const { engine, entry, view } = await practised();
     store.failWrites = true;
-    await show();
-    await settle();
-    expect(calls).toEqual([]);
+    await expect(enterLiveSession(view, entry.refresh)).rejects.toThrow();
+    expect(entry.order.filter((c) => c !== 'control-pause card')).toEqual([
+      'refresh Live-Session false false false true',
+      'ping users/anna ping',
+    ]);
+    expect(engine.players.filter((p) => p.playing !== undefined)).toHaveLength(1);
   });
 });
 
@@ -163,7 +185,11 @@ describe('the card, the further dates and the join rule', () => {
   });
 
   it('no session: the heading over an empty place, NoLive until the list delivers, then nothing', async () => {
+    FFAppState.aktuelleSeite = 'dashboard';
     render(<LiveSession />);
+    // the tab runs its entry once shown
+    await waitFor(() => expect(FFAppState.aktuelleSeite).toBe('Live-Session'));
+    await waitFor(async () => expect((await store.getDoc(doc('users/anna'))).data()?.ping).toBeTruthy());
     await waitFor(() => expect(screen.getByText('Live Session:')).toBeTruthy());
     expect(card()).toBeNull();
     await waitFor(() => expect(rows()).toEqual([]));
@@ -182,12 +208,20 @@ describe('the card, the further dates and the join rule', () => {
   });
 
   it('shows the past sessions as tiles; the grid button opens all of them', async () => {
+    const router = installTestRouter(
+      { LiveSession: '/liveSession', AllContent: '/allContent' },
+      '/liveSession',
+    );
     await show();
     await waitFor(() => expect(screen.getByText('Live vom Oktober')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'Alle Live-Sessions' }));
-    await waitFor(() =>
-      expect(calls).toContain('push AllContent {"tagyes":"Live Session","headline":"Alle Live-Sessions"}'),
-    );
+    await waitFor(() => expect(router.current.route?.name).toBe('AllContent'));
+    const address = new URL(router.location, 'https://app.example');
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      tagyes: 'Live Session',
+      headline: 'Alle Live-Sessions',
+    });
+    expect(router.entries.map((e) => e.route?.name)).toEqual(['LiveSession', 'AllContent']);
   });
 });
 
