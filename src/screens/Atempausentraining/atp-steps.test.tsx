@@ -5,7 +5,10 @@ import { FFAppState } from '@/app-state/FFAppState';
 import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { useFFAppState } from '@/app-state/use-app-state';
 import { safeRefresh, useViewState } from '@/runtime/view-state';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
+import { setAppRouter } from '@/runtime/nav';
 import { loopTestClock } from '@/test-support/loop-test';
+import { installTestRouter } from '@/test-support/test-router';
 import { installRecordingSoundEngine, logHeard, removeSoundEngine } from '@/test-support/sound';
 import { installFakeWakeLock, removeFakeWakeLock } from '@/test-support/wake-lock';
 import { SessionCountdownRow } from './Atempausentraining';
@@ -20,11 +23,8 @@ import {
 } from './atp-steps';
 
 // What is heard, the wake lock and the navigation, in the order they happen.
-const { calls } = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('@/runtime/nav', () => ({
-  goNamed: (name: string, options: unknown) => calls.push(`go ${name} ${JSON.stringify(options)}`),
-  TransitionInfo: { fade: (ms: number) => ({ fade: ms }) },
-}));
+const calls: string[] = [];
+let router: FFRouter;
 
 const { now } = loopTestClock(
   () => ({}),
@@ -68,6 +68,13 @@ const tap = () => act(async () => void lungTap(refresh));
 
 beforeEach(() => {
   calls.length = 0;
+  router = installTestRouter({ Atempausentraining: '/atempausentraing', Home: '/home' }, '/atempausentraing');
+  router.subscribe(() => {
+    const { route, transition } = router.current;
+    calls.push(
+      `go ${route?.name} ${transition.useTransition ? `fade ${transition.duration}` : 'without fade'}`,
+    );
+  });
   installFakeWakeLock(calls);
   logHeard(installRecordingSoundEngine(), calls);
   shown = [];
@@ -92,6 +99,8 @@ afterEach(async () => {
   await wakeLockDisable();
   removeFakeWakeLock();
   removeSoundEngine();
+  setAppRouter(undefined);
+  router.dispose();
 });
 
 async function play(): Promise<{ ended: () => boolean }> {
@@ -221,7 +230,8 @@ describe('close', () => {
   it('goes to Home at once, stops the music, and the screen shows the play control on return', async () => {
     await play();
     await act(async () => void closeAtempausentraining(refresh));
-    expect(calls).toEqual(['go Home {"extra":{"fade":0}}', 'atpmusic stops']);
+    expect(calls).toEqual(['go Home fade 0', 'atpmusic stops']);
+    expect(router.entries.map((e) => e.route?.name)).toEqual(['Home']);
     expect(FFAppState.atpPlay).toBe(false);
     calls.length = 0;
     FFAppState.atpPlay = true; // as a stale flag would be
