@@ -1,24 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
+import { sizeBoxes } from '@/test-support/box-size';
+import { silentCanvases } from '@/test-support/canvas';
 import { NEW_RECORD_TEXT, SheetAtpErgebnis } from './SheetAtpErgebnis';
 import { SheetBeschreibungATP, textAtpEinstieg } from './SheetBeschreibungATP';
-
-// The chart as the bars it would draw, each with its label.
-vi.mock('@/runtime/controls/charts', () => ({
-  FFBarChart: ({ data, xLabels }: { data: { data: number[] }[]; xLabels: string[] }) => (
-    <ol data-testid="bars">
-      {xLabels.map((label, i) => (
-        <li key={i} data-height={data[0].data[i]}>
-          {label}
-        </li>
-      ))}
-    </ol>
-  ),
-}));
-vi.mock('@/custom_code/controls/ConfettiOverlay', () => ({
-  ConfettiOverlay: () => <canvas data-testid="confetti" />,
-}));
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shown = (id: string) => screen.getByTestId(id).textContent;
@@ -36,6 +22,8 @@ async function open() {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // the confetti of a new record
+  silentCanvases();
 });
 afterEach(() => {
   cleanup();
@@ -89,12 +77,27 @@ describe('the chart', () => {
   it.each([[[8]], [[8, 15, 3, 21]]])(
     'shows one bar per pause, in order, labelled with its seconds: %j',
     async (pauses) => {
+      sizeBoxes('ff-bar-chart', 300, 230);
       session(pauses);
-      await open();
-      const bars = [...screen.getByTestId('bars').querySelectorAll('li')];
-      expect(bars.map((b) => [b.textContent, Number(b.dataset.height)])).toEqual(
-        pauses.map((p) => [String(p), p]),
+      const { container } = await open();
+      const labels = [...container.querySelectorAll('.ff-chart-x-labels text')];
+      expect(labels.map((l) => l.textContent)).toEqual(pauses.map(String));
+      // each bar rises from the base line (V…) to its top (the end of its rounded top's first arc)
+      const heights = [...container.querySelectorAll('.ff-chart-bar')].map((bar) => {
+        const d = bar.getAttribute('d')!;
+        const top = Number(/^M[\d.]+,[\d.]+A[\d.]+,[\d.]+,0,0,1,[\d.]+,([\d.]+)/.exec(d)![1]);
+        const base = Number(/V([\d.]+)/.exec(d)![1]);
+        return base - top;
+      });
+      const tallest = Math.max(...pauses);
+      expect(heights.map((h) => h / Math.max(...heights))).toEqual(
+        pauses.map((p) => expect.closeTo(p / tallest, 3)),
       );
+      // left to right, under their labels
+      const xs = [...container.querySelectorAll('.ff-chart-bar')].map((bar) =>
+        Number(/^M([\d.]+)/.exec(bar.getAttribute('d')!)![1]),
+      );
+      expect(xs).toEqual([...xs].sort((a, b) => a - b));
     },
   );
 });
