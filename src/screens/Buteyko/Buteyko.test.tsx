@@ -2,24 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { kPVisibility } from '@/custom_code/actions/kPVisibility';
+import { wrapWithModel } from '@/runtime/FFModel';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
 import { renderScreen } from '@/test-support/render-screen';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 import { Buteyko } from './Buteyko';
-
-// happy-dom has no canvas for the vector animations: the badge shows what it was asked to play
-vi.mock('@/custom_code/controls/RiveAnimation', async (original) => ({
-  ...(await original<object>()),
-  RiveAnimation: (p: { src: string; artboard: string; animation: string; shouldLoop: boolean }) => (
-    <canvas data-src={p.src} data-artboard={p.artboard} data-playing={p.animation} data-loop={p.shouldLoop} />
-  ),
-}));
+import { KPEintragAbendModel } from './KPEintragModels';
 
 const MORNING = 'Dein heutiger Morgen KP-Wert:';
 const EVENING = 'Dein heutiger Abend KP-Wert:';
 
 let backend: TestBackend;
+let animations: ReturnType<typeof recordVectorAnimations>;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
+  // the test browser has no canvas drawing: each canvas shows what it was asked to play
+  animations = recordVectorAnimations();
   backend = await freshBackend({
     rules: false,
     seed: [
@@ -57,6 +55,46 @@ describe('the control-pause card slot', () => {
   });
 });
 
+describe('the cards’ values', () => {
+  const seconds = (title: string) =>
+    within(slot().getByRole('region', { name: title })).getByRole('button', { name: /Sekunden$/ })
+      .textContent;
+  const swap = () => act(() => FFAppState.update(() => (FFAppState.KPVis = !FFAppState.KPVis)));
+
+  it('stay with the hub while it shows, across the swap of the two cards; a new visit starts at 15', async () => {
+    vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
+    const shown = renderScreen(<Buteyko />, { route: 'Buteyko' });
+    await act(() => kPVisibility());
+    const slider = await slot().findByRole('slider', { name: `${MORNING} Sekunden` });
+    expect(seconds(MORNING)).toContain('15');
+    for (let i = 0; i < 5; i++) fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    await waitFor(() => expect(seconds(MORNING)).toContain('20'));
+    await swap();
+    expect(await slot().findByRole('region', { name: EVENING })).toBeTruthy();
+    await swap();
+    expect(await slot().findByRole('region', { name: MORNING })).toBeTruthy();
+    expect(seconds(MORNING)).toContain('20');
+    shown.unmount();
+    renderScreen(<Buteyko />, { route: 'Buteyko' });
+    await act(() => kPVisibility());
+    await slot().findByRole('region', { name: MORNING });
+    expect(seconds(MORNING)).toContain('15');
+  });
+
+  it('a card model handed down to the hub is the one its card shows', async () => {
+    vi.setSystemTime(new Date(2026, 11, 21, 20, 0));
+    const evening = new KPEintragAbendModel();
+    evening.sliderValue = 33;
+    renderScreen(
+      wrapWithModel(evening, <Buteyko />, () => {}),
+      { route: 'Buteyko' },
+    );
+    await act(() => kPVisibility());
+    await slot().findByRole('region', { name: EVENING });
+    expect(seconds(EVENING)).toContain('33');
+  });
+});
+
 it('chips, grid buttons and plan cards push their routes with their parameters', async () => {
   const shown = renderScreen(<Buteyko />, { route: 'Buteyko' });
   const pushes: string[] = [];
@@ -72,12 +110,15 @@ it('chips, grid buttons and plan cards push their routes with their parameters',
     await waitFor(() => tap(grid));
   tap(await screen.findByRole('button', { name: 'Atemplan Energie öffnen' }));
   const tile = screen.getByTestId('atempausentraining-kachel');
-  expect(tile.querySelector('canvas')?.dataset).toEqual({
+  const canvas = tile.querySelector('canvas')!;
+  await waitFor(() => expect(canvas.dataset.playing).toBe('Idle'));
+  expect(canvas.dataset).toMatchObject({
     src: 'assets/rive_animations/ATPAnimation.riv',
     artboard: 'Preview',
-    playing: 'Idle',
     loop: 'false',
   });
+  // played once
+  expect(animations.played(canvas)).toEqual(['Idle']);
   tap(tile);
 
   expect(pushes).toEqual([
