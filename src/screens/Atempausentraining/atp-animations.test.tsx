@@ -1,18 +1,15 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
 import { AnimationATPCountdown } from './atp-animations';
 import { countdownController } from './atp-countdown';
 
-vi.mock('@/custom_code/controls/RiveAnimation', () => ({
-  RiveAnimation: ({ src, animation }: { src: string; animation: string }) => (
-    <canvas data-src={src} data-playing={animation} />
-  ),
-}));
-
+// the test browser has no canvas drawing: each canvas shows what it was asked to play
+beforeEach(() => void recordVectorAnimations());
 afterEach(cleanup);
 
 describe('the countdown animation', () => {
-  it('belongs to the newest instance, which every new countdown replaces', () => {
+  it('belongs to the newest instance, which every new countdown replaces', async () => {
     const first = render(<AnimationATPCountdown name="Animation 1" />);
     const firstController = countdownController();
     expect(firstController?.animation).toBe('Animation 1');
@@ -25,9 +22,12 @@ describe('the countdown animation', () => {
     expect(
       second.container.querySelector('[data-testid="atp-countdown"]')?.getAttribute('data-instance'),
     ).toBe(String(newest?.instance));
-    expect(second.container.querySelector('canvas')?.dataset).toMatchObject({
-      src: 'assets/rive_animations/countdown2.riv',
-      playing: 'Animation 1',
-    });
+    const canvas = second.container.querySelector('canvas')!;
+    await waitFor(() =>
+      expect(canvas.dataset).toMatchObject({
+        src: 'assets/rive_animations/countdown2.riv',
+        playing: 'Animation 1',
+      }),
+    );
   });
 });
