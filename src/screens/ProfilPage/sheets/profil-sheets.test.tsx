@@ -1,33 +1,17 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '@/app/DialogHost';
 import { setCurrentUserRecord } from '@/backend/session/current-user';
+import { EmbeddedStorage } from '@/backend/storage/EmbeddedStorage';
+import { currentDialogTitle, dismissDialog } from '@/components/overlays/dialog-host';
 import { doc, type DocumentData } from '@/backend/port';
 import { UsersRecord } from '@/backend/schema/users-record';
-import { StorageError } from '@/backend/storage/storage-port';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import { gifBytes, pickFiles, pngBytes } from '@/test-support/file-picker';
+import { storeAnswering, storeWith } from '@/test-support/storage';
 import { recordSnackBars } from '@/test-support/snack-bars';
 import { EMailModel, NameModel, ProfilbildModel } from './profil-sheet-models';
 import { chooseStockPicture, saveProfilText, uploadProfilePicture } from './profil-sheet-steps';
-
-const { picked, uploaded, messages } = vi.hoisted(() => ({
-  picked: {
-    files: undefined as
-      { storagePath: string; bytes: Uint8Array; refusal?: 'notAPicture' | 'tooLarge' }[] | undefined,
-  },
-  uploaded: { result: 'data:image/png;base64,AA' as string | undefined | Error },
-  messages: [] as string[],
-}));
-// the phone's picker and the hosted file store stand outside the app: fakes of what they return
-vi.mock('@/components/upload/upload-media', async (original) => ({
-  ...(await original<typeof import('@/components/upload/upload-media')>()),
-  selectMediaWithSourceBottomSheet: async () => picked.files,
-  showUploadMessage: (_c: unknown, text: string) => void messages.push(text),
-}));
-vi.mock('@/backend/storage/storage', () => ({
-  uploadData: async () => {
-    if (uploaded.result instanceof Error) throw uploaded.result;
-    return uploaded.result;
-  },
-}));
 
 const anna = doc('users/anna');
 let store: TestStore;
@@ -38,10 +22,6 @@ beforeEach(async () => {
   store = await signInTestUser('anna');
   await store.setDoc(anna, { vorname: 'Anna', email: 'kontakt@beispiel.de', Profilbild: 'alt.png' });
   setCurrentUserRecord(UsersRecord.getDocumentFromData(await stored(), anna));
-  messages.length = 0;
-  recordSnackBars({ into: messages });
-  picked.files = [{ storagePath: 'users/anna/uploads/1.png', bytes: new Uint8Array([1]) }];
-  uploaded.result = 'data:image/png;base64,AA';
 });
 afterEach(() => {
   setCurrentUserRecord(undefined);
@@ -94,63 +74,83 @@ describe('the name and e-mail sheets', () => {
 });
 
 describe('the picture sheet', () => {
-  const upload = (model = new ProfilbildModel()) =>
-    uploadProfilePicture(model, () => {}, { background: '#fff', text: '#000' });
+  let messages: string[];
+  /** What the picker gives next: a file, or null for a picker closed without one. */
+  let picked: File | null;
+  beforeEach(() => {
+    // the source sheet slides in and out on real time
+    vi.useRealTimers();
+    messages = recordSnackBars();
+    picked = picture('foto.png', pngBytes(400, 300));
+    pickFiles(() => picked);
+    render(<DialogHost />);
+  });
+  afterEach(() => {
+    act(() => {
+      while (currentDialogTitle()) dismissDialog();
+    });
+    cleanup();
+  });
 
+  const picture = (name: string, bytes: Uint8Array<ArrayBuffer>) => new File([bytes], name);
+  const asAddress = (bytes: Uint8Array, type: string) =>
+    `data:${type};base64,${btoa(String.fromCharCode(...bytes))}`;
+
+  /** "eigenes Bild hochladen" as the person goes through it: the source sheet, then "Gallerie". */
+  async function upload(model = new ProfilbildModel(), source: 'Gallerie' | 'dismissed' = 'Gallerie') {
+    const done = uploadProfilePicture(model, () => {}, { background: '#fff', text: '#000' });
+    await waitFor(() => expect(currentDialogTitle()).toBe('Wähle Deine Quelle'));
+    if (source === 'dismissed') act(() => dismissDialog());
+    else fireEvent.click(await screen.findByRole('button', { name: 'Gallerie' }));
+    await done;
+  }
+
+  const uploading = ['hide', 'Datei wird hochgeladen...'];
   it.each([
-    ['the source sheet dismissed', () => (picked.files = undefined), [], 'alt.png'],
-    ['nothing picked', () => (picked.files = []), [], 'alt.png'],
+    ['the source sheet dismissed', () => {}, [], 'dismissed' as const],
+    ['nothing picked', () => (picked = null), []],
     [
       'a refused format',
-      () => (picked.files = [{ storagePath: 'users/anna/uploads/1.heic', bytes: new Uint8Array() }]),
+      () => (picked = picture('foto.heic', pngBytes(400, 300))),
       ['hide', 'Ungültiges Datei-Format!'],
-      'alt.png',
     ],
     [
       'a file named like a picture that is none',
-      () =>
-        (picked.files = [
-          { storagePath: 'users/anna/uploads/1.png', bytes: new Uint8Array(), refusal: 'notAPicture' },
-        ]),
+      () => (picked = picture('foto.png', new TextEncoder().encode('kein Bild'))),
       ['hide', 'Ungültiges Datei-Format!'],
-      'alt.png',
     ],
     [
       'a picture that stays too large',
-      () =>
-        (picked.files = [
-          { storagePath: 'users/anna/uploads/1.gif', bytes: new Uint8Array(), refusal: 'tooLarge' },
-        ]),
+      () => (picked = picture('foto.gif', gifBytes(400, 300, 5 * 1024 * 1024))),
       ['hide', 'Die Datei ist zu groß. Bitte wähle ein Bild unter 5 MB.'],
-      'alt.png',
     ],
     [
       'no address back',
-      () => (uploaded.result = undefined),
-      ['hide', 'Beim Upload ist ein Fehler aufgetreten.'],
-      'alt.png',
+      () => storeAnswering('canceled'),
+      [...uploading, 'hide', 'hide', 'Beim Upload ist ein Fehler aufgetreten.'],
     ],
     [
       'the store refuses',
-      () =>
-        (uploaded.result = new StorageError('unauthorized', 'Keine Berechtigung für diesen Speicherort.')),
-      ['hide', 'Keine Berechtigung für diesen Speicherort.'],
-      'alt.png',
+      // the embedded store of another account refuses this account's folder
+      () => storeWith(new EmbeddedStorage(() => 'berta')),
+      [...uploading, 'hide', 'hide', 'Keine Berechtigung für diesen Speicherort.'],
     ],
     [
       'the upload throws',
-      () => (uploaded.result = new Error('network')),
-      ['hide', 'Beim Upload ist ein Fehler aufgetreten.'],
-      'alt.png',
+      () => storeAnswering(new Error('network')),
+      [...uploading, 'hide', 'hide', 'Beim Upload ist ein Fehler aufgetreten.'],
     ],
-    ['an address back', () => {}, ['hide', 'Upload erfolgreich!'], 'data:image/png;base64,AA'],
-  ])('%s', async (_case, arrange, shown, picture) => {
+  ])('%s: the picture stays', async (_case, arrange, shown, source?: 'dismissed') => {
     arrange();
-    const messagesBefore = messages.length;
+    await upload(undefined, source);
+    expect(messages).toEqual(shown);
+    expect((await stored()).Profilbild).toBe('alt.png');
+  });
+
+  it('an address back: the uploaded picture becomes the profile picture', async () => {
     await upload();
-    const own = messages.slice(messagesBefore).filter((m) => m !== 'Datei wird hochgeladen...');
-    expect(own).toEqual(shown);
-    expect((await stored()).Profilbild).toBe(picture);
+    expect(messages).toEqual([...uploading, 'hide', 'hide', 'Upload erfolgreich!']);
+    expect((await stored()).Profilbild).toBe(asAddress(pngBytes(400, 300), 'image/png'));
   });
 
   it('a failing write after the upload shows the failure, never the success', async () => {
@@ -163,10 +163,11 @@ describe('the picture sheet', () => {
   it('a second upload writes the newer address; a stock tile writes its picture, "" when it has none', async () => {
     const model = new ProfilbildModel();
     await upload(model);
-    uploaded.result = 'data:image/png;base64,BB';
+    picked = picture('zweites.png', pngBytes(200, 200));
     await upload(model);
-    expect(model.uploadedPictureUrl).toBe('data:image/png;base64,BB');
-    expect((await stored()).Profilbild).toBe('data:image/png;base64,BB');
+    const newer = asAddress(pngBytes(200, 200), 'image/png');
+    expect(model.uploadedPictureUrl).toBe(newer);
+    expect((await stored()).Profilbild).toBe(newer);
     await chooseStockPicture('stock/3.png');
     expect((await stored()).Profilbild).toBe('stock/3.png');
     await chooseStockPicture('');
@@ -176,7 +177,6 @@ describe('the picture sheet', () => {
 
 describe('a sheet field', () => {
   it('shows its clear button 2000 ms after the last keystroke and hides it at once on a tap', async () => {
-    const { act, cleanup, fireEvent, render, screen } = await import('@testing-library/react');
     const { SheetEMail } = await import('./ProfilTextSheet');
     setCurrentUserRecord(UsersRecord.getDocumentFromData({}, anna));
     render(<SheetEMail />);
