@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preparePicture, scaledSize, type PictureDecoder } from './picture-preparation';
-
-describe('scaledSize', () => {
-  it.each([
-    [1600, 1200, { width: 800, height: 600 }],
-    [800, 3000, { width: 800, height: 3000 }],
-    [400, 300, { width: 400, height: 300 }],
-  ])('%i × %i', (w, h, expected) => {
-    expect(scaledSize(w, h)).toEqual(expected);
-  });
-});
+import { preparePicture, type PictureDecoder } from './picture-preparation';
 
 const LIMIT = 1000;
 
@@ -42,6 +32,16 @@ const jpegWeight = (perPixel: number) => (w: number, h: number, type: string, q:
   type === 'image/png' ? w * h : Math.ceil(w * h * perPixel * (q / 70));
 
 describe('preparePicture', () => {
+  it.each([
+    [1600, 1200, '800×600'],
+    [800, 3000, '800×3000'],
+    [400, 300, '400×300'],
+  ])('draws a JPEG of %i × %i at most 800 wide, the height in proportion: %s', async (w, h, size) => {
+    const picture = pictureOf(w, h, () => 1);
+    await preparePicture(file(10), 'image/jpeg', picture.decode, LIMIT);
+    expect(picture.encoded[0]).toMatch(new RegExp(`^jpeg ${size} `));
+  });
+
   it('refuses a file that does not decode, and goes on with no encoding', async () => {
     expect(await preparePicture(file(10), 'image/png', async () => undefined, LIMIT)).toEqual({
       kind: 'notAPicture',

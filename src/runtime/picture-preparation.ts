@@ -12,7 +12,7 @@ const LOWER_QUALITIES = [50, 30];
 const MAX_HALVINGS = 6;
 
 /** The size a picture is scaled to: at most `maxWidth` wide, the height in proportion. */
-export function scaledSize(
+function scaledSize(
   width: number,
   height: number,
   maxWidth = MAX_PICTURE_WIDTH,

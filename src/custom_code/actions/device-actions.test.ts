@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import {
   checkInternetConnection,
-  detectPlatformName,
   getPermissionStatus,
   launchURL,
   permission,
@@ -137,8 +136,13 @@ describe('platform', () => {
       'Chrome OS',
     ],
     [{ userAgent: 'Sonderbar/1.0', maxTouchPoints: 0 }, 'Unknown'],
-  ])('%o is %s', (nav, name) => {
-    expect(detectPlatformName(nav)).toBe(name);
+  ])('%o is %s', async (nav, name) => {
+    for (const [key, value] of Object.entries({ userAgentData: undefined, ...nav })) {
+      Object.defineProperty(navigator, key, { value, configurable: true });
+      onTestFinished(() => void Reflect.deleteProperty(navigator, key));
+    }
+    await platformDetect();
+    expect(FFAppState.platform).toBe(name);
   });
 
   it('stores the name persistently and tells the views', async () => {

@@ -90,9 +90,8 @@ interface UADataLike {
 }
 
 /** The operating system's name as the app stores it. */
-export function detectPlatformName(
-  nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> & { userAgentData?: UADataLike } = navigator,
-): string {
+function detectPlatformName(): string {
+  const nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'> & { userAgentData?: UADataLike } = navigator;
   const ua = nav.userAgent ?? '';
   if (/Android/i.test(ua)) return 'Android';
   if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS';

@@ -16,12 +16,10 @@ import {
   type DocumentReference,
 } from '@/backend/port';
 import type { ViewState } from '@/runtime/view-state';
-import {
-  creditAtemZeit,
-  OLD_PENDING_DAYS_KEY,
-  rollOverAtemZeit,
-  writePendingAtemZeit,
-} from './rollOverAtemZeit';
+import { creditAtemZeit, rollOverAtemZeit, writePendingAtemZeit } from './rollOverAtemZeit';
+
+/** Where an earlier version kept the pending days; stored data on the device still has it. */
+const OLD_KEY = 'brevora_atemzeit_pending';
 
 const TODAY = new Date(2026, 11, 21, 9, 30);
 const YESTERDAY = new Date(2026, 11, 20, 7, 0);
@@ -223,7 +221,7 @@ describe('rollOverAtemZeit', () => {
     FFAppState.atemZeit = 600;
     const before = new Date(2026, 11, 19).getTime();
     localStorage.setItem(
-      OLD_PENDING_DAYS_KEY,
+      OLD_KEY,
       JSON.stringify([
         { day: before, seconds: 120 },
         { day: YESTERDAY.getTime(), seconds: 900 },
@@ -238,7 +236,7 @@ describe('rollOverAtemZeit', () => {
       [before, 2],
       [YESTERDAY.getTime(), 15],
     ]);
-    expect(localStorage.getItem(OLD_PENDING_DAYS_KEY)).toBeNull();
+    expect(localStorage.getItem(OLD_KEY)).toBeNull();
   });
 
   it('closes the stored day before the first credit of a new day, so the seconds count for today', async () => {

@@ -26,7 +26,7 @@ import { refreshOf, type ViewState } from '@/runtime/view-state';
  */
 export const PENDING_DAYS_KEY = 'atemzeit_pending';
 /** Where earlier versions of the app kept the pending days (JSON): moved over on first read. */
-export const OLD_PENDING_DAYS_KEY = 'brevora_atemzeit_pending';
+const OLD_PENDING_DAYS_KEY = 'brevora_atemzeit_pending';
 const LOCK = 'brevora-atemzeit';
 
 interface PendingDay {

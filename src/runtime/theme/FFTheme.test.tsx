@@ -1,26 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DarkModeTheme,
-  FFTheme,
-  LightModeTheme,
-  TextStyleHelper,
-  THEME_MODE_KEY,
-  type ThemeMode,
-} from './FFTheme';
+import { FFTheme, TextStyleHelper, type ThemeMode } from './FFTheme';
 import { ThemeRoot } from './ThemeRoot';
 import { setDarkModeSetting, useTheme, useThemeMode } from './theme-context';
 
 beforeEach(() => FFTheme.resetForTests());
 afterEach(cleanup);
 
+/** Where the chosen mode is stored; a device keeps it from earlier visits. */
+const THEME_MODE_KEY = '__theme_mode__';
+
 describe('colours and text styles', () => {
   it('gives the light and the dark colour sets, with their alpha', () => {
     const light = FFTheme.of('light');
     const dark = FFTheme.of('dark');
-    expect(light).toBeInstanceOf(LightModeTheme);
-    expect(dark).toBeInstanceOf(DarkModeTheme);
+    expect([light.brightness, dark.brightness]).toEqual(['light', 'dark']);
     expect(light.primaryText).toBe('#124658');
     expect(dark.primaryText).toBe('#dcdcdae3');
     expect(light.info).toBe('#c2b187eb');

@@ -6,7 +6,7 @@ export type Brightness = 'light' | 'dark';
 /** Light, dark, or follow the system's setting. */
 export type ThemeMode = Brightness | 'system';
 
-export const THEME_MODE_KEY = '__theme_mode__';
+const THEME_MODE_KEY = '__theme_mode__';
 
 /** The 21 named colours, each as 0xAARRGGBB, light and dark. */
 const themeColors = {
@@ -270,11 +270,11 @@ export abstract class FFTheme {
   }
 }
 
-export class LightModeTheme extends FFTheme {
+class LightModeTheme extends FFTheme {
   readonly brightness = 'light';
 }
 
-export class DarkModeTheme extends FFTheme {
+class DarkModeTheme extends FFTheme {
   readonly brightness = 'dark';
 }
 

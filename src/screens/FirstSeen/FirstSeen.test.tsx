@@ -10,7 +10,6 @@ import {
   type RecordingSoundEngine,
 } from '@/test-support/sound';
 import { FirstSeen } from './FirstSeen';
-import { STEP_TWO_DELAY_MS } from './first-seen-steps';
 
 let engine: RecordingSoundEngine;
 
@@ -46,7 +45,8 @@ describe('first-run intro', () => {
     const text = screen.getByText(/Zögere nicht, diesen Schritt zu wagen/);
     const layer = text.closest('div[style*="opacity"]') as HTMLElement;
     expect(layer.style.opacity).toBe('0');
-    await new Promise((r) => setTimeout(r, STEP_TWO_DELAY_MS + 200));
+    // Its parts start to fade in 300 ms after "Weiter"; 500 ms covers their first frames.
+    await new Promise((r) => setTimeout(r, 500));
     await waitFor(() => expect(Number(layer.style.opacity)).toBeGreaterThan(0));
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Jetzt entdecken' })));

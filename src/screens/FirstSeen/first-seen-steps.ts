@@ -9,7 +9,7 @@ import { wait } from '@/runtime/utils';
 import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { FirstSeenModel } from './FirstSeenModel';
 
-export const STEP_TWO_DELAY_MS = 300;
+const STEP_TWO_DELAY_MS = 300;
 
 /**
  * The entry, a frame after the first one: a device that has finished the intro passes on to the

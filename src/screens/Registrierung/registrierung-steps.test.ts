@@ -10,7 +10,9 @@ import { recordSnackBars } from '@/test-support/snack-bars';
 import { installTestAccounts, type TestAccounts } from '@/test-support/test-accounts';
 import { installTestRouter } from '@/test-support/test-router';
 import { RegistrierungModel } from './RegistrierungModel';
-import { createProfile, MISMATCH_NOTICE_MS } from './registrierung-steps';
+import { createProfile } from './registrierung-steps';
+
+const MISMATCH_NOTICE_MS = 1300;
 
 const view: ViewState = { mounted: true, rebuild: () => {} };
 let refresh: ReturnType<typeof vi.fn<(change?: () => void) => void>>;

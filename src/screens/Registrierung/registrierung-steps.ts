@@ -7,7 +7,7 @@ import { wait } from '@/runtime/utils';
 import type { Refresh, ViewState } from '@/runtime/view-state';
 import type { RegistrierungModel } from './RegistrierungModel';
 
-export const MISMATCH_NOTICE_MS = 1300;
+const MISMATCH_NOTICE_MS = 1300;
 
 /**
  * "Profil erstellen". Differing passwords show the notice for a while and nothing else happens. A

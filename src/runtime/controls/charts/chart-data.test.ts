@@ -4,7 +4,6 @@ import {
   axisSize,
   barGroups,
   dataToDouble,
-  formatLabel,
   intervalTicks,
   labelText,
   readDateTime,
@@ -88,7 +87,7 @@ describe('axis labels', () => {
     [0.456, '0,46'],
     [20, '20'],
   ])('the default format shows %d with two significant digits: %s', (value, text) => {
-    expect(formatLabel(value)).toBe(text);
+    expect(labelText({}, value)).toBe(text);
   });
 
   it('uses the axis formatter when it has a function', () => {

@@ -168,7 +168,7 @@ export function barGroups(series: readonly FFBarChartData[], xLabels: readonly s
 const labelFormat = new Intl.NumberFormat('de', { maximumSignificantDigits: 2 });
 
 /** The default label text: two significant digits, German digit grouping and decimal mark. */
-export function formatLabel(value: number): string {
+function formatLabel(value: number): string {
   return labelFormat.format(value);
 }
 

@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFVideoPlayer, LOADING_TEXT, PLAYBACK_ERROR_TEXT, SETUP_ERROR_TEXT } from './FFVideoPlayer';
+import { FFVideoPlayer } from './FFVideoPlayer';
+
+const LOADING_TEXT = 'Loading';
+const PLAYBACK_ERROR_TEXT = 'Error playing video';
+const SETUP_ERROR_TEXT = 'Das Video konnte nicht geladen werden.';
 import { VideoType, videoPlayers, videoSource } from './video-source';
 
 const asset = 'assets/videos/SnowFlakes5.mp4';

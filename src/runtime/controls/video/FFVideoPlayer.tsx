@@ -15,9 +15,9 @@ export interface FFVideoPlayerProps {
   captions?: string;
 }
 
-export const LOADING_TEXT = 'Loading';
-export const PLAYBACK_ERROR_TEXT = 'Error playing video';
-export const SETUP_ERROR_TEXT = 'Das Video konnte nicht geladen werden.';
+const LOADING_TEXT = 'Loading';
+const PLAYBACK_ERROR_TEXT = 'Error playing video';
+const SETUP_ERROR_TEXT = 'Das Video konnte nicht geladen werden.';
 const DEFAULT_ASPECT_RATIO = 1.7777777777777777;
 
 type Status = 'loading' | 'ready' | 'setup-failed';
