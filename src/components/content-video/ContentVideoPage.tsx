@@ -10,6 +10,7 @@ import { CustomVideoPlayer } from '@/custom_code/controls/CustomVideoPlayer';
 import { AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { wrapWithModel, type ModelKind } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
+import type { Refresh } from '@/runtime/view-state';
 import { type ContentVideoKind } from './content-video-steps';
 import type { ContentVideoScreenModel } from './ContentVideoModel';
 import { PracticeSeconds } from './PracticeSeconds';
@@ -30,7 +31,7 @@ function ContentVideoLoading() {
 interface ContentVideoPageProps {
   label: string;
   page: PageState<ContentVideoScreenModel>;
-  refresh: () => void;
+  refresh: Refresh;
   /** Space above the video. */
   videoSpace: number;
   /** The video's address; absent: the page shows `children` in its place. */

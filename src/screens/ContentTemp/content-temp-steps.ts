@@ -8,6 +8,7 @@ import type { ContentRecord } from '@/backend/schema/content-record';
 import type { ContentOwner } from '@/components/content/content-open';
 import { pushNamed, TransitionInfo } from '@/runtime/nav';
 import { serializeParam } from '@/runtime/nav/serialization';
+import type { Refresh } from '@/runtime/view-state';
 import { ParamType } from '@/value-types/param-type';
 
 const id = (reference: DocumentReference) => serializeParam(reference, ParamType.DocumentReference)!;
@@ -45,11 +46,7 @@ export async function playAudio(
  * An audio row's direct path: the player marked open and in front (direct writes, this page
  * refreshes), then the audio player with the row's own recording, shown at once.
  */
-export function openAudioPlayer(
-  audio: AudioRecord,
-  contentRef: DocumentReference,
-  refresh: () => void,
-): void {
+export function openAudioPlayer(audio: AudioRecord, contentRef: DocumentReference, refresh: Refresh): void {
   FFAppState.apGeschlossen = false;
   FFAppState.apAktiv = true;
   FFAppState.aktuelleSeite = 'audioplayer';
