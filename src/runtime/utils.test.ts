@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  addToEnd,
-  addToStart,
-  dateTimeAtLeast,
   dateTimeFormat,
-  divide,
-  enumerate,
   formatNumber,
   launchURL,
   maybeHandleOverflow,
   randomInteger,
   responsiveVisibility,
-  textFieldText,
 } from './utils';
 
 describe('German date texts', () => {
@@ -42,13 +36,6 @@ describe('German date texts', () => {
     expect(dateTimeFormat('yMMMd', nextYear)).not.toBe(dateTimeFormat('yMMMd', morning));
     expect(dateTimeFormat('yMMMd', new Date(2023, 9, 1, 23, 59))).toBe(dateTimeFormat('yMMMd', morning));
   });
-
-  it('compares date-times at least', () => {
-    const a = new Date(1733360400000);
-    expect(dateTimeAtLeast(a, new Date(1733360400000))).toBe(true);
-    expect(dateTimeAtLeast(a, new Date(1733360400001))).toBe(false);
-    expect(dateTimeAtLeast(new Date(1733360400001), a)).toBe(true);
-  });
 });
 
 describe('texts and numbers', () => {
@@ -73,11 +60,6 @@ describe('texts and numbers', () => {
     expect(maybeHandleOverflow('Atemübung fürs ', 14, '…')).toBe('Atemübung fürs…');
     expect(maybeHandleOverflow('Ruhe 🌿 finden', 6, '…')).toBe('Ruhe …');
   });
-
-  it('reads a text-field controller', () => {
-    expect(textFieldText({ text: 'Hallo' })).toBe('Hallo');
-    expect(textFieldText(undefined)).toBe('');
-  });
 });
 
 describe('layout lists', () => {
@@ -91,20 +73,6 @@ describe('layout lists', () => {
   ])('width %i counts as %s', (width, kind) => {
     expect(responsiveVisibility({ [kind]: false }, width)).toBe(false);
     expect(responsiveVisibility({}, width)).toBe(true);
-  });
-
-  it('puts separators between, before and after items', () => {
-    expect(divide([], '|')).toEqual([]);
-    expect(divide(['a'], '|')).toEqual(['a']);
-    expect(divide(['a', 'b', 'c'], '|')).toEqual(['a', '|', 'b', '|', 'c']);
-    const items = ['a', 'b'];
-    expect(addToStart(items, 's')).toEqual(['s', 'a', 'b']);
-    expect(addToEnd(items, 'e')).toEqual(['a', 'b', 'e']);
-    expect(items).toEqual(['a', 'b']);
-    expect(enumerate(['x', 'y'])).toEqual([
-      [0, 'x'],
-      [1, 'y'],
-    ]);
   });
 });
 

@@ -106,11 +106,6 @@ export function getCurrentTimestamp(): Date {
   return new Date();
 }
 
-/** Whether `a` is later than `b` or the same instant. */
-export function dateTimeAtLeast(a: Date, b: Date): boolean {
-  return a.getTime() >= b.getTime();
-}
-
 // ---- texts and numbers ---------------------------------------------------------------------
 
 /**
@@ -142,11 +137,6 @@ export function formatNumber(value: number | null | undefined): string {
   return text === '' ? String(value) : text;
 }
 
-/** The current text of a text-field controller, or the empty text without one. */
-export function textFieldText(controller: { readonly text: string } | null | undefined): string {
-  return controller?.text ?? '';
-}
-
 // ---- layout --------------------------------------------------------------------------------
 
 export interface VisibilityOptions {
@@ -165,24 +155,6 @@ export function responsiveVisibility(
   if (width < 767) return tablet;
   if (width < 991) return tabletLandscape;
   return desktop;
-}
-
-/** The items with the separator between every two of them (n items give 2n − 1). */
-export function divide<T>(items: readonly T[], separator: T): T[] {
-  return items.flatMap((item, i) => (i < items.length - 1 ? [item, separator] : [item]));
-}
-
-export function addToStart<T>(items: readonly T[], first: T): T[] {
-  return [first, ...items];
-}
-
-export function addToEnd<T>(items: readonly T[], last: T): T[] {
-  return [...items, last];
-}
-
-/** The list's (index, item) pairs in order. */
-export function enumerate<T>(items: readonly T[]): Array<[number, T]> {
-  return items.map((item, i) => [i, item]);
 }
 
 // ---- outside addresses ---------------------------------------------------------------------

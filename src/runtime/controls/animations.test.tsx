@@ -1,11 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  animateOnPageLoad,
   fadeEffect,
   AnimationInfo,
   AnimationTrigger,
-  animationTriggerText,
   bounceScaleInEffects,
   Curves,
   moveEffect,
@@ -15,7 +13,7 @@ import {
   styleAt,
   TiltEffect,
 } from './animations';
-import { AnimateOnActionTrigger } from './Animate';
+import { AnimateOnActionTrigger, AnimateOnPageLoad } from './Animate';
 
 afterEach(cleanup);
 
@@ -61,7 +59,7 @@ describe('AnimationInfo', () => {
     expect(() => info.controller).toThrow();
     expect(info.effects).toBe(info.effects);
     expect(builder).toHaveBeenCalledTimes(1);
-    expect(animationTriggerText(info.playOn)).toBe('AnimationTrigger.onActionTrigger');
+    expect(info.playOn).toBe(AnimationTrigger.onActionTrigger);
   });
 
   it.each([
@@ -124,7 +122,11 @@ describe('page-load animations', () => {
       reverse,
       effectsBuilder: () => [fadeEffect({ duration: 60, begin: 0, end: 1 })],
     });
-    render(<>{animateOnPageLoad(<span>Hallo</span>, info)}</>);
+    render(
+      <AnimateOnPageLoad info={info}>
+        <span>Hallo</span>
+      </AnimateOnPageLoad>,
+    );
     const layer = screen.getByText('Hallo').parentElement!;
     await new Promise((r) => setTimeout(r, 300));
     expect(layer.style.opacity).toBe(opacity);

@@ -2,16 +2,12 @@
 // described once by an AnimationInfo and played on page load or when an
 // action of the screen triggers it. Values run from 0 to 1 on an animated value;
 // each effect maps its own time window through its curve.
-import { createElement, type ReactNode } from 'react';
-import { AnimateOnPageLoad } from './Animate';
 import { AnimatedValue, tween, type Tween } from './animated-value';
 
 export enum AnimationTrigger {
   onPageLoad = 'onPageLoad',
   onActionTrigger = 'onActionTrigger',
 }
-
-export const animationTriggerText = (t: AnimationTrigger): string => `AnimationTrigger.${t}`;
 
 export type Curve = (t: number) => number;
 
@@ -267,8 +263,3 @@ export function disposeAnimations(animations: Iterable<AnimationInfo>): void {
 export const bounceScaleInEffects = (): Effect[] => [
   scaleEffect({ curve: Curves.bounceOut, delay: 0, duration: 500, begin: [0.6, 0.6], end: [1, 1] }),
 ];
-
-/** The part playing its animation as soon as it is first shown (see AnimateOnPageLoad). */
-export function animateOnPageLoad(part: ReactNode, info: AnimationInfo): ReactNode {
-  return createElement(AnimateOnPageLoad, { info, children: part });
-}
