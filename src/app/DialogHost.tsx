@@ -2,12 +2,9 @@
 // inside the theme. Each open one is an entry of the page stack (see dialog-host.ts).
 
 import { useState, useSyncExternalStore } from 'react';
-import { onDemand } from '@/runtime/on-demand';
 import { dismissDialog, shownDialogs, subscribeDialogs } from '@/components/overlays/dialog-host';
 import { OverlayLoad } from '@/components/overlays/OverlayLoad';
-
-// Their code loads with the first dialog or sheet, not with the app.
-const HostedDialogs = onDemand<Record<string, never>>(() => import('./HostedDialogs'), 'HostedDialogs');
+import { HostedDialogs } from './hosted-dialogs-code';
 
 /** Mounted once at the app's root: every open dialog and sheet, oldest first. */
 export function DialogHost() {

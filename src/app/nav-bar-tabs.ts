@@ -3,6 +3,10 @@
 import { type ComponentType } from 'react';
 import { Screens } from './screens';
 import { whenIdle } from '@/runtime/utils';
+import { SheetDrawer } from '@/components/overlays/sheet-code';
+import { ProfilMenuDialog } from '@/components/profile-menu/profil-menu-code';
+import { preloadSheetSuche } from '@/screens/Home/sheets/open-sheet-suche';
+import { HostedDialogs } from './hosted-dialogs-code';
 import { HeartIcon, HouseIcon, LiveTvIcon, SunIcon, TrendingUpIcon } from './NavBarIcons';
 
 export interface Tab {
@@ -27,6 +31,15 @@ function preloadBreathingRoom(): void {
   void import('@/custom_code/controls/rive-runtime-preload').then((m) => m.preloadRiveRuntime());
 }
 
+/** The start tab's search sheet and profile menu open at once the first time, too. */
+function preloadStartSheets(): void {
+  if (import.meta.env.MODE === 'test') return;
+  HostedDialogs.preload();
+  SheetDrawer.preload();
+  preloadSheetSuche();
+  ProfilMenuDialog.preload();
+}
+
 export const NAV_BAR_TABS: readonly Tab[] = [
   {
     key: 'AtemraumRedirect',
@@ -36,7 +49,7 @@ export const NAV_BAR_TABS: readonly Tab[] = [
     preload: preloadBreathingRoom,
   },
   { key: 'Auswahl', label: 'Auswahl', Icon: HeartIcon, Screen: Screens.Auswahl },
-  { key: 'Home', label: ' Start', Icon: HouseIcon, Screen: Screens.Home },
+  { key: 'Home', label: ' Start', Icon: HouseIcon, Screen: Screens.Home, preload: preloadStartSheets },
   { key: 'Dashboard', label: 'Dashboard', Icon: TrendingUpIcon, Screen: Screens.Dashboard },
   { key: 'LiveSession', label: 'Live', Icon: LiveTvIcon, Screen: Screens.LiveSession },
 ];

@@ -17,14 +17,10 @@ import {
   type ReactNode,
 } from 'react';
 import { KeptViewContext } from '@/runtime/FFModel';
-import { onDemand } from '@/runtime/on-demand';
 import { useOverlayEntry } from '@/runtime/nav/back-action';
 import { OverlayLoad } from './OverlayLoad';
+import { SheetDrawer } from './sheet-code';
 import { CloseSheetContext, KeptWhileHidden } from './sheets';
-import type { SheetDrawerProps } from './SheetDrawer';
-
-// The drawer (and its library) loads when a sheet first opens, not with the screen.
-const SheetDrawer = onDemand<SheetDrawerProps>(() => import('./SheetDrawer'), 'default');
 
 /** Gives the components of a popup the way to close it. */
 export function CloseOverlayProvider({ close, children }: { close: () => void; children: ReactNode }) {

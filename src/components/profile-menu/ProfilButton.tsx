@@ -9,14 +9,13 @@ import { currentUserRecord } from '@/backend/session/current-user';
 import { onDemand } from '@/runtime/on-demand';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { DialogFrame } from '@/components/overlays/DialogFrame';
-import type { ProfilMenuDialogProps } from './ProfilMenuDialog';
+import { ProfilMenuDialog } from './profil-menu-code';
 import type { ProfilMenuSheet } from './profil-menu-steps';
 import { useSheets } from '@/components/overlays/sheets';
 import { ProfilePicture } from './ProfilePicture';
 
-// The menu (and its dialog library) and the two sheets load when first used, not with every screen;
-// one that cannot be fetched shows the short message with a retry in its place.
-const ProfilMenuDialog = onDemand<ProfilMenuDialogProps>(() => import('./ProfilMenuDialog'), 'default');
+// The menu's two sheets load when first used, not with every screen; one that cannot be fetched
+// (or the menu) shows the short message with a retry in its place.
 const SheetWunschbox = onDemand<Record<string, never>>(() => import('./SheetWunschbox'), 'SheetWunschbox');
 const AppInfo = onDemand<Record<string, never>>(() => import('./AppInfo'), 'AppInfo');
 

@@ -3,11 +3,18 @@
 import { createElement } from 'react';
 import { showSheet } from '@/components/overlays/dialog-host';
 
+const loadSheetSuche = () => import('./SheetSuche');
+
+/** Fetches the sheet's code ahead, so that its first opening draws at once. */
+export function preloadSheetSuche(): void {
+  loadSheetSuche().catch(() => {});
+}
+
 /**
  * Opens the search sheet over the screen in front; settles once it has closed, however it was
  * closed, so the opener can refresh then. The sheet's code loads with its first opening.
  */
 export async function openSheetSuche(): Promise<void> {
-  const { SheetSuche } = await import('./SheetSuche');
+  const { SheetSuche } = await loadSheetSuche();
   await showSheet('Suche', createElement(SheetSuche));
 }
