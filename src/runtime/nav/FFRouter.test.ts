@@ -157,6 +157,22 @@ describe('stack', () => {
     expect(below.didPopNext).toHaveBeenCalledTimes(1);
   });
 
+  it('the pages stay the same while sheets open and close over them; a page change makes them new', async () => {
+    const { router, history } = app('/faq', 'u1');
+    const pages = router.entries;
+    const sheet = router.openOverlay(() => {});
+    const dialog = router.openOverlay(() => {});
+    expect(router.layers.map((l) => l.kind)).toEqual(['page', 'overlay', 'overlay']);
+    dialog.release();
+    history.back();
+    await settle();
+    expect(router.layers.map((l) => l.kind)).toEqual(['page']);
+    expect(router.entries).toBe(pages);
+    void router.pushNamed('Login');
+    expect(router.entries).not.toBe(pages);
+    sheet.release();
+  });
+
   it('a fading page stays drawn for 300 ms after its pop', () => {
     vi.useFakeTimers();
     const { router } = app('/faq', 'u1');

@@ -257,7 +257,7 @@ export class FFRouter<Name extends string = string> {
     this.overlayKeys.add(entry.key);
     this.stack = [...this.stack, entry];
     this.writeHistory('push', entry);
-    this.publish();
+    this.publish({ pagesChanged: false });
     return { key: entry.key, release: () => this.release(entry) };
   }
 
@@ -315,7 +315,7 @@ export class FFRouter<Name extends string = string> {
       this.stepBack(top - index + 1);
       for (const layer of this.stack.slice(index)) this.writeHistory('push', layer);
     }
-    this.publish();
+    this.publish({ pagesChanged: false });
   }
 
   /**
@@ -332,7 +332,7 @@ export class FFRouter<Name extends string = string> {
       const below = j > 0 ? removedPages[j - 1].key : this.topPage().key;
       this.finishPage(removedPages[j], below, j === removedPages.length - 1 ? result : undefined);
     }
-    this.publish();
+    this.publish({ pagesChanged: removedPages.length > 0 });
     for (const layer of [...removed].reverse()) {
       if (layer.kind === 'overlay' && pagesLeft.has(layer.ownerKey)) layer.onBack();
     }
@@ -353,8 +353,12 @@ export class FFRouter<Name extends string = string> {
     this.backTimer = setTimeout(() => this.flushQueued(), 1000);
   }
 
-  private publish(): void {
-    this.snapshot = [...this.pages(), ...this.leavingEntries].map((e) => ({ ...e }));
+  /**
+   * Tells the listeners of a change. The pages' snapshot stays the same when only overlays came or
+   * went, so that the pages beneath a sheet or dialog are not drawn again for it.
+   */
+  private publish({ pagesChanged = true } = {}): void {
+    if (pagesChanged) this.snapshot = [...this.pages(), ...this.leavingEntries].map((e) => ({ ...e }));
     this.layerSnapshot = this.stack.map((l) => ({
       key: l.key,
       kind: l.kind,
