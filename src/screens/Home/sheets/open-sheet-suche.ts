@@ -3,7 +3,10 @@
 import { createElement } from 'react';
 import { showSheet } from '@/components/overlays/dialog-host';
 
-const loadSheetSuche = () => import('./SheetSuche');
+type SheetSucheModule = typeof import('./SheetSuche');
+// Kept once fetched: a second import() of it would still wait for a later task.
+let fetched: SheetSucheModule | undefined;
+const loadSheetSuche = async () => (fetched ??= await import('./SheetSuche'));
 
 /** Fetches the sheet's code ahead, so that its first opening draws at once. */
 export function preloadSheetSuche(): void {
@@ -15,6 +18,6 @@ export function preloadSheetSuche(): void {
  * closed, so the opener can refresh then. The sheet's code loads with its first opening.
  */
 export async function openSheetSuche(): Promise<void> {
-  const { SheetSuche } = await loadSheetSuche();
+  const { SheetSuche } = fetched ?? (await loadSheetSuche());
   await showSheet('Suche', createElement(SheetSuche));
 }
