@@ -133,7 +133,8 @@ const SHEET_TAPS: readonly Tap[] = [
   {
     name: 'side menu',
     tap: (page) => home(page).getByRole('button', { name: 'Menü', exact: true }).click(),
-    shown: { selector: 'button', text: 'Deine Auswahl' },
+    // the menu lies beneath the page all along: shown once it is uncovered (the page moves aside)
+    shown: { selector: 'nav[data-testid="side-menu"]:not([aria-hidden="true"])', text: 'Deine Auswahl' },
     close: async (page) => {
       await home(page).getByRole('button', { name: 'Menü', exact: true }).click({ force: true });
       await expect(page.getByRole('button', { name: 'Deine Auswahl' })).toBeHidden();
