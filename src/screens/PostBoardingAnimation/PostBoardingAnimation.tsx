@@ -1,7 +1,7 @@
 // The short pause after the questionnaire: the turning logo over the onboarding picture, then the
 // welcome video.
 
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { useScreen } from '@/components/page/screen-start';
 import { unfocusOnTap } from '@/components/page/page-state';
 import { AnimationInfo, AnimationTrigger, Curves, turnEffect } from '@/runtime/controls/animations';
@@ -13,6 +13,8 @@ import { assetUrl } from '@/asset-url';
 const BACKGROUND = assetUrl('assets/images/iPhone_5.5_Display-6.jpg');
 const LOGO = assetUrl('assets/images/Logo_alt_und_wichtig_.gif');
 
+const LOGO_TURN = 'imageOnPageLoadAnimation';
+
 /** The logo turns once over 5.5 s, slowing down towards the end. */
 const logoTurn = () =>
   new AnimationInfo({
@@ -22,10 +24,12 @@ const logoTurn = () =>
   });
 
 export function PostBoardingAnimation() {
-  const { theme } = useScreen(PostBoardingAnimationModel, 'PostBoardingAnimation', ({ model, view }) =>
-    startPause(model, view),
+  const { page, theme } = useScreen(
+    PostBoardingAnimationModel,
+    'PostBoardingAnimation',
+    ({ model, view }) => startPause(model, view),
+    { animations: () => ({ [LOGO_TURN]: logoTurn() }) },
   );
-  const [imageOnPageLoadAnimation] = useState(logoTurn);
   const text: CSSProperties = {
     ...theme.titleMedium,
     fontSize: 20,
@@ -58,7 +62,7 @@ export function PostBoardingAnimation() {
             Noch eine kleine Atempause...
           </h1>
           <AnimateOnPageLoad
-            info={imageOnPageLoadAnimation}
+            info={page.animations.get(LOGO_TURN)!}
             style={{ alignSelf: 'center', marginTop: 15, marginBottom: 20 }}
           >
             <img
