@@ -5,12 +5,13 @@
 // prints them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { build, createServer, preview } from 'vite';
 import { breathingRoomCold } from '../../e2e/downloads';
 import { signUpAtHome } from '../../e2e/fixtures';
 import type { WriteFigures } from './store-page';
-import { heapAfterGc, median, timeTap, type Shown } from './taps';
+import { quiet, SHEET_TAPS, TAB_TAPS, tab, home } from './bench-taps';
+import { heapAfterGc, median, timeTap } from './taps';
 
 const OUT = '.bench/browser.json';
 const COUNT = 10_000;
@@ -88,63 +89,6 @@ async function withMinimalPage(use: (address: string) => Promise<void>): Promise
   } finally {
     await server.close();
   }
-}
-
-interface Tap {
-  readonly name: string;
-  readonly tap: (page: Page) => Promise<void>;
-  readonly shown: Shown;
-  /** Back to the start tab with nothing open. */
-  readonly close?: (page: Page) => Promise<void>;
-}
-
-const tabButton = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Hauptnavigation' }).getByRole('button', { name: label, exact: true });
-const tab = (label: string, key: string, selector = '*'): Tap => ({
-  name: `tab "${label}"`,
-  tap: (page) => tabButton(page, label).click(),
-  shown: { selector: `[data-tab-page="${key}"] ${selector}` },
-});
-const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
-const escape = (gone: string) => async (page: Page) => {
-  await page.keyboard.press('Escape');
-  await expect(page.locator(gone)).toHaveCount(0);
-};
-
-const TAB_TAPS: readonly Tap[] = [
-  tab('Auswahl', 'Auswahl', 'main'),
-  tab('Dashboard', 'Dashboard', '.ff-line-chart svg'),
-  tab('Live', 'LiveSession'),
-  tab('Start', 'Home', '[data-section]'),
-];
-const SHEET_TAPS: readonly Tap[] = [
-  {
-    name: 'search sheet',
-    tap: (page) => home(page).getByRole('button', { name: 'Suche', exact: true }).click(),
-    shown: { selector: '[role="dialog"]', text: 'Suche' },
-    close: escape('[role="dialog"]'),
-  },
-  {
-    name: 'profile menu',
-    tap: (page) => home(page).getByRole('button', { name: 'Profilmenü öffnen' }).click(),
-    shown: { selector: '[role="dialog"]' },
-    close: escape('[role="dialog"]'),
-  },
-  {
-    name: 'side menu',
-    tap: (page) => home(page).getByRole('button', { name: 'Menü', exact: true }).click(),
-    // the menu lies beneath the page all along: shown once it is uncovered (the page moves aside)
-    shown: { selector: 'nav[data-testid="side-menu"]:not([aria-hidden="true"])', text: 'Deine Auswahl' },
-    close: async (page) => {
-      await home(page).getByRole('button', { name: 'Menü', exact: true }).click({ force: true });
-      await expect(page.getByRole('button', { name: 'Deine Auswahl' })).toBeHidden();
-    },
-  },
-];
-
-async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
 test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async ({ page }) => {

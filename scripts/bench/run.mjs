@@ -5,10 +5,24 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 rmSync('.bench', { recursive: true, force: true });
-const run = (args) => {
-  const result = spawnSync('npx', args, { stdio: 'inherit' });
+const run = (args, env = {}) => {
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
+
+// `npm run bench -- --profile`: only the profiles of the tab taps (see profile-taps.spec.ts).
+if (process.argv.includes('--profile')) {
+  run(['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'], { BENCH_PROFILE: '1' });
+  const profiles = JSON.parse(readFileSync('.bench/profiles.json', 'utf8'));
+  for (const [name, p] of Object.entries(profiles)) {
+    console.log(`\n${name}: ${p.ms.toFixed(0)} ms (profiled, 4× CPU)`);
+    console.log(`  browser: ${p.work.map(([what, ms]) => `${what} ${ms.toFixed(0)}`).join(', ')}`);
+    console.log('  functions by own time, ms:');
+    for (const [fn, ms] of p.self.slice(0, 12)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${fn}`);
+  }
+  console.log('\nProfiles for DevTools: .bench/profiles/*.cpuprofile, traces: .bench/profiles/*.trace.json');
+  process.exit(0);
+}
 run(['vitest', 'run', '--config', 'scripts/bench/vitest.bench.config.ts']);
 run(['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts']);
 

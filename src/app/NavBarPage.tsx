@@ -63,7 +63,7 @@ export function NavBarPage({ startTab, page }: NavBarPageProps) {
               aria-current={active ? 'page' : undefined}
               data-tab={tab.key}
               // A press that comes before the shell was idle fetches the tab's screen at once.
-              onPointerDown={() => tab.preload?.()}
+              onPointerDown={() => tab.preload()}
               onClick={() => {
                 setTabTapped(true);
                 setCurrentTab(tab.key);

@@ -2,6 +2,7 @@
 
 import { type ComponentType } from 'react';
 import { Screens } from './screens';
+import { prepareSound } from '@/runtime/sound/players';
 import { whenIdle } from '@/runtime/utils';
 import { SheetDrawer } from '@/components/overlays/sheet-code';
 import { ProfilMenuDialog } from '@/components/profile-menu/profil-menu-code';
@@ -15,7 +16,7 @@ export interface Tab {
   readonly Icon: ComponentType;
   readonly Screen: ComponentType;
   /** Fetches what the tab's screen needs ahead, so that it draws at once when the tab is pressed. */
-  readonly preload?: () => void;
+  readonly preload: () => void;
 }
 
 /**
@@ -23,7 +24,6 @@ export interface Tab {
  * runtime are fetched ahead, so the room lands without a visible transition.
  */
 function preloadBreathingRoom(): void {
-  // The unit tests draw the shell again and again without a bundle: nothing to gain there.
   if (import.meta.env.MODE === 'test') return;
   Screens.AtemraumRedirect.preload();
   Screens.Atemraum.preload();
@@ -48,18 +48,52 @@ export const NAV_BAR_TABS: readonly Tab[] = [
     Screen: Screens.AtemraumRedirect,
     preload: preloadBreathingRoom,
   },
-  { key: 'Auswahl', label: 'Auswahl', Icon: HeartIcon, Screen: Screens.Auswahl },
-  { key: 'Home', label: ' Start', Icon: HouseIcon, Screen: Screens.Home, preload: preloadStartSheets },
-  { key: 'Dashboard', label: 'Dashboard', Icon: TrendingUpIcon, Screen: Screens.Dashboard },
-  { key: 'LiveSession', label: 'Live', Icon: LiveTvIcon, Screen: Screens.LiveSession },
+  {
+    key: 'Auswahl',
+    label: 'Auswahl',
+    Icon: HeartIcon,
+    Screen: Screens.Auswahl,
+    preload: Screens.Auswahl.preload,
+  },
+  {
+    key: 'Home',
+    label: ' Start',
+    Icon: HouseIcon,
+    Screen: Screens.Home,
+    preload: () => {
+      Screens.Home.preload();
+      preloadStartSheets();
+    },
+  },
+  {
+    key: 'Dashboard',
+    label: 'Dashboard',
+    Icon: TrendingUpIcon,
+    Screen: Screens.Dashboard,
+    preload: Screens.Dashboard.preload,
+  },
+  {
+    key: 'LiveSession',
+    label: 'Live',
+    Icon: LiveTvIcon,
+    Screen: Screens.LiveSession,
+    preload: Screens.LiveSession.preload,
+  },
 ];
 
 /** Once the shell shows its page, at the latest after this long, the tabs fetch their screens ahead. */
 const PRELOAD_IDLE_TIMEOUT_MS = 1000;
 
-/** Fetches ahead what the tabs need, once the page in the shell has drawn; gives back its cancel. */
+/**
+ * Fetches ahead what the tabs need, once the page in the shell has drawn, so that a tab tap draws
+ * its screen at once instead of waiting for its code; and makes the sound output, which the first
+ * tap would otherwise make inside its gesture. Gives back its cancel.
+ */
 export function preloadTabsWhenIdle(): () => void {
   return whenIdle(() => {
-    for (const tab of NAV_BAR_TABS) tab.preload?.();
+    // The unit tests draw the shell again and again without a bundle: nothing to gain there.
+    if (import.meta.env.MODE === 'test') return;
+    for (const tab of NAV_BAR_TABS) tab.preload();
+    prepareSound();
   }, PRELOAD_IDLE_TIMEOUT_MS);
 }

@@ -182,6 +182,19 @@ describe('WebAudioEngine', () => {
     expect(ctx.state).toBe('running');
   });
 
+  it('makes its context ahead, held back until the gesture, and no second one then', async () => {
+    const made = vi.fn(() => new FakeContext());
+    const engine = new WebAudioEngine({ createContext: made as unknown as () => AudioContext });
+    engine.prepare();
+    const ctx = made.mock.results[0].value as FakeContext;
+    expect(ctx.resume).not.toHaveBeenCalled();
+    expect(ctx.sources).toHaveLength(0);
+    await engine.unlock();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(ctx.state).toBe('running');
+    expect(ctx.sources).toHaveLength(1);
+  });
+
   it('runs its context at the sound files’ own rate, so decoding never resamples a loop', () => {
     const made: unknown[] = [];
     vi.stubGlobal(

@@ -95,6 +95,10 @@ export class WebAudioEngine implements SoundEngine {
     return new WebAudioPlayer(id, name ?? id, this);
   }
 
+  prepare(): void {
+    this.context();
+  }
+
   async unlock(): Promise<void> {
     const ctx = this.context();
     if (!ctx) return;

@@ -32,6 +32,11 @@ export function soundPlayer(name: string, fixedId?: string): SoundPlayer {
   return player;
 }
 
+/** Makes the audio output ahead of the first gesture (see `SoundEngine.prepare`). */
+export function prepareSound(): void {
+  soundEngine().prepare?.();
+}
+
 const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
 
 /**

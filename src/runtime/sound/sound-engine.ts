@@ -49,6 +49,12 @@ export interface SoundEngine {
   createPlayer(id: string, name?: string): SoundPlayer;
   /** Lets sound out: browsers hold audio back until the first user gesture. */
   unlock(): Promise<void>;
+  /**
+   * Makes the audio output ahead of the first gesture, while the app is idle, so that the gesture
+   * only has to let it out (making it takes a phone tens of milliseconds). Sound stays held back
+   * until `unlock`.
+   */
+  prepare?(): void;
 }
 
 export function clampVolume(volume: number): number {
