@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterFirstFrame } from '@/runtime/after-first-frame';
 import { canvasAnimationPlayer, type CanvasAnimationPlayer } from './canvas-animation-players';
 
 export interface RiveAnimationProps {
@@ -36,26 +37,35 @@ export function RiveAnimation({
   useEffect(() => {
     const canvas = canvasRef.current!;
     let cancelled = false;
-    const p = canvasAnimationPlayer(canvas);
-    p.onEnd((name) => onEndRef.current?.(name));
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => p.redraw());
-    observer?.observe(canvas);
+    let p: CanvasAnimationPlayer | undefined;
+    let observer: ResizeObserver | null = null;
     canvas.dataset.state = 'loading';
-    p.load(src, artboard).then(
-      () => {
-        if (!cancelled) canvas.dataset.state = 'ready';
-      },
-      (error: unknown) => {
-        if (cancelled) return;
-        canvas.dataset.state = 'error';
-        console.debug(`Vector animation ${src} could not be loaded: ${String(error)}`);
-      },
-    );
-    setPlayer(p);
+    // Loaded, drawn and played from the frame after the one that first shows the canvas: the page
+    // that holds it answers its tap first.
+    const start = () => {
+      const player = (p = canvasAnimationPlayer(canvas));
+      player.onEnd((name) => onEndRef.current?.(name));
+      observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => player.redraw());
+      observer?.observe(canvas);
+      player.load(src, artboard).then(
+        () => {
+          if (!cancelled) canvas.dataset.state = 'ready';
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          canvas.dataset.state = 'error';
+          console.debug(`Vector animation ${src} could not be loaded: ${String(error)}`);
+        },
+      );
+      setPlayer(player);
+    };
+    const cancelStart = afterFirstFrame(start);
     return () => {
       cancelled = true;
+      cancelStart();
       observer?.disconnect();
-      p.dispose();
+      p?.dispose();
+      setPlayer(null);
     };
   }, [src, artboard]);
 

@@ -1,7 +1,6 @@
 // The daily-dose carousel: the day's impulse, a quote over a background picture and a suggestion
 // from the catalogue turn by themselves, one card at a time.
 
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { where } from '@/backend/port';
@@ -37,6 +36,7 @@ import {
   tagesdosisSizes,
   type TagesdosisSizes,
 } from './tagesdosis-steps';
+import { useLateCarousel } from '@/runtime/controls/late-carousel';
 
 const INFO_BARRIER = argbToCss(0xcd988965);
 const GOLD = '#c2b187';
@@ -304,7 +304,7 @@ export function Tagesdosis({
   const sizes = tagesdosisSizes(width);
   const backgrounds = useFuture(drawBackground());
   const controller = model.tagesdosisCarouselController;
-  const [viewportRef, api] = useEmblaCarousel({
+  const [viewportRef, api] = useLateCarousel({
     loop: true,
     startIndex: controller.page,
     duration: SLIDE_DURATION,

@@ -1,7 +1,6 @@
 // "Brevora Atemreisen": the three courses as cards in a carousel, each with the user's progress.
 // A card (or its button) starts its course or opens the course's sheet.
 
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type CSSProperties } from 'react';
 import { AuthUserStreamView } from '@/auth/AuthUserStreamView';
 import { currentUserRecord } from '@/backend/session/current-user';
@@ -22,6 +21,7 @@ import type { HomeModel } from '@/screens/Home/HomeModel';
 import { SectionSpinner } from '@/screens/Home/SectionSpinner';
 import { scaleNeighbours } from './kurs-carousel';
 import { startCourseFromCard, type KursControl, type KursHome } from './kurs-card-steps';
+import { useLateCarousel } from '@/runtime/controls/late-carousel';
 
 const GOLD = '#c2b187';
 const ORDER: readonly KursKey[] = ['einstieg', 'kurs2', 'kurs3'];
@@ -174,7 +174,7 @@ export function KursCards({ model, refresh }: { model: HomeModel; refresh: Refre
   const theme = useTheme();
   const view = useViewState();
   const sheets = useSheets<KursKey>(refresh);
-  const [viewport, carousel] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false });
+  const [viewport, carousel] = useLateCarousel({ loop: false, align: 'center', containScroll: false });
   useEffect(() => {
     if (!carousel) return;
     model.kursCarouselController ??= carousel;
