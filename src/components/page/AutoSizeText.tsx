@@ -11,11 +11,13 @@ export interface AutoSizeTextProps {
   minSize?: number;
 }
 
+/** The text's line height, in font sizes. */
+const LINE_HEIGHT = 1.25;
+
 export function AutoSizeText({ text, style, maxLines, minSize = 12 }: AutoSizeTextProps) {
   const { ref, size } = useFittedSize<HTMLParagraphElement>(style.fontSize, text, minSize, (el, size) => {
-    const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || size * 1.2;
     const tooWide = maxLines === 1 && el.scrollWidth > el.clientWidth;
-    return tooWide || el.scrollHeight > lineHeight * maxLines + 1;
+    return tooWide || el.scrollHeight > size * LINE_HEIGHT * maxLines + 1;
   });
   return (
     <p
@@ -23,7 +25,7 @@ export function AutoSizeText({ text, style, maxLines, minSize = 12 }: AutoSizeTe
       style={{
         ...style,
         fontSize: size,
-        lineHeight: 1.25,
+        lineHeight: LINE_HEIGHT,
         margin: 0,
         overflow: 'hidden',
         whiteSpace: maxLines === 1 ? 'nowrap' : undefined,
