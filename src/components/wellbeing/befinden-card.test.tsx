@@ -140,6 +140,7 @@ describe('the card', () => {
     unmount();
     render(wrapWithModel(model, <BefindenDashboard />, () => {}));
     await screen.findByRole('button', { name: "So geht's mir" });
-    expect(faces()).toEqual(['5']);
+    // the face plays from the frame after the one that first shows it
+    await vi.waitFor(() => expect(faces()).toEqual(['5']));
   });
 });
