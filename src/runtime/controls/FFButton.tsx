@@ -146,7 +146,10 @@ export function FFButton({ text, icon, onPressed, options, label, submit }: FFBu
       onClick={press}
       style={box}
     >
-      <style>{spinKeyframes}</style>
+      {/* one sheet in the document for every button, however many are drawn */}
+      <style href="ff-spin" precedence="default">
+        {spinKeyframes}
+      </style>
       {icon && !loading ? (
         <span style={{ display: 'inline-flex', padding: options.iconPadding }}>{icon}</span>
       ) : null}

@@ -371,7 +371,9 @@ export function Tagesdosis({
     : [];
   return (
     <section data-section="tagesdosis" aria-label="Tagesdosis" style={{ padding: '16px 0' }}>
-      <style>{'@keyframes ff-tagesdosis-turn { to { transform: rotate(360deg) } }'}</style>
+      <style href="ff-tagesdosis-turn" precedence="default">
+        {'@keyframes ff-tagesdosis-turn { to { transform: rotate(360deg) } }'}
+      </style>
       {backgrounds === undefined ? (
         <SectionSpinner />
       ) : first ? (

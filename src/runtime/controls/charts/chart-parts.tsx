@@ -94,7 +94,9 @@ export function ChartBox({
       className={className}
       style={{ position: 'relative', width, height, background: styling.backgroundColor }}
     >
-      <style>{CSS}</style>
+      <style href="ff-chart" precedence="default">
+        {CSS}
+      </style>
       {size && size.width > 0 && size.height > 0 ? (
         <svg
           width={size.width}
