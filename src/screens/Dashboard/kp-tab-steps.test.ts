@@ -6,22 +6,26 @@ import { createKPWerteRecordData } from '@/backend/schema/record-data';
 import { formatKPSeconds, stopwatchTap } from '@/components/control-pause/kp-stopwatch-steps';
 import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import {
+  heard,
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '@/test-support/sound';
 import { chooseKPRange, kpLinePoints, panelFigures, toggleKPLine } from './kp-tab-steps';
-
-vi.mock('@/custom_code/actions/kp-messung', async (original) => ({
-  ...(await original<object>()),
-  signalKPMessung: async () => {},
-}));
 
 const NOW = new Date(2026, 11, 21, 9, 30);
 const DAY = 86_400_000;
 
+let engine: RecordingSoundEngine;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
   vi.setSystemTime(NOW);
+  engine = installRecordingSoundEngine();
 });
 afterEach(() => {
   vi.useRealTimers();
+  removeSoundEngine();
 });
 
 const rec = (id: string, data: Record<string, unknown>) => new KPWerteRecord(doc(`KPWerte/${id}`), data);
@@ -36,7 +40,8 @@ describe('the stopwatch', () => {
     expect(formatKPSeconds(ms)).toBe(text);
   });
 
-  it('a 65.4-s run is taken over as 65 s; after the sheet closes unsaved it is idle at 0', async () => {
+  it('a 65.4-s run is taken over as 65 s, the signal sounding at start and stop; after the sheet closes unsaved it is idle at 0', async () => {
+    FFAppState.aktuelleSeite = 'dashboard';
     const controller = new FFTimerController('countUp');
     const refresh = vi.fn();
     let elapsed = 0;
@@ -57,6 +62,10 @@ describe('the stopwatch', () => {
     expect(FFAppState.kpMessungStartStop).toBe(false);
     expect(controller.timer.value).toBe(0);
     expect(controller.timer.isRunning).toBe(false);
+    expect(heard(engine)).toEqual([
+      'Signalton plays audios/HellEin.mp3 at 1',
+      'Signalton plays audios/HellEin.mp3 at 1',
+    ]);
     controller.dispose();
   });
 });

@@ -12,14 +12,16 @@ import { HomeBefinden, type BefindenLayout } from './HomeBefinden';
 import { HomeKontrollpause } from './HomeKontrollpause';
 import { HomeModel } from './HomeModel';
 import { signInTestUser, signOutTestUser, type TestStore } from '@/test-support/embedded-user';
+import {
+  heard,
+  installRecordingSoundEngine,
+  removeSoundEngine,
+  type RecordingSoundEngine,
+} from '@/test-support/sound';
 import { recordVectorAnimations } from '@/test-support/vector-animations';
 
-vi.mock('@/custom_code/actions/kp-messung', async (original) => ({
-  ...(await original<object>()),
-  signalKPMessung: async () => {},
-}));
-
 let store: TestStore;
+let engine: RecordingSoundEngine;
 const anna = doc('users/anna');
 const NOW = new Date(2026, 11, 21, 9, 30);
 
@@ -28,6 +30,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearInterval', 'performance'] });
   vi.setSystemTime(NOW);
   FFAppState.kpMessungStartStop = false;
+  FFAppState.aktuelleSeite = 'home';
+  engine = installRecordingSoundEngine();
   store = await signInTestUser();
   // the drawer's code loads with the first sheet
   await import('@/components/overlays/SheetDrawer');
@@ -35,6 +39,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  removeSoundEngine();
   signOutTestUser();
 });
 
@@ -74,13 +79,14 @@ const offer = async (seconds: number) => {
 };
 
 describe('the quick control-pause measurement', () => {
-  it('a stop at 2,999 ms offers 2 s', async () => {
+  it('a stop at 2,999 ms offers 2 s; on the start tab the signal stays silent', async () => {
     await showKP();
     await tap('Messung starten');
     await run(2_999);
     expect(display()).toBe('02');
     await tap('Messung beenden');
     await offer(2);
+    expect(heard(engine)).toEqual(['Signalton stops', 'Signalton stops']);
   });
 
   it('reads "59", then "60", and at 75 s "75", and the sheet offers 75', async () => {

@@ -1,20 +1,19 @@
-// The start tab's rows on the embedded store: their lists, their live hearts, their caches.
+// The start tab's rows on the embedded store: their lists, their live hearts, their caches, and
+// where the favourites' grid button and the breath-pause tile lead.
 import { act, cleanup, render, screen, waitFor, within, configure } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { doc, type DocumentData } from '@/backend/port';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
-import { HomeContentRow } from './HomeRows';
+import { renderScreen } from '@/test-support/render-screen';
+import { recordVectorAnimations } from '@/test-support/vector-animations';
+import { HomeModel } from './HomeModel';
+import { AtempauseKachel, HomeContentRow } from './HomeRows';
 import type { HomeRowKind } from './home-rows';
 
 // a busy machine (the whole suite at once) may take a while for the page's live reads
 configure({ asyncUtilTimeout: 10_000 });
-
-vi.mock('@/runtime/nav/nav', async (original) => ({
-  ...(await original<object>()),
-  pushNamed: async () => undefined,
-}));
 
 let backend: TestBackend;
 const anna = doc('users/anna');
@@ -111,5 +110,30 @@ describe('the rows', () => {
     });
     rows('favoriten');
     await waitFor(() => expect(titles('favoriten')).toEqual(['Übung 2']));
+  });
+});
+
+describe('where the row and the tile lead', () => {
+  it('the favourites’ grid button opens the favourites tab', async () => {
+    await start([]);
+    const shown = renderScreen(<HomeContentRow kind="favoriten" refresh={() => {}} />, { route: 'Home' });
+    await userEvent.click(screen.getByRole('button', { name: 'Alle Lieblingsübungen' }));
+    expect(shown.routeName()).toBe('Auswahl');
+    expect(shown.router.entries).toHaveLength(2);
+  });
+
+  it('the breath-pause tile plays its preview once and opens the training', async () => {
+    await start([]);
+    recordVectorAnimations();
+    const shown = renderScreen(<AtempauseKachel model={new HomeModel()} />, { route: 'Home' });
+    const canvas = document.querySelector<HTMLElement>('[data-section="atempause"] canvas')!;
+    expect(canvas.dataset).toMatchObject({
+      src: 'assets/rive_animations/ATPAnimation.riv',
+      artboard: 'Preview',
+      playing: 'Idle',
+      loop: 'false',
+    });
+    await userEvent.click(screen.getByRole('button', { name: /Atempausentraining/ }));
+    expect(shown.routeName()).toBe('Atempausentraining');
   });
 });

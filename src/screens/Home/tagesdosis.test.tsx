@@ -4,7 +4,11 @@ import { FFAppState } from '@/app-state/FFAppState';
 import { CollectionReference, doc, type DocumentData, type Query } from '@/backend/port';
 import { ExtrasRecord } from '@/backend/schema/extras-record';
 import { TagesimpulsRecord } from '@/backend/schema/tagesimpuls-record';
+import { setAppRouter } from '@/runtime/nav/nav';
+import type { FFRouter } from '@/runtime/nav/FFRouter';
 import { freshBackend, type TestBackend } from '@/test-support/embedded-user';
+import { drawOf, lineUpRandom, TOP } from '@/test-support/random';
+import { installTestRouter } from '@/test-support/test-router';
 import { ThemeRoot } from '@/runtime/theme/ThemeRoot';
 import { HomeModel } from './HomeModel';
 import { Tagesdosis } from './Tagesdosis';
@@ -17,33 +21,8 @@ import {
   tagesdosisSizes,
 } from './tagesdosis-steps';
 
-const { pushes, random } = vi.hoisted(() => ({
-  pushes: [] as string[],
-  random: { queue: [] as number[], drawn: [] as string[] },
-}));
-vi.mock('@/runtime/nav/nav', async (original) => ({
-  ...(await original<object>()),
-  pushNamed: async (name: string, options: { queryParameters: Record<string, string> }) => {
-    pushes.push(`${name} ${JSON.stringify(options.queryParameters)} ${FFAppState.aktuelleSeite}`);
-  },
-}));
-// the random source: each draw takes the next number of the queue and notes its bounds
-vi.mock('@/runtime/utils', async (original) => ({
-  ...(await original<object>()),
-  randomInteger: (min: number, max: number) => {
-    const n = random.queue.shift() ?? min;
-    random.drawn.push(`${n} of ${min}..${max}`);
-    return n;
-  },
-}));
-
 let backend: TestBackend;
 let reads: string[];
-function useRandom(...numbers: number[]) {
-  random.queue = [...numbers];
-  random.drawn = [];
-}
-const draws = () => random.drawn;
 
 const seed = (docs: [string, DocumentData][]) => docs.map(([path, data]) => ({ path, data }));
 const backgrounds = (numbers: number[]) =>
@@ -67,7 +46,6 @@ async function start(docs: [string, DocumentData][]) {
 beforeEach(() => {
   FFAppState.backgroundCollManager.clear();
   FFAppState.zitatManager.clear();
-  pushes.length = 0;
 });
 afterEach(() => {
   cleanup();
@@ -83,29 +61,36 @@ function model() {
 }
 
 describe('the random draws', () => {
-  it('draw the background once a run: a gap hides it for the run, a new run draws again', async () => {
-    await start(backgrounds([1, 2, 4]));
-    useRandom(3, 4);
+  it('draw the background from 1 to 12 once a run: a gap hides it for the run, a new run draws again', async () => {
+    await start(backgrounds([1, 2, 4, 12]));
+    const random = lineUpRandom(drawOf(3, 12), drawOf(4, 12), TOP);
     expect(await drawBackground()).toEqual([]);
     expect(await drawBackground()).toEqual([]);
     expect(reads).toEqual(['BackgroundCollection']);
     FFAppState.backgroundCollManager.clear(); // a new start of the app
     expect((await drawBackground())[0].Image).toBe('/bild4.png');
-    expect(draws()).toEqual(['3 of 1..12', '4 of 1..12']);
+    FFAppState.backgroundCollManager.clear();
+    expect((await drawBackground())[0].Image).toBe('/bild12.png');
+    FFAppState.backgroundCollManager.clear();
+    expect((await drawBackground())[0].Image).toBe('/bild1.png');
+    expect(random.calls()).toBe(4);
   });
 
-  it('keep the quote for the day and draw anew after the page load’s clear', async () => {
+  it('keep the quote (1 to 96) for the day and draw anew after the page load’s clear', async () => {
     await start([
       ['Zitate/z5', { Number: 5, Zitat: 'Fünf' }],
       ['Zitate/z9', { Number: 9, Zitat: 'Neun' }],
+      ['Zitate/z96', { Number: 96, Zitat: 'Sechsundneunzig' }],
     ]);
-    useRandom(5, 9);
+    const random = lineUpRandom(drawOf(5, 96), drawOf(9, 96), TOP);
     expect((await drawZitat())[0].Zitat).toBe('Fünf');
     expect((await drawZitat())[0].Zitat).toBe('Fünf');
     FFAppState.clearZitatCacheKey();
     expect((await drawZitat())[0].Zitat).toBe('Neun');
     expect(reads).toEqual(['Zitate', 'Zitate']);
-    expect(draws()).toEqual(['5 of 1..96', '9 of 1..96']);
+    FFAppState.clearZitatCacheKey();
+    expect((await drawZitat())[0].Zitat).toBe('Sechsundneunzig');
+    expect(random.calls()).toBe(3);
   });
 
   it('draw a suggestion per start-tab page, kept on that page; an empty catalogue draws nothing', async () => {
@@ -113,17 +98,16 @@ describe('the random draws', () => {
       ['Content/a', { Number: 1, Titel: 'Eins' }],
       ['Content/b', { Number: 2, Titel: 'Zwei' }],
     ]);
-    useRandom(2, 1);
+    const random = lineUpRandom(TOP, 0);
     const page = model();
     expect((await drawVorschlag(page))[0].Titel).toBe('Zwei');
     expect((await drawVorschlag(page))[0].Titel).toBe('Zwei');
     expect((await drawVorschlag(model()))[0].Titel).toBe('Eins');
-    expect(draws()).toEqual(['2 of 1..2', '1 of 1..2']);
+    expect(random.calls()).toBe(2);
     backend.dispose();
     await start([]);
-    useRandom();
     expect(await drawVorschlag(model())).toEqual([]);
-    expect(draws()).toEqual([]);
+    expect(random.calls()).toBe(2);
     expect(reads).toEqual([]);
   });
 });
@@ -138,6 +122,22 @@ it.each([
 });
 
 describe('the impulse', () => {
+  let router: FFRouter;
+  /** Each page pushed over the start tab: its address and the tag at the push. */
+  let pushes: string[];
+  beforeEach(() => {
+    router = installTestRouter(
+      { Home: '/', AudioPlayerKurs: '/AudioPlayerKurs', ContentVideoTagesimpuls: '/ContentVideoTagesimpuls' },
+      '/',
+    );
+    pushes = [];
+    router.subscribe(() => pushes.push(`${decodeURIComponent(router.location)} ${FFAppState.aktuelleSeite}`));
+  });
+  afterEach(() => {
+    setAppRouter(undefined);
+    router.dispose();
+  });
+
   it('without "Video" opens the course player, the tag told to everyone before the push', () => {
     const heard: string[] = [];
     const off = FFAppState.addListener(() => heard.push(`${FFAppState.aktuelleSeite} ${FFAppState.apAktiv}`));
@@ -146,7 +146,7 @@ describe('the impulse', () => {
     off();
     expect(heard).toEqual(['audioplayer true']);
     expect(pushes).toEqual([
-      'AudioPlayerKurs {"kurs":"/a.mp3","kursname":"Atem","titel":"Atem","beschreibung":"","thumbnail":""} audioplayer',
+      '/AudioPlayerKurs?kurs=/a.mp3&kursname=Atem&titel=Atem&beschreibung=&thumbnail= audioplayer',
     ]);
   });
 
@@ -154,7 +154,9 @@ describe('the impulse', () => {
     const impulse = new TagesimpulsRecord(doc('Tagesimpuls/i2'), { Video: true });
     openImpulse(impulse, new ExtrasRecord(doc('Extras/app'), {}));
     expect(FFAppState.aktuelleSeite).toBe('contentVideo');
-    expect(pushes[0]).toMatch(/^ContentVideoTagesimpuls \{"contentRef":".*i2"\}/);
+    expect(pushes).toEqual([
+      expect.stringMatching(/^\/ContentVideoTagesimpuls\?contentRef=.*i2 contentVideo$/),
+    ]);
   });
 });
 
@@ -222,17 +224,17 @@ describe('the carousel on the start tab', () => {
     ['Einundzwanzig Zeichen', 'Einundzwanzig Zeiche…'],
   ])('shows the title "%s" as "%s"', async (titel, shown) => {
     await start([...backgrounds([1]), ['Content/a', { Number: 1, Titel: titel, Variante: 'Audio' }]]);
-    useRandom(1, 1, 1);
+    lineUpRandom();
     await show();
     expect(suggestion()!.textContent).toBe(`KENNST  DU  SCHON?${shown}Audio`);
   });
 
   it('rebuilds draw no number and run no query', async () => {
     await start([...backgrounds([1]), ...CATALOGUE]);
-    useRandom(1, 1, 1);
+    const random = lineUpRandom();
     const m = model();
     const view = await show(m);
-    const [drawn, read] = [draws().length, reads.length];
+    const [drawn, read] = [random.calls(), reads.length];
     for (let i = 0; i < 3; i++)
       view.rerender(
         <ThemeRoot>
@@ -245,12 +247,12 @@ describe('the carousel on the start tab', () => {
         </ThemeRoot>,
       );
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect([draws().length, reads.length]).toEqual([drawn, read]);
+    expect([random.calls(), reads.length]).toEqual([drawn, read]);
   });
 
   it('a gap in the background numbers hides the carousel; a failed read keeps the spinner', async () => {
     await start(backgrounds([1]));
-    useRandom(7);
+    lineUpRandom(drawOf(7, 12));
     await show();
     expect(screen.queryByRole('region', { name: 'Deine Tagesdosis' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -263,7 +265,7 @@ describe('the carousel on the start tab', () => {
 
   it('without "Tagesdosis" looks for impulse 0; an empty catalogue gives an empty suggestion card', async () => {
     await start([...backgrounds([1]), ['Tagesimpuls/i0', { Nummer: 0, Name: 'Null' }]]);
-    useRandom(1);
+    lineUpRandom();
     await show(model(), { ThumbTagesdosis: '/t.png' });
     expect(screen.getByRole('button', { name: 'Deine Tagesdosis: Null abspielen' })).toBeTruthy();
     expect(suggestion()).toBeNull();
