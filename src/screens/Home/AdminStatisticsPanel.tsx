@@ -1,12 +1,14 @@
 // The administrators' statistics at the foot of the start tab. Each build (a new `build` object)
 // starts a fresh set of reads; a figure keeps its last value until the new one has come.
 
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { UsersRecord } from '@/backend/schema/users-record';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
 import { fontStack } from '@/runtime/theme/FFTheme';
 import { useTheme } from '@/runtime/theme/theme-context';
+import { useOnce } from '@/runtime/use-once';
 import { dateTimeFormat, formatNumber } from '@/runtime/utils';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import { adminRowName, ERFAHRUNG_LINES, startAdminReads, ZIEL_LINES } from './admin-statistics';
 
 interface Figures {
@@ -61,28 +63,29 @@ function UserRow({ user, time }: { user: UsersRecord; time: string }) {
 
 export function AdminStatisticsPanel({ build }: { build: object }) {
   const theme = useTheme();
-  const [figures, setFigures] = useState<Figures>({ ziel: [], erfahrung: [] });
+  const view = useViewState();
+  const figures = useOnce<Figures>(() => ({ ziel: [], erfahrung: [] }));
   useEffect(() => {
+    // the answers of an earlier build's reads go nowhere
     let shown = true;
-    const put = (change: (f: Figures) => Figures) => {
-      if (shown) setFigures(change);
+    const refresh = refreshOf(view);
+    const put = (change: (f: Figures) => Partial<Figures>) => {
+      if (shown) refresh(() => Object.assign(figures, change(figures)));
     };
     const reads = startAdminReads();
     // a failed read keeps its spinner (the count's failure is logged where it is read)
     const quiet = () => {};
-    reads.active.then((active) => put((f) => ({ ...f, active })), quiet);
-    reads.newest.then((newest) => put((f) => ({ ...f, newest })), quiet);
-    reads.last24.then((last24) => put((f) => ({ ...f, last24 })), quiet);
-    reads.ziel.forEach(
-      (p, i) => void p.then((n) => put((f) => ({ ...f, ziel: withAt(f.ziel, i, n) })), quiet),
-    );
+    reads.active.then((active) => put(() => ({ active })), quiet);
+    reads.newest.then((newest) => put(() => ({ newest })), quiet);
+    reads.last24.then((last24) => put(() => ({ last24 })), quiet);
+    reads.ziel.forEach((p, i) => void p.then((n) => put((f) => ({ ziel: withAt(f.ziel, i, n) })), quiet));
     reads.erfahrung.forEach(
-      (p, i) => void p.then((n) => put((f) => ({ ...f, erfahrung: withAt(f.erfahrung, i, n) })), quiet),
+      (p, i) => void p.then((n) => put((f) => ({ erfahrung: withAt(f.erfahrung, i, n) })), quiet),
     );
     return () => {
       shown = false;
     };
-  }, [build]);
+  }, [build, view, figures]);
 
   const heading: CSSProperties = {
     fontFamily: fontStack('Unna'),
