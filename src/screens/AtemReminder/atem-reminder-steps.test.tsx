@@ -6,7 +6,7 @@ import { storeTotal } from './sheets/reminder-settings-steps';
 import { SheetReminderSettingsModel } from './sheets/SheetReminderSettingsModel';
 import { setSoundEngine } from '@/runtime/sound/players';
 import { RecordingSoundEngine } from '@/test-support/RecordingSoundEngine';
-import { safeRefresh, useViewState, type ViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState, type ViewState } from '@/runtime/view-state';
 import { signInTestUser, signOutTestUser } from '@/test-support/embedded-user';
 import { ReminderCountdowns } from './AtemReminder';
 import { AtemReminderModel } from './AtemReminderModel';
@@ -25,7 +25,7 @@ let started: number;
 /** The screen's countdown rows, refreshed as the screen refreshes them. */
 function Rows() {
   const view = useViewState();
-  const rebuild = () => safeRefresh(view);
+  const rebuild = refreshOf(view);
   useEffect(() => {
     refresh = rebuild;
   });

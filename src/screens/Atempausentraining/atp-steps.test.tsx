@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { wakeLockDisable } from '@/custom_code/actions/device-actions';
 import { useFFAppState } from '@/app-state/use-app-state';
-import { safeRefresh, useViewState } from '@/runtime/view-state';
+import { refreshOf, useViewState } from '@/runtime/view-state';
 import type { FFRouter } from '@/runtime/nav/FFRouter';
 import { setAppRouter } from '@/runtime/nav';
 import { loopTestClock } from '@/test-support/loop-test';
@@ -52,7 +52,7 @@ function Row() {
       countdown: FFAppState.atpCountdownVisible,
       ende: FFAppState.atpAPEnde,
     });
-    safeRefresh(view);
+    refreshOf(view)();
   };
   useEffect(() => {
     refresh = rebuild;
