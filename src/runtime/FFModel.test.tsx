@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel, FFModel, useModel, wrapWithModel, type ModelPlace } from './FFModel';
-import { safeRefresh, useViewState } from './view-state';
+import { refreshOf, useViewState } from './view-state';
 
 const flushMicrotasks = () => act(async () => {});
 const log: string[] = [];
@@ -48,7 +48,7 @@ function Counter() {
 function Page({ twice = false }: { twice?: boolean }) {
   const model = useModel(PageModel);
   const view = useViewState();
-  const rebuild = () => safeRefresh(view);
+  const rebuild = refreshOf(view);
   return (
     <div>
       <p>{`Seite ${model.counter.count}`}</p>
@@ -132,7 +132,7 @@ describe('model base', () => {
   });
 });
 
-describe('safeRefresh', () => {
+describe('refreshOf', () => {
   it('rebuilds a shown view, and runs nothing once the view is gone', async () => {
     let view!: ReturnType<typeof useViewState>;
     let value = 0;
@@ -148,11 +148,11 @@ describe('safeRefresh', () => {
         <Shown />
       </StrictMode>,
     );
-    act(() => safeRefresh(view, () => (value = 1)));
+    act(() => refreshOf(view)(() => (value = 1)));
     expect(screen.getByText('Wert 1')).toBeTruthy();
     unmount();
     const change = vi.fn();
-    safeRefresh(view, change);
+    refreshOf(view)(change);
     expect(change).not.toHaveBeenCalled();
   });
 });

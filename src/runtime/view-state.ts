@@ -47,7 +47,7 @@ export function refreshOf(view: ViewState): Refresh {
  * gone, nothing happens and the change does not run. For work that ends after an await, in
  * timers and in stream callbacks.
  */
-export function safeRefresh(view: ViewState, change: () => void = () => {}): void {
+function safeRefresh(view: ViewState, change: () => void = () => {}): void {
   if (!view.mounted) return;
   change();
   view.rebuild();
