@@ -127,12 +127,15 @@ describe('where the row and the tile lead', () => {
     recordVectorAnimations();
     const shown = renderScreen(<AtempauseKachel model={new HomeModel()} />, { route: 'Home' });
     const canvas = document.querySelector<HTMLElement>('[data-section="atempause"] canvas')!;
-    expect(canvas.dataset).toMatchObject({
-      src: 'assets/rive_animations/ATPAnimation.riv',
-      artboard: 'Preview',
-      playing: 'Idle',
-      loop: 'false',
-    });
+    // the animation loads from the frame after the one that first shows it
+    await waitFor(() =>
+      expect(canvas.dataset).toMatchObject({
+        src: 'assets/rive_animations/ATPAnimation.riv',
+        artboard: 'Preview',
+        playing: 'Idle',
+        loop: 'false',
+      }),
+    );
     await userEvent.click(screen.getByRole('button', { name: /Atempausentraining/ }));
     expect(shown.routeName()).toBe('Atempausentraining');
   });
