@@ -55,7 +55,8 @@ export const SHEET_TAPS: readonly Tap[] = [
     // the menu lies beneath the page all along: shown once it is uncovered (the page moves aside)
     shown: { selector: 'nav[data-testid="side-menu"]:not([aria-hidden="true"])', text: 'Deine Auswahl' },
     close: async (page) => {
-      await home(page).getByRole('button', { name: 'Menü', exact: true }).click({ force: true });
+      // by the keyboard: a tap would land where the button stood before the page moved aside
+      await home(page).getByRole('button', { name: 'Menü', exact: true }).press('Enter');
       await expect(page.getByRole('button', { name: 'Deine Auswahl' })).toBeHidden();
     },
   },

@@ -11,7 +11,7 @@ import { breathingRoomCold } from '../../e2e/downloads';
 import { signUpAtHome } from '../../e2e/fixtures';
 import type { WriteFigures } from './store-page';
 import { quiet, SHEET_TAPS, TAB_TAPS, tab, home } from './bench-taps';
-import { heapAfterGc, median, timeTap } from './taps';
+import { heapAfterGc, median, objectsAfterGc, timeTap } from './taps';
 
 const OUT = '.bench/browser.json';
 const COUNT = 10_000;
@@ -134,6 +134,8 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
   }
 
   const heap: number[] = [];
+  // the JS objects without compiled code at rounds 10 and 30
+  const objects: number[] = [];
   for (let round = 1; round <= HEAP_ROUNDS; round++) {
     for (const t of [...TAB_TAPS, ...SHEET_TAPS]) {
       await t.tap(page);
@@ -141,6 +143,7 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
       await t.close?.(page);
     }
     heap.push(await heapAfterGc(cdp));
+    if (round === 10 || round === HEAP_ROUNDS) objects.push(await objectsAfterGc(cdp));
   }
   save({
     taps: {
@@ -150,6 +153,6 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
         Object.entries(taps).map(([name, ms]) => [name, { median: median(ms), all: ms }]),
       ),
     },
-    heap: { rounds: heap, minimal: minimalHeap },
+    heap: { rounds: heap, minimal: minimalHeap, objects },
   });
 });

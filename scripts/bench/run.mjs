@@ -81,3 +81,8 @@ console.log(
 console.log(
   `  from round 10 to ${heap.rounds.length}: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; minimal page ${mb(heap.minimal)}`,
 );
+const [objects10, objectsLast] = heap.objects;
+const objectGrowth = ((objectsLast - objects10) / objects10) * 100;
+console.log(
+  `  without compiled code (heap snapshots): round 10 ${mb(objects10)}, round ${heap.rounds.length} ${mb(objectsLast)}: ${objectGrowth >= 0 ? '+' : ''}${objectGrowth.toFixed(1)} %`,
+);
