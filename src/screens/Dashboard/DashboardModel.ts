@@ -3,6 +3,7 @@ import { BefindenDashboardModel } from '@/components/wellbeing/BefindenModels';
 import { PracticeScreenModel } from '@/components/practice/PracticeScreenModel';
 import { FFTimerController } from '@/custom_code/controls/FFTimerController';
 import { createModel, type ModelPlace } from '@/runtime/FFModel';
+import type { KPAllUsersAverages } from '@/backend/kp-all-users';
 
 /** The Dashboard's model: its tabs' view state, the stopwatch and the child components' models. */
 export class DashboardModel extends PracticeScreenModel {
@@ -22,6 +23,10 @@ export class DashboardModel extends PracticeScreenModel {
     this.stopwatchMs = ms;
   }
   readonly stopwatchController = new FFTimerController('countUp');
+  /** The all-users averages as last answered while the control-pause tab is shown (null: none). */
+  allUsersAverages: KPAllUsersAverages | null | undefined;
+  /** The number of the latest question for them; an older question's answer is dropped. */
+  allUsersQuestion = 0;
   /** The statistics switch, read from `kpPanelAbend` when the screen starts. */
   statisticsSwitch: boolean | undefined;
 

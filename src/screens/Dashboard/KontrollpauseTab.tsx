@@ -1,13 +1,12 @@
 // The Dashboard's tab "Kontrollpause": the stopwatch, the morning, evening and goal lines of the
 // chosen range, and the statistics of the morning or the evening values with the goal.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnimatedValue, tween } from '@/runtime/controls/animated-value';
 import { FFAppState } from '@/app-state/FFAppState';
 import { currentUserUid } from '@/backend/session/current-user';
 import { queryKPWerteRecord } from '@/backend/queries';
 import type { KPAllUsersAverages } from '@/backend/kp-all-users';
-import { fetchKPAllUsersAverages } from '@/backend/kp-all-users-port';
 import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import type { KPTageszeit } from '@/components/control-pause/kp-day-record';
@@ -24,8 +23,10 @@ import { useStream } from '@/runtime/use-stream';
 import { formatNumber } from '@/runtime/utils';
 import type { DashboardModel } from './DashboardModel';
 import {
+  askAllUsersAverages,
   chooseKPRange,
   kpLinePoints,
+  leaveKPTab,
   ownBy,
   panelFigures,
   toggleGoalLine,
@@ -316,36 +317,6 @@ function ToggleButton({
   );
 }
 
-/**
- * The all-users averages, asked when the tab comes into view and again on each `ask` (after a
- * save, which may have changed them). The figure keeps the last answer until the next one is in,
- * and an answer that comes after a newer question's is dropped.
- */
-function useAllUsersAverages(): [KPAllUsersAverages | null | undefined, () => void] {
-  const [averages, setAverages] = useState<KPAllUsersAverages | null | undefined>(undefined);
-  const asked = useRef(0);
-  const ask = useCallback(() => {
-    const question = ++asked.current;
-    void fetchKPAllUsersAverages()
-      .catch((error: unknown) => {
-        console.debug(`All users' averages not read: ${String(error)}`);
-        return null;
-      })
-      .then((answer) => {
-        if (question === asked.current) setAverages(answer);
-      });
-  }, []);
-  useEffect(() => {
-    const questions = asked;
-    ask();
-    return () => {
-      // the tab has gone: later answers go nowhere
-      questions.current++;
-    };
-  }, [ask]);
-  return [averages, ask];
-}
-
 export interface KontrollpauseTabProps {
   model: DashboardModel;
   page: PageState;
@@ -356,7 +327,13 @@ export interface KontrollpauseTabProps {
 export function KontrollpauseTab({ model, page, records, refresh }: KontrollpauseTabProps) {
   const theme = useTheme();
   const sheets = useSheets<'goal'>(refresh);
-  const [allUsers, askAllUsers] = useAllUsersAverages();
+  useEffect(() => {
+    void askAllUsersAverages(model, refresh);
+    return () => leaveKPTab(model);
+    // Once each time the tab comes into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  const allUsers = model.allUsersAverages;
 
   if (records === undefined) {
     return (
@@ -398,7 +375,7 @@ export function KontrollpauseTab({ model, page, records, refresh }: Kontrollpaus
           controller={model.stopwatchController}
           elapsed={model}
           refresh={refresh}
-          onSaveSheetClosed={askAllUsers}
+          onSaveSheetClosed={() => void askAllUsersAverages(model, refresh)}
         />
       </div>
       <h3 style={{ ...text(20), fontWeight: 400 }}>Meine Fortschritte</h3>

@@ -12,7 +12,16 @@ import {
   removeSoundEngine,
   type RecordingSoundEngine,
 } from '@/test-support/sound';
-import { chooseKPRange, kpLinePoints, panelFigures, toggleKPLine } from './kp-tab-steps';
+import type { KPAllUsersAverages } from '@/backend/kp-all-users';
+import { DashboardModel } from './DashboardModel';
+import {
+  askAllUsersAverages,
+  chooseKPRange,
+  kpLinePoints,
+  leaveKPTab,
+  panelFigures,
+  toggleKPLine,
+} from './kp-tab-steps';
 
 const NOW = new Date(2026, 11, 21, 9, 30);
 const DAY = 86_400_000;
@@ -170,5 +179,55 @@ describe('the embedded all-users averages', () => {
     expect(Object.keys(answer).sort()).toEqual(['abend', 'morgen']);
     store.fixAuthContext(null);
     await expect(store.kpAllUsersAverages()).rejects.toThrow();
+  });
+});
+
+describe('the all-users averages on the tab', () => {
+  let store: TestStore;
+  /** The store's answers, each given when the test says. */
+  let answers: ((value: KPAllUsersAverages) => void)[];
+  beforeEach(async () => {
+    store = await signInTestUser('anna');
+    answers = [];
+    vi.spyOn(store, 'kpAllUsersAverages').mockImplementation(
+      () => new Promise<KPAllUsersAverages>((resolve) => answers.push(resolve)),
+    );
+  });
+  afterEach(() => signOutTestUser());
+
+  const dashboard = () => {
+    const model = new DashboardModel();
+    model._init({ models: new Map() });
+    return model;
+  };
+
+  it('keep the last answer until the newer one is in, and drop an older question’s late answer', async () => {
+    const model = dashboard();
+    const refresh = vi.fn((change?: () => void) => change?.());
+    const first = askAllUsersAverages(model, refresh);
+    const second = askAllUsersAverages(model, refresh);
+    answers[1]({ morgen: 30, abend: 25 });
+    await second;
+    expect(model.allUsersAverages).toEqual({ morgen: 30, abend: 25 });
+    answers[0]({ morgen: 10, abend: 10 });
+    await first;
+    expect(model.allUsersAverages).toEqual({ morgen: 30, abend: 25 });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the tab has gone an answer goes nowhere; a failed read answers none', async () => {
+    const model = dashboard();
+    const refresh = vi.fn((change?: () => void) => change?.());
+    const asked = askAllUsersAverages(model, refresh);
+    leaveKPTab(model);
+    answers[0]({ morgen: 30, abend: 25 });
+    await asked;
+    expect(model.allUsersAverages).toBeUndefined();
+    expect(refresh).not.toHaveBeenCalled();
+
+    vi.mocked(store.kpAllUsersAverages).mockRejectedValueOnce(new Error('no answer'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await askAllUsersAverages(model, refresh);
+    expect(model.allUsersAverages).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 
 import { FFAppState } from '@/app-state/FFAppState';
 import { currentUserReference } from '@/backend/session/current-user';
+import { fetchKPAllUsersAverages } from '@/backend/kp-all-users-port';
 import { orderBy, where, type Query } from '@/backend/port';
 import type { KPWerteRecord } from '@/backend/schema/kp-werte-record';
 import { KP_FIELDS, type KPTageszeit } from '@/components/control-pause/kp-day-record';
@@ -16,6 +17,7 @@ import {
 } from '@/backend/schema/kp-werte-averages';
 import { wait } from '@/runtime/utils';
 import type { Refresh } from '@/runtime/view-state';
+import type { DashboardModel } from './DashboardModel';
 
 /** A range button: the code is stored, the highlight moves, and 200 ms later the start follows. */
 export async function chooseKPRange(code: number, refresh: Refresh): Promise<void> {
@@ -101,4 +103,25 @@ export function panelFigures(
     ring:
       n > 0 ? { share: share(counted, n, goal) ?? 0, percent: percent(counted, n, goal) ?? 0 } : undefined,
   };
+}
+
+/**
+ * The all-users averages, asked when the tab comes into view and again after a save (which may
+ * have changed them). The figure keeps the last answer until the next one is in; an answer that
+ * comes after a newer question's, or after the tab has gone, is dropped. A failed read answers
+ * none (null).
+ */
+export async function askAllUsersAverages(model: DashboardModel, refresh: Refresh): Promise<void> {
+  const question = ++model.allUsersQuestion;
+  const answer = await fetchKPAllUsersAverages().catch((error: unknown) => {
+    console.debug(`All users' averages not read: ${String(error)}`);
+    return null;
+  });
+  if (question === model.allUsersQuestion) refresh(() => (model.allUsersAverages = answer));
+}
+
+/** The tab has gone: later answers go nowhere, and the next showing waits for its own. */
+export function leaveKPTab(model: DashboardModel): void {
+  model.allUsersQuestion++;
+  model.allUsersAverages = undefined;
 }
