@@ -239,9 +239,10 @@ test('the wellbeing recommendation opens the exercise under its own address; bac
 test('a profile menu whose code cannot be fetched says so in its place, the start tab stays, and a retry opens it', async ({
   page,
 }) => {
-  await signUpAtHome(page, newAddress('stapel'));
+  // blocked from the start: the start tab fetches the menu's code ahead once it is idle
   const block = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
   await page.route(/\/static\/ProfilMenuDialog-[^/]*\.js$/, block);
+  await signUpAtHome(page, newAddress('stapel'));
   await onTop(page).getByRole('button', { name: 'Profilmenü öffnen', exact: true }).click();
   const failed = page.getByRole('alert').filter({ hasText: 'Diese Seite konnte nicht geladen werden.' });
   await expect(failed).toBeVisible({ timeout: 15_000 });
