@@ -11,7 +11,7 @@ import { breathingRoomCold } from '../../e2e/downloads';
 import { signUpAtHome } from '../../e2e/fixtures';
 import type { WriteFigures } from './store-page';
 import { quiet, SHEET_TAPS, TAB_TAPS, tab, home } from './bench-taps';
-import { heapAfterGc, median, objectsAfterGc, timeTap } from './taps';
+import { heapAfterGc, heapPartsAfterGc, median, timeTap, type HeapParts } from './taps';
 
 const OUT = '.bench/browser.json';
 const COUNT = 10_000;
@@ -134,8 +134,8 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
   }
 
   const heap: number[] = [];
-  // the JS objects without compiled code at rounds 10 and 30
-  const objects: number[] = [];
+  // the heap's parts (objects, code) at rounds 10 and 30
+  const parts: HeapParts[] = [];
   for (let round = 1; round <= HEAP_ROUNDS; round++) {
     for (const t of [...TAB_TAPS, ...SHEET_TAPS]) {
       await t.tap(page);
@@ -143,7 +143,7 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
       await t.close?.(page);
     }
     heap.push(await heapAfterGc(cdp));
-    if (round === 10 || round === HEAP_ROUNDS) objects.push(await objectsAfterGc(cdp));
+    if (round === 10 || round === HEAP_ROUNDS) parts.push(await heapPartsAfterGc(cdp));
   }
   save({
     taps: {
@@ -153,6 +153,6 @@ test('taps at 4× CPU beside a minimal page, and the heap over 30 rounds', async
         Object.entries(taps).map(([name, ms]) => [name, { median: median(ms), all: ms }]),
       ),
     },
-    heap: { rounds: heap, minimal: minimalHeap, objects },
+    heap: { rounds: heap, minimal: minimalHeap, parts },
   });
 });

@@ -81,8 +81,13 @@ console.log(
 console.log(
   `  from round 10 to ${heap.rounds.length}: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; minimal page ${mb(heap.minimal)}`,
 );
-const [objects10, objectsLast] = heap.objects;
-const objectGrowth = ((objectsLast - objects10) / objects10) * 100;
+const [parts10, partsLast] = heap.parts;
+const signed = (x, unit) => `${x >= 0 ? '+' : ''}${x.toFixed(unit === '%' ? 1 : 0)} ${unit}`;
+const objectGrowth = ((partsLast.objects - parts10.objects) / parts10.objects) * 100;
+const kbDelta = (key) => signed((partsLast[key] - parts10[key]) / 1024, 'KB');
 console.log(
-  `  without compiled code (heap snapshots): round 10 ${mb(objects10)}, round ${heap.rounds.length} ${mb(objectsLast)}: ${objectGrowth >= 0 ? '+' : ''}${objectGrowth.toFixed(1)} %`,
+  `  from heap snapshots at rounds 10 and ${heap.rounds.length}: JS objects without code ${mb(parts10.objects)} → ${mb(partsLast.objects)}, ${signed(objectGrowth, '%')};`,
+);
+console.log(
+  `  the engine's code ${mb(parts10.code)} → ${mb(partsLast.code)} (${kbDelta('code')}), of it optimised machine code ${kbDelta('optimised')}`,
 );

@@ -44,13 +44,22 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** What a heap snapshot holds, in bytes. */
+export interface HeapParts {
+  /** Every object but the engine's code and the browser's own (native) ones. */
+  readonly objects: number;
+  /** The engine's code: bytecode, compiled and optimised machine code, and their tables. */
+  readonly code: number;
+  /** Of `code`, the optimised machine code with its tables. */
+  readonly optimised: number;
+}
+
 /**
- * The page's JS objects after a full garbage collection, without the engine's compiled code: the
- * size of every object of a heap snapshot but code and the browser's own (native) ones. Compiled
- * code grows for a long time as the engine optimises more functions (the app's and the test
- * driver's injected script alike), which says nothing about what a visit leaves behind.
+ * The page's heap after a full garbage collection, split from a heap snapshot. Compiled code grows
+ * for a long time as the engine optimises more functions (the app's and the test driver's injected
+ * script alike), which says nothing about what a visit leaves behind: the objects do.
  */
-export async function objectsAfterGc(cdp: CDPSession): Promise<number> {
+export async function heapPartsAfterGc(cdp: CDPSession): Promise<HeapParts> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -58,16 +67,41 @@ export async function objectsAfterGc(cdp: CDPSession): Promise<number> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
     nodes: number[];
+    edges: number[];
+    strings: string[];
   };
-  const fields = snapshot.meta.node_fields;
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.meta;
   const types = snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const [type, name, size, edgeCount] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const [edgeType, edgeName, edgeTo] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f));
+  const edgeTypes = snapshot.meta.edge_types[0];
+  const named = (k: number) => !['element', 'hidden'].includes(edgeTypes[edges[k + edgeType]]);
   const left = new Set(['code', 'native', 'synthetic', 'hidden']);
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (!left.has(types[nodes[i + type]])) bytes += nodes[i + size];
-  return bytes;
+  let [objects, code, optimised] = [0, 0, 0];
+  for (let i = 0, e = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    const firstEdge = e;
+    e += nodes[i + edgeCount] * edgeFields.length;
+    if (kind === 'code') code += nodes[i + size];
+    else if (!left.has(kind)) objects += nodes[i + size];
+    if (strings[nodes[i + name]] !== 'system / Code') continue;
+    // optimised code is the code object that carries deoptimisation data
+    const parts: number[] = [];
+    let isOptimised = false;
+    for (let k = firstEdge; k < e; k += edgeFields.length) {
+      if (!named(k)) continue;
+      const label = strings[edges[k + edgeName]];
+      if (label === 'deoptimization_data') isOptimised = true;
+      if (label !== 'map') parts.push(edges[k + edgeTo]);
+    }
+    if (isOptimised) optimised += parts.reduce((sum, to) => sum + nodes[to + size], nodes[i + size]);
+  }
+  return { objects, code, optimised };
 }
