@@ -68,3 +68,45 @@ test('offline, the start tab goes to the offline page', async ({ page, context }
   await expect(offlinePage).toBeVisible();
   await expect(page).toHaveURL(/\/offlineMenu$/);
 });
+
+test('a new visit draws its first screen within the tap and the sections below after it, moving nothing above', async ({
+  page,
+}) => {
+  await expect(sections(page).first()).toBeVisible();
+  const all = await sections(page).evaluateAll((s) => s.map((e) => e.getAttribute('data-section')));
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  // what the first frame after the tap shows: its sections with their tops, and whether the rest waits
+  await page.evaluate(() => {
+    const w = window as unknown as { firstFrame: Promise<unknown> };
+    w.firstFrame = new Promise((resolve) => {
+      const look = () => {
+        const main = document.querySelector('[data-tab-page="Home"] main[aria-label="Home"]');
+        const shown = [...(main?.querySelectorAll<HTMLElement>('[data-section]') ?? [])];
+        if (!shown.length) return requestAnimationFrame(look);
+        resolve({
+          sections: shown.map((e) => [e.dataset.section, Math.round(e.getBoundingClientRect().top)]),
+          restWaits: main!.querySelector('[data-below-first-screen]') !== null,
+        });
+      };
+      requestAnimationFrame(look);
+    });
+  });
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const first = (await page.evaluate(
+    () => (window as unknown as { firstFrame: Promise<unknown> }).firstFrame,
+  )) as {
+    sections: [string, number][];
+    restWaits: boolean;
+  };
+  expect(first.restWaits).toBe(true);
+  await expect
+    .poll(() => sections(page).evaluateAll((s) => s.map((e) => e.getAttribute('data-section'))))
+    .toEqual(all);
+  const settled = await sections(page).evaluateAll((s) =>
+    s.map((e) => [e.getAttribute('data-section'), Math.round(e.getBoundingClientRect().top)] as const),
+  );
+  // the first frame held every section that starts on the first screen, each where it stays
+  expect(settled.filter(([, top]) => top < 844)).toEqual(first.sections);
+  expect(first.sections.length).toBeLessThan(all.length);
+});

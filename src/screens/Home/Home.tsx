@@ -11,6 +11,7 @@ import { useScreen } from '@/components/page/screen-start';
 import { delayedFadeInEffects } from '@/runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
+import { BelowFirstScreen } from '@/runtime/below-first-screen';
 import { wrapWithModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
@@ -169,24 +170,30 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
       );
     return placeholder;
   };
+  const listed = sections.filter((section) => section !== 'admin');
+  // a phone's first screen ends within the daily dose
+  const firstScreen = listed.indexOf('tagesdosis') + 1;
   return (
     <div
       data-testid="home-body"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', boxSizing: 'border-box', paddingTop: 70 }}
     >
-      {sections.filter((section) => section !== 'admin').map(slot)}
-      {/* the admin mark is followed live; each build starts the panel's reads anew */}
-      <AuthUserStreamView
-        builder={() =>
-          currentUserRecord?.admin ? (
-            <Suspense fallback={<section data-section="admin" aria-label="Statistik" />}>
-              <AdminStatisticsPanel build={{}} />
-            </Suspense>
-          ) : (
-            <div data-testid="home-end-space" style={{ height: 260 }} />
-          )
-        }
-      />
+      {listed.slice(0, firstScreen).map(slot)}
+      <BelowFirstScreen>
+        {listed.slice(firstScreen).map(slot)}
+        {/* the admin mark is followed live; each build starts the panel's reads anew */}
+        <AuthUserStreamView
+          builder={() =>
+            currentUserRecord?.admin ? (
+              <Suspense fallback={<section data-section="admin" aria-label="Statistik" />}>
+                <AdminStatisticsPanel build={{}} />
+              </Suspense>
+            ) : (
+              <div data-testid="home-end-space" style={{ height: 260 }} />
+            )
+          }
+        />
+      </BelowFirstScreen>
     </div>
   );
 }
