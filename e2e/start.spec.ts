@@ -33,15 +33,41 @@ test('a dark device gets the dark theme, and a saved choice wins over the device
   await expect(heading).toHaveCSS('color', 'rgb(18, 70, 88)');
 });
 
-/** Watches every frame: whether the splash shows, and whether the page shows any text. */
+interface Frame {
+  /** Time since the page was opened, in ms. */
+  t: number;
+  splash: boolean;
+  /** The page shows text (what a screen reader could read out). */
+  text: boolean;
+  /** Buttons, links and fields that are shown, so reachable by the keyboard. */
+  reachable: number;
+  /** The intro's video layer's opacity, where there is one. */
+  videoOpacity: number | null;
+}
+
+/**
+ * Watches every frame: whether the splash shows, what the page shows beside it, and when the
+ * first sound starts.
+ */
 function probeFrames() {
-  const frames: { splash: boolean; text: boolean }[] = [];
-  (window as unknown as { __frames: typeof frames }).__frames = frames;
+  const frames: Frame[] = [];
+  const probe = window as unknown as { __frames: Frame[]; __firstSound?: number };
+  probe.__frames = frames;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?]) {
+    probe.__firstSound ??= performance.now();
+    return start.apply(this, args);
+  };
   const look = () => {
     const root = document.getElementById('root');
+    const controls = [...(root?.querySelectorAll('button, a[href], input, textarea, [tabindex]') ?? [])];
+    const video = root?.querySelector('.ff-video-player')?.parentElement;
     frames.push({
+      t: performance.now(),
       splash: document.querySelector('[data-testid="splash"]') !== null,
       text: (root?.innerText ?? '').trim().length > 0,
+      reachable: controls.filter((c) => c.checkVisibility({ visibilityProperty: true })).length,
+      videoOpacity: video ? Number(getComputedStyle(video).opacity) : null,
     });
     if (frames.length < 2000) requestAnimationFrame(look);
   };
@@ -53,7 +79,9 @@ test.describe('from the splash to the page', () => {
     ['a first start', 'In einer Welt, die sich manchmal zu schnell dreht'],
     ['a signed-in start in the breathing room', 'Atem-Ideen für Dich'],
   ] as const) {
-    test(`${start}: no frame between the splash and the page's first text is blank`, async ({ page }) => {
+    test(`${start}: nothing of the page beneath the splash, then its text in the first frame without it`, async ({
+      page,
+    }) => {
       let path = '/';
       if (start !== 'a first start') {
         await page.goto('/');
@@ -63,15 +91,34 @@ test.describe('from the splash to the page', () => {
       await page.addInitScript(probeFrames);
       await page.goto(path);
       await expect(page.getByText(text, { exact: false })).toBeVisible();
-      const frames = await page.evaluate(
-        () => (window as unknown as { __frames: { splash: boolean; text: boolean }[] }).__frames,
-      );
+      const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
       const splashEnd = frames.findLastIndex((f) => f.splash);
       expect(splashEnd, 'the splash showed').toBeGreaterThanOrEqual(0);
+      // The splash ends a second after the app started, which is later than the page's opening.
+      expect(frames[splashEnd].t).toBeGreaterThan(1000);
+      const beneath = frames.slice(0, splashEnd + 1).filter((f) => f.text || f.reachable > 0);
+      expect(beneath, 'frames with text or controls of the page beneath the splash').toEqual([]);
       const blank = frames.slice(splashEnd + 1).filter((f) => !f.text).length;
       expect(blank, `blank frames after the splash, of ${frames.length - splashEnd - 1}`).toBe(0);
     });
   }
+
+  test('a first start: the intro fades in and plays its sound once the splash has gone', async ({ page }) => {
+    await page.addInitScript(probeFrames);
+    await page.goto('/');
+    await expect(page.getByText('In einer Welt', { exact: false })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __firstSound?: number }).__firstSound))
+      .toBeDefined();
+    const { frames, firstSound } = await page.evaluate(() => {
+      const probe = window as unknown as { __frames: Frame[]; __firstSound: number };
+      return { frames: probe.__frames, firstSound: probe.__firstSound };
+    });
+    const shown = frames.find((f, i) => i > 0 && frames[i - 1].splash && !f.splash)!;
+    // The video's fade (900 ms) begins when the intro shows: it is still near its start.
+    expect(shown.videoOpacity).toBeLessThan(0.5);
+    expect(firstSound).toBeGreaterThanOrEqual(shown.t - 20);
+  });
 });
 
 test("before the app's code has loaded, the start address shows the splash and no other address does", async ({

@@ -1,7 +1,7 @@
 // A route's page: the splash while the account loads, then the screen made from the visit's
-// parameters, inside the push-message handler.
+// parameters, inside the push-message handler. The screen is drawn beneath the splash ahead.
 
-import { Suspense, useEffect, useState } from 'react';
+import { Activity, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import type { AppStateNotifier } from './AppStateNotifier';
 import type { FFRoute } from './FFRoute';
 import { FFParameters } from './FFParameters';
@@ -41,6 +41,23 @@ function MarkFirstPageDrawn() {
   return null;
 }
 
+/**
+ * Whether the splash is over for this page. It turns in a transition, so that showing the page
+ * drawn beneath the splash is a render of its own, with the page's effects in a later task.
+ */
+function useSplashOver(notifier: AppStateNotifier): boolean {
+  const [over, setOver] = useState(() => !notifier.loading);
+  useEffect(() => {
+    if (over) return;
+    const check = () => {
+      if (!notifier.loading) startTransition(() => setOver(true));
+    };
+    check();
+    return notifier.addListener(check);
+  }, [notifier, over]);
+  return over;
+}
+
 export function RoutePage({
   route,
   state,
@@ -50,10 +67,23 @@ export function RoutePage({
   state: RouterState;
   notifier: AppStateNotifier;
 }) {
-  if (notifier.loading) return <Splash />;
+  const splashOver = useSplashOver(notifier);
+  const content = useMemo(
+    () => (
+      <PushNotificationsHandler>
+        <RouteContent route={route} state={state} />
+      </PushNotificationsHandler>
+    ),
+    [route, state],
+  );
+  // Until the account is known, the page to show is not known either. Once it is, the page is
+  // drawn hidden beneath the splash, in slices and without its effects (no sound, no fade, no
+  // video, nothing to focus or to read out), and shown when the splash is over. The splash keeps
+  // its place in the tree, so its picture is not made anew.
   return (
-    <PushNotificationsHandler>
-      <RouteContent route={route} state={state} />
-    </PushNotificationsHandler>
+    <>
+      {notifier.user !== undefined && <Activity mode={splashOver ? 'visible' : 'hidden'}>{content}</Activity>}
+      {!splashOver && <Splash />}
+    </>
   );
 }

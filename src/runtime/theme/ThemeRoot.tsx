@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { refreshOf, useViewState } from '@/runtime/view-state';
 import { FFTheme, fontStack, themeColorNames, type Brightness, type ThemeMode } from './FFTheme';
-import './fonts';
+import { loadTextFontAhead } from './fonts';
 import './theme.css';
 import { cssVar, offerRootThemeMode, ThemeContext } from './theme-context';
 
@@ -43,6 +43,7 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => offerRootThemeMode(setThemeMode), [setThemeMode]);
+  useEffect(loadTextFontAhead, []);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
