@@ -86,7 +86,7 @@ test('a new visit draws its first screen within the tap and the sections below a
         if (!shown.length) return requestAnimationFrame(look);
         resolve({
           sections: shown.map((e) => [e.dataset.section, Math.round(e.getBoundingClientRect().top)]),
-          restWaits: main!.querySelector('[data-below-first-screen]') !== null,
+          restWaits: main!.querySelector('[data-after-first-screen]') !== null,
         });
       };
       requestAnimationFrame(look);

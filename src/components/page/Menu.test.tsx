@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '@/app-state/FFAppState';
 import { FFModel, useModel, type ModelPlace } from '@/runtime/FFModel';
@@ -55,6 +55,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Draws a page and waits for its side menu, which is built after the page's first frame. */
+async function renderPage(ui: ReactElement) {
+  const shown = render(ui);
+  await screen.findByTestId('side-menu');
+  return shown;
+}
+
 const entry = (label: string) => screen.getByRole('button', { name: label, hidden: true });
 const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
@@ -75,7 +82,7 @@ describe('page frame', () => {
   });
 
   it('keeps the menu out of reach while the page covers it', async () => {
-    render(<TestPage />);
+    await renderPage(<TestPage />);
     expect(screen.getByTestId('side-menu').hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByText('Menü öffnen'));
     await act(() => new Promise((r) => setTimeout(r, 60)));
@@ -109,8 +116,8 @@ describe('page frame', () => {
 
 describe('side menu entries', () => {
   it('an entry closes the menu, waits 500 ms, sets its tag and pushes its route once with a fade', async () => {
+    await renderPage(<TestPage />);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    render(<TestPage />);
     FFAppState.menuClosed = false;
     fireEvent.click(entry('Atemraum'));
     fireEvent.click(entry('Atemraum'));
@@ -133,8 +140,8 @@ describe('side menu entries', () => {
     ['Atem-Reminder', 'Atemreminder', 'AtemReminder'],
     ['Live-Sessions', 'Live-Session', 'LiveSession'],
   ])('"%s" sets the tag %s and pushes %s', async (label, tag, route) => {
+    await renderPage(<TestPage />);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    render(<TestPage />);
     fireEvent.click(entry(label));
     await tick(500);
     expect(FFAppState.aktuelleSeite).toBe(tag);
@@ -142,7 +149,6 @@ describe('side menu entries', () => {
   });
 
   it('its refreshes refresh the page that hands its model down', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pageRefresh = vi.fn();
     function Page() {
       const model = useModel(TestPageModel);
@@ -153,7 +159,8 @@ describe('side menu entries', () => {
         </MenuPageFrame>
       );
     }
-    render(<Page />);
+    await renderPage(<Page />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(entry('Heilung'));
     fireEvent.click(entry('Buteyko'));
     await tick(500);
@@ -163,9 +170,9 @@ describe('side menu entries', () => {
   });
 
   it('the entry of the page in front only closes the menu', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     FFAppState.aktuelleSeite = 'home';
-    render(<TestPage />);
+    await renderPage(<TestPage />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     FFAppState.menuClosed = false;
     fireEvent.click(entry('Startseite'));
     expect(FFAppState.menuClosed).toBe(true);
@@ -173,16 +180,16 @@ describe('side menu entries', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('"Startseite" is drawn larger and gold while Home is in front', () => {
+  it('"Startseite" is drawn larger and gold while Home is in front', async () => {
     FFAppState.aktuelleSeite = 'home';
-    const { unmount } = render(<TestPage />);
+    const { unmount } = await renderPage(<TestPage />);
     const label = screen.getByText('Startseite');
     expect(label.style.fontSize).toBe('26px');
     expect(label.style.color).toMatch(/#A3956B|rgb\(163, 149, 107\)/i);
     expect(screen.getByText('Heilung').style.fontSize).toBe('20px');
     unmount();
     FFAppState.aktuelleSeite = 'heilung';
-    render(<TestPage />);
+    await renderPage(<TestPage />);
     expect(screen.getByText('Startseite').style.fontSize).toBe('21px');
   });
 

@@ -6,6 +6,7 @@ import { wrapWithModel } from '@/runtime/FFModel';
 import { AnimationInfo } from '@/runtime/controls/animations';
 import { AnimateOnActionTrigger, AnimateOnPageLoad } from '@/runtime/controls/Animate';
 import { useViewState } from '@/runtime/view-state';
+import { AfterFirstScreen } from '@/runtime/after-first-screen';
 import { Menu } from './Menu';
 import type { MenuModel } from './MenuModel';
 import { PAGE_REVEAL_ANIMATION, PageState, closeSideMenu, unfocusOnTap } from './page-state';
@@ -38,11 +39,11 @@ export function MenuPageFrame({
   const reveal = info.controller.value;
   useEffect(() => reveal.on('change', (v) => setRevealed(v > 0.001)), [reveal]);
   const refresh = onRefresh ?? view.rebuild;
-  const menu = wrapWithModel(
-    menuModel,
-    <Menu close={() => closeSideMenu(page)} hidden={!revealed} />,
-    refresh,
-    true,
+  // the page covers the menu in its first frame: the menu is built after it, or once the page moves aside
+  const menu = (
+    <AfterFirstScreen seen={revealed}>
+      {wrapWithModel(menuModel, <Menu close={() => closeSideMenu(page)} hidden={!revealed} />, refresh, true)}
+    </AfterFirstScreen>
   );
 
   return (

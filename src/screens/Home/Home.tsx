@@ -11,7 +11,7 @@ import { useScreen } from '@/components/page/screen-start';
 import { delayedFadeInEffects } from '@/runtime/controls/animation-presets';
 import { AnimationInfo, AnimationTrigger } from '@/runtime/controls/animations';
 import { ChasingDots } from '@/runtime/controls/video/ChasingDots';
-import { BelowFirstScreen } from '@/runtime/below-first-screen';
+import { AfterFirstScreen } from '@/runtime/after-first-screen';
 import { wrapWithModel } from '@/runtime/FFModel';
 import { useTheme } from '@/runtime/theme/theme-context';
 import { useStream } from '@/runtime/use-stream';
@@ -179,7 +179,7 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', boxSizing: 'border-box', paddingTop: 70 }}
     >
       {listed.slice(0, firstScreen).map(slot)}
-      <BelowFirstScreen>
+      <AfterFirstScreen>
         {listed.slice(firstScreen).map(slot)}
         {/* the admin mark is followed live; each build starts the panel's reads anew */}
         <AuthUserStreamView
@@ -193,7 +193,7 @@ function HomeBody({ model, refresh }: { model: HomeModel; refresh: Refresh }) {
             )
           }
         />
-      </BelowFirstScreen>
+      </AfterFirstScreen>
     </div>
   );
 }
