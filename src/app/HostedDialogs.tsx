@@ -1,8 +1,8 @@
 // The open dialogs and the sheets no screen holds, each an entry of the page stack (see
-// dialog-host.ts). Loaded with the first of them.
+// dialog-host.ts). Loaded with the first of them, together with the dialogs' look: a second
+// fetch for the look would hold the first dialog back until the empty place had stood a while.
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { onDemand } from '@/runtime/on-demand';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import {
   closeDialog,
@@ -11,10 +11,7 @@ import {
   type DialogEntry,
 } from '@/components/overlays/dialog-host';
 import { DialogFrame } from '@/components/overlays/DialogFrame';
-import type { DialogViewProps } from './dialog-host-view';
-
-// The dialogs' code (and its library) loads with the first dialog, not with the app.
-const DialogView = onDemand<DialogViewProps>(() => import('./dialog-host-view'), 'default');
+import DialogView from './dialog-host-view';
 
 /** How long a closed sheet stays drawn for its closing slide. */
 const SHEET_SLIDE_MS = 500;

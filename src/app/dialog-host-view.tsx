@@ -1,5 +1,5 @@
 // How the app's hosted dialogs look: the result dialog and the confirmation with its own content.
-// Loaded with the first dialog.
+// Loaded with the host's code.
 
 import { AlertDialog, Dialog, VisuallyHidden } from 'radix-ui';
 import { useTheme } from '@/runtime/theme/theme-context';
@@ -71,7 +71,7 @@ function ResultDialogView({ dialog, onClose }: { dialog: ResultDialog; onClose: 
   );
 }
 
-export interface DialogViewProps {
+interface DialogViewProps {
   entry: Exclude<DialogEntry, { kind: 'sheet' }>;
 }
 
