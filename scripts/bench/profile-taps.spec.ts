@@ -1,12 +1,12 @@
-// `npm run bench -- --profile`: the tab taps of the benchmark once more at 4× CPU, each with a CPU
-// profile and a trace of the browser's own work (style, layout, paint) from the pointerdown to the
-// frame after the new content. Writes .bench/profiles/<tap>.cpuprofile (open it in Chromium's
-// DevTools) and .bench/profiles.json, which `npm run bench -- --profile` prints as the costliest
-// functions and the browser's work per tap.
+// `npm run bench -- --profile`: the taps of the benchmark once more at 4× CPU (the tabs, the start
+// tab's sheets and a hosted dialog), each with a CPU profile and a trace of the browser's own work
+// (style, layout, paint) from the pointerdown to the frame after the new content. Writes
+// .bench/profiles/<tap>.cpuprofile (open it in Chromium's DevTools) and .bench/profiles.json, which
+// `npm run bench -- --profile` prints as the costliest functions and the browser's work per tap.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { signUpAtHome } from '../../e2e/fixtures';
-import { quiet, TAB_TAPS, type Tap } from './bench-taps';
+import { home, quiet, SHEET_TAPS, TAB_TAPS, type Tap } from './bench-taps';
 import { timeTap } from './taps';
 
 const CPU_SLOWDOWN = 4;
@@ -91,6 +91,21 @@ async function traced(cdp: CDPSession, key: string, run: () => Promise<number>):
   return [...sums].sort((a, b) => b[1] - a[1]);
 }
 
+/** A hosted result dialog: the start tab's coaching request and the dialog that thanks for it. */
+const COACHING_DIALOG: Tap = {
+  key: 'dialog',
+  name: 'coaching request dialog',
+  tap: async (page) => {
+    const box = home(page).getByRole('region', { name: 'Coachinganfrage' });
+    await box.getByRole('button', { name: 'Coachinganfrage senden' }).click();
+  },
+  shown: { selector: '[role="alertdialog"]', text: 'Vielen Dank!' },
+  close: async (page) => {
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  },
+};
+
 async function profiled(page: Page, cdp: CDPSession, t: Tap) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -102,7 +117,7 @@ async function profiled(page: Page, cdp: CDPSession, t: Tap) {
   return { ms, profile, work };
 }
 
-test('profiles of the tab taps at 4× CPU', async ({ page }) => {
+test('profiles of the taps at 4× CPU', async ({ page }) => {
   test.setTimeout(300_000);
   const cdp = await page.context().newCDPSession(page);
   await signUpAtHome(page);
@@ -110,11 +125,13 @@ test('profiles of the tab taps at 4× CPU', async ({ page }) => {
   mkdirSync('.bench/profiles', { recursive: true });
   const all: Record<string, unknown> = {};
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  for (const t of TAB_TAPS) {
+  for (const t of [...TAB_TAPS, ...SHEET_TAPS, COACHING_DIALOG]) {
     const { ms, profile, work } = await profiled(page, cdp, t);
     writeFileSync(`.bench/profiles/${t.key}.cpuprofile`, JSON.stringify(profile));
     all[t.name] = { ms, work, ...costs(profile) };
     await expect(page.locator(t.shown.selector).first()).toBeAttached();
+    await quiet(page);
+    await t.close?.(page);
     await quiet(page);
   }
   writeFileSync('.bench/profiles.json', JSON.stringify(all, null, 2));

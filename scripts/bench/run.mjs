@@ -10,7 +10,7 @@ const run = (args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-// `npm run bench -- --profile`: only the profiles of the tab taps (see profile-taps.spec.ts).
+// `npm run bench -- --profile`: only the profiles of the taps (see profile-taps.spec.ts).
 if (process.argv.includes('--profile')) {
   run(['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'], { BENCH_PROFILE: '1' });
   const profiles = JSON.parse(readFileSync('.bench/profiles.json', 'utf8'));
