@@ -19,6 +19,7 @@ import { createRouter } from './app/routes';
 import { RouterView } from './runtime/nav/RouterView';
 import { Screens } from './app/screens';
 import { ThemeRoot } from './runtime/theme/ThemeRoot';
+import { nextTask } from './value-types/next-task';
 
 const APP_TITLE = 'BrevoraStudio';
 export const SPLASH_MS = 1000;
@@ -66,7 +67,9 @@ function rootServices(): RootServices {
     const router = createRouter(notifier);
     setAppRouter(router);
     startPushNotifications(router, openedMessageSource ?? getMessaging());
-    preloadStartScreen(router, openedPath);
+    // In a task of its own: fetching a screen's code ahead adds a link to the page for every
+    // file it needs, which would lengthen the app root's first drawing.
+    void nextTask().then(() => preloadStartScreen(router, openedPath));
     services = { notifier, router };
   }
   return services;

@@ -100,6 +100,31 @@ describe('writes fired together', () => {
   });
 });
 
+describe('a large batch', () => {
+  it('is placed in slices of one transaction; a document that cannot be stored leaves the whole batch out', async () => {
+    const name = `slices-${Math.random()}`;
+    // Every second request ends a slice of the 5-ms clock.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const persistence = indexedDbPersistence(name);
+    const batch = new Map(Array.from({ length: 30 }, (_, i) => [`Content/c${i}`, { i: { k: 'int', v: i } }]));
+    await persistence.write(batch as never);
+    expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    expect((await persistence.loadAll()).size).toBe(30);
+
+    const broken = new Map(
+      Array.from({ length: 30 }, (_, i) => [`Content/d${i}`, { i: { k: 'int', v: i } }]),
+    );
+    broken.set('Content/d20', { i: { k: 'int', v: () => 20 } } as never);
+    await expect(persistence.write(broken as never)).rejects.toThrow();
+    const stored = await persistence.loadAll();
+    expect([...stored.keys()].filter((k) => k.startsWith('Content/d'))).toEqual([]);
+    persistence.close();
+    vi.restoreAllMocks();
+  });
+});
+
 describe('two tabs over one IndexedDB', () => {
   it('each sees what the other stored, listeners included', async () => {
     const name = `tabs-${Math.random()}`;

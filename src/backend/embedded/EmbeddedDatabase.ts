@@ -450,8 +450,10 @@ export class EmbeddedDatabase implements DatabasePort {
     if (!(await this.isEmpty())) return false;
     const changes = new Map<string, Fields | undefined>();
     const now = this.now();
-    // The first start builds many documents: in slices, so the page is never held for long.
+    // The first start builds many documents: in slices, so the page is never held for long. The
+    // first slice begins a task of its own, after the caller has made the documents' list.
     const slices = taskSlices();
+    await slices.next();
     for (const { path, data } of docs) {
       if (slices.due()) await slices.next();
       checkDocPath(path);

@@ -2,6 +2,7 @@
 // keyed by document path, holding each document's stored fields (kinds included).
 
 import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { taskSlices } from '@/value-types/next-task';
 import type { Fields } from './values';
 
 interface StoreSchema extends DBSchema {
@@ -56,14 +57,33 @@ export function indexedDbPersistence(name = DEFAULT_DATABASE_NAME): DocumentPers
       batch = take();
       const tx = database.transaction('docs', 'readwrite');
       // The requests go to the plain store, without a promise each: a large batch (the first
-      // start's demo content) is placed in a fraction of the time. A failed one ends the
-      // transaction, and `done` rejects.
+      // start's demo content) is placed in a fraction of the time. They are placed in slices of
+      // a few milliseconds, each slice going on from the success of the one before (while the
+      // transaction is still active), so that the page gets its turns in between. A failed
+      // request ends the transaction, and `done` rejects; a request that cannot be made at all
+      // ends it too, so that none of the batch is stored.
       const docs = unwrap(tx.store);
-      for (const [path, fields] of batch.changes) {
-        if (fields === undefined) docs.delete(path);
-        else docs.put(fields, path);
-      }
-      await tx.done;
+      const entries = [...batch.changes];
+      let placed = 0;
+      let refused: unknown;
+      const placeSlice = () => {
+        try {
+          const slice = taskSlices();
+          let last: IDBRequest | undefined;
+          while (placed < entries.length && !(last && slice.due())) {
+            const [path, fields] = entries[placed++];
+            last = fields === undefined ? docs.delete(path) : docs.put(fields, path);
+          }
+          if (placed < entries.length) last!.addEventListener('success', placeSlice, { once: true });
+        } catch (e) {
+          refused = e;
+          tx.abort();
+        }
+      };
+      placeSlice();
+      await tx.done.catch((e: unknown) => {
+        throw refused ?? e;
+      });
     } catch (e) {
       // Latest first: each failed write puts back what its document held before it, so two
       // writes of one document end on the document as stored.
