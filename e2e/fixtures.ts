@@ -53,9 +53,11 @@ export function onTop(page: Page): Locator {
   return page.locator('.ff-page:not([data-covered])');
 }
 
-/** Waits until the named route's page is in front. */
+/** Waits until the named route's page is in front and the splash has gone: the first page after a
+ * load is drawn hidden beneath the splash, ahead of its showing. */
 export async function expectRoute(page: Page, route: RouteName): Promise<void> {
   await expect(onTop(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Opens an address and waits until the page of `route` is in front. */
