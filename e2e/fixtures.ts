@@ -169,6 +169,7 @@ export async function signUpAtHome(page: Page, email = newAddress()): Promise<st
       timeout: 15_000,
     },
   );
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   return email;
 }
 
