@@ -54,6 +54,10 @@ class RecordingPlayer implements CanvasAnimationPlayer {
 
   redraw(): void {}
 
+  stop(): void {
+    delete this.canvas.dataset.playing;
+  }
+
   dispose(): void {
     this.endListeners.length = 0;
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { afterFirstFrame } from '@/runtime/after-first-frame';
+import { whenIdle } from '@/runtime/utils';
 import { canvasAnimationPlayer, type CanvasAnimationPlayer } from './canvas-animation-players';
 
 export interface RiveAnimationProps {
@@ -15,6 +16,9 @@ export interface RiveAnimationProps {
   style?: CSSProperties;
   label?: string;
 }
+
+/** At the latest after this long, a stopped player's runtime objects are freed. */
+const DISPOSE_IDLE_TIMEOUT_MS = 1000;
 
 /** Shows one artboard of a .riv file on a canvas that fills its box. */
 export function RiveAnimation({
@@ -64,7 +68,11 @@ export function RiveAnimation({
       cancelled = true;
       cancelStart();
       observer?.disconnect();
-      p?.dispose();
+      // It stops at once; its runtime's objects are freed once the browser is idle, so that a tap
+      // that leaves the page draws the next one first.
+      const leaving = p;
+      leaving?.stop();
+      if (leaving) whenIdle(() => leaving.dispose(), DISPOSE_IDLE_TIMEOUT_MS);
       setPlayer(null);
     };
   }, [src, artboard]);

@@ -11,6 +11,8 @@ export interface CanvasAnimationPlayer {
   play(name: string, options?: PlayOptions): void;
   onEnd(listener: (name: string) => void): void;
   redraw(): void;
+  /** Stops what plays and draws no more frames. */
+  stop(): void;
   dispose(): void;
 }
 
