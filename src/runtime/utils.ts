@@ -120,20 +120,29 @@ export function maybeHandleOverflow(text: string, maxChars: number, replacement:
   return text.slice(0, end) + replacement;
 }
 
-// Made on first use: making a number format loads the locale's data, which the start of the app
-// should not wait for.
-let wholeNumber: Intl.NumberFormat | undefined;
+/**
+ * A number format made on first use: making one loads the locale's data (about 10 ms), which
+ * neither the app's start nor the loading of a screen's code should wait for.
+ */
+export function numberFormatOnUse(
+  locale: string,
+  options: Intl.NumberFormatOptions,
+): (value: number) => string {
+  let made: Intl.NumberFormat | undefined;
+  return (value) => (made ??= new Intl.NumberFormat(locale, options)).format(value);
+}
+
+const wholeNumber = numberFormatOnUse('de', {
+  maximumFractionDigits: 0,
+  useGrouping: false,
+  roundingMode: 'halfExpand',
+  signDisplay: 'negative',
+});
 
 /** A number rounded to a whole number, halves away from zero, without grouping: 42.5 → "43". */
 export function formatNumber(value: number | null | undefined): string {
   if (value === null || value === undefined) return '';
-  wholeNumber ??= new Intl.NumberFormat('de', {
-    maximumFractionDigits: 0,
-    useGrouping: false,
-    roundingMode: 'halfExpand',
-    signDisplay: 'negative',
-  });
-  const text = wholeNumber.format(value);
+  const text = wholeNumber(value);
   return text === '' ? String(value) : text;
 }
 

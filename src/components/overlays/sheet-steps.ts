@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { FFAppState } from '@/app-state/FFAppState';
 import type { AppStateValues } from '@/app-state/app-state-fields';
-import { formatNumber, wait } from '@/runtime/utils';
+import { formatNumber, numberFormatOnUse, wait } from '@/runtime/utils';
 import { refreshOf, useViewState, type Refresh } from '@/runtime/view-state';
 import { useModel, type FFModel, type ModelKind } from '@/runtime/FFModel';
 import { useFFAppState } from '@/app-state/use-app-state';
@@ -11,14 +11,14 @@ import { useFFAppState } from '@/app-state/use-app-state';
 /** A slider value as its text form shows it: a whole number, halves away from zero (10.5 → 11). */
 export const roundWhole = (x: number): number => Number(formatNumber(x));
 
-const oneDecimal = new Intl.NumberFormat('en', {
+const oneDecimal = numberFormatOnUse('en', {
   maximumFractionDigits: 1,
   useGrouping: false,
   roundingMode: 'halfExpand',
 });
 
 /** A volume as its text form shows it: one decimal (0.30000000000000004 → 0.3). */
-export const roundTenth = (x: number): number => Number(oneDecimal.format(x));
+export const roundTenth = (x: number): number => Number(oneDecimal(x));
 
 /**
  * The refresh of a sheet: applies the change and rebuilds the sheet while it is shown, then runs

@@ -1,6 +1,7 @@
 // What the app's line and bar charts do with their data before drawing:
 // raw values to numbers, x/y pairs to points, series to bar groups, label texts.
 import { Timestamp } from '@/backend/port';
+import { numberFormatOnUse } from '@/runtime/utils';
 
 /** One raw chart value; all values of one list are of one kind. */
 type ChartValue = number | Date | Timestamp | string;
@@ -165,12 +166,8 @@ export function barGroups(series: readonly FFBarChartData[], xLabels: readonly s
   return xLabels.map((label, i) => ({ x: i, label, values: converted.map((values) => values[i] ?? 0) }));
 }
 
-const labelFormat = new Intl.NumberFormat('de', { maximumSignificantDigits: 2 });
-
 /** The default label text: two significant digits, German digit grouping and decimal mark. */
-function formatLabel(value: number): string {
-  return labelFormat.format(value);
-}
+const formatLabel = numberFormatOnUse('de', { maximumSignificantDigits: 2 });
 
 export function labelText(axis: AxisLabelInfo, value: number): string {
   return axis.labelFormatter?.func ? axis.labelFormatter.func(value) : formatLabel(value);

@@ -8,6 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { numberFormatOnUse } from '@/runtime/utils';
 import type { AxisLabelInfo, ChartStylingInfo, ChartTextStyle } from './chart-data';
 import { labelText } from './chart-data';
 import type { Box } from './chart-geometry';
@@ -117,7 +118,7 @@ export function ChartBox({
   );
 }
 
-const tooltipNumber = new Intl.NumberFormat('de', { maximumFractionDigits: 2 });
+const tooltipNumber = numberFormatOnUse('de', { maximumFractionDigits: 2 });
 const TOOLTIP_OFFSET = 10;
 
 /** The touch tooltip: the touched values on a dark, rounded box beside the pointer. */
@@ -152,7 +153,7 @@ function TooltipBox({
     <div style={style} className="ff-chart-tooltip">
       {tip.values.map((entry, i) => (
         <div key={i} style={{ color: entry.color }}>
-          {tooltipNumber.format(entry.value)}
+          {tooltipNumber(entry.value)}
         </div>
       ))}
     </div>
