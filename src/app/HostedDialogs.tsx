@@ -45,12 +45,22 @@ export function HostedDialogs() {
   // Sheets that have closed stay drawn for their closing slide.
   const [leaving, setLeaving] = useState<readonly DialogEntry[]>([]);
   const before = useRef(open);
+  // the slides' ends still to come; none may land after the host has gone
+  const slides = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = slides.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
   useEffect(() => {
     const gone = before.current.filter((e) => e.kind === 'sheet' && !open.includes(e));
     before.current = open;
     if (gone.length === 0) return;
     setLeaving((l) => [...l, ...gone]);
-    setTimeout(() => setLeaving((l) => l.filter((e) => !gone.includes(e))), SHEET_SLIDE_MS);
+    const slide = setTimeout(() => {
+      slides.current.delete(slide);
+      setLeaving((l) => l.filter((e) => !gone.includes(e)));
+    }, SHEET_SLIDE_MS);
+    slides.current.add(slide);
   }, [open]);
   return (
     <>
